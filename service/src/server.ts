@@ -1,0 +1,1 @@
+console.log('the writing service is not built yet');
