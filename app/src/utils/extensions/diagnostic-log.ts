@@ -1,0 +1,21 @@
+// The diagnostic log: a debug console for developers. Tests attach a sink to read what was written.
+
+type Sink = (line: string) => void;
+
+const sinks = new Set<Sink>();
+
+export function diagnosticLog(line: string): void {
+  if (sinks.size === 0) {
+    console.debug(line);
+    return;
+  }
+  for (const sink of sinks) sink(line);
+}
+
+/** Sends every line to `sink` instead of the console until the returned function is called. */
+export function attachDiagnosticSink(sink: Sink): () => void {
+  sinks.add(sink);
+  return () => {
+    sinks.delete(sink);
+  };
+}
