@@ -1,0 +1,24 @@
+import { fileURLToPath } from 'node:url';
+import { resolve } from 'node:path';
+
+export const repoRoot = resolve(fileURLToPath(new URL('../..', import.meta.url)));
+export const webBuildDir = resolve(repoRoot, 'e2e/.web-build');
+export const artifactsDir = resolve(repoRoot, 'e2e/artifacts');
+
+// the journeys' own addresses, apart from npm start's 8080/8787 so both can run at once
+export const webPort = 18080;
+export const servicePort = 18787;
+export const webOrigin = `http://127.0.0.1:${webPort}`;
+export const serviceUrl = `http://127.0.0.1:${servicePort}`;
+
+// a throwaway token for the test build only; the product's token is generated per machine
+export const testToken = 'e2eTestToken000000000000000000000000000000000'.slice(0, 45);
+
+export const buildEnv: Record<string, string> = {
+  EXPO_PUBLIC_SERVICE_BASE_URL: serviceUrl,
+  EXPO_PUBLIC_SERVICE_TOKEN: testToken,
+  EXPO_PUBLIC_DOC_CONVERTER_URL: `${serviceUrl}/doc-to-txt`,
+  EXPO_PUBLIC_SITE_NAME: 'quillnest.test',
+};
+
+export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';

@@ -1,0 +1,100 @@
+// npm start: the writing service and the web app on this machine, with one shared token.
+import { spawn } from 'node:child_process';
+import { randomInt } from 'node:crypto';
+import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { serveStatic } from './static-server.mjs';
+import { ensureWebBuild } from './web-build.mjs';
+
+const repo = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const stateDir = join(repo, '.quillnest');
+const tokenFile = join(stateDir, 'service-token');
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+function newToken() {
+  let token = '';
+  for (let i = 0; i < 45; i += 1) token += ALPHABET[randomInt(ALPHABET.length)];
+  return token;
+}
+
+// the token is made once per machine and kept out of the repository and the console
+function serviceToken() {
+  if (process.env.SERVICE_TOKEN) return process.env.SERVICE_TOKEN;
+  if (existsSync(tokenFile)) return readFileSync(tokenFile, 'utf8').trim();
+  mkdirSync(stateDir, { recursive: true });
+  const token = newToken();
+  writeFileSync(tokenFile, token + '\n', { mode: 0o600 });
+  chmodSync(tokenFile, 0o600);
+  console.log(`Created a service token in ${tokenFile}`);
+  return token;
+}
+
+const host = process.env.HOST ?? '127.0.0.1';
+const port = Number(process.env.PORT ?? 8787);
+const webHost = process.env.WEB_HOST ?? '127.0.0.1';
+const webPort = Number(process.env.WEB_PORT ?? 8080);
+const token = serviceToken();
+const serviceBaseUrl = process.env.EXPO_PUBLIC_SERVICE_BASE_URL ?? `http://${host}:${port}`;
+const webUrl = `http://${webHost}:${webPort}`;
+
+const buildEnv = {
+  EXPO_PUBLIC_SERVICE_BASE_URL: serviceBaseUrl,
+  EXPO_PUBLIC_SERVICE_TOKEN: token,
+  ...Object.fromEntries(Object.entries(process.env).filter(([k]) => k.startsWith('EXPO_PUBLIC_') && k !== 'EXPO_PUBLIC_SERVICE_TOKEN')),
+};
+
+const children = [];
+let stopping = false;
+async function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) child.kill('SIGTERM');
+  await web?.close();
+  process.exit(code);
+}
+process.on('SIGINT', () => void stop(0));
+process.on('SIGTERM', () => void stop(0));
+
+async function waitForService(url, child) {
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`the writing service stopped (exit ${child.exitCode})`);
+    try {
+      const res = await fetch(`${url}/health`);
+      if (res.ok) return;
+    } catch {
+      // not listening yet: a first run is still preparing its data
+    }
+    await new Promise((r) => setTimeout(r, 500));
+  }
+}
+
+const service = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
+  cwd: join(repo, 'service'),
+  env: {
+    ...process.env,
+    SERVICE_TOKEN: token,
+    HOST: host,
+    PORT: String(port),
+    ALLOWED_ORIGINS: process.env.ALLOWED_ORIGINS ?? `${webUrl},http://localhost:${webPort}`,
+  },
+  stdio: 'inherit',
+});
+children.push(service);
+service.on('exit', (code) => {
+  if (!stopping) {
+    console.error(`The writing service stopped (exit ${code}).`);
+    void stop(code ?? 1);
+  }
+});
+
+let web;
+try {
+  await ensureWebBuild({ outDir: join(repo, 'app', 'dist'), env: buildEnv });
+  await waitForService(serviceBaseUrl, service);
+  web = await serveStatic({ dir: join(repo, 'app', 'dist'), host: webHost, port: webPort });
+  console.log(`\nQuillnest is running: open ${webUrl}\n(writing service at ${serviceBaseUrl}; Ctrl-C stops both)`);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  await stop(1);
+}

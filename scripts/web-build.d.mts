@@ -1,0 +1,5 @@
+export function ensureWebBuild(options: {
+  outDir: string;
+  env: Record<string, string>;
+  log?: (line: string) => void;
+}): Promise<{ built: boolean }>;

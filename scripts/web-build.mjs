@@ -1,0 +1,68 @@
+// Builds the web app with `expo export` when its sources or build settings changed since the last build.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const repo = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const appDir = join(repo, 'app');
+const STAMP = '.quillnest-build.json';
+
+function newestChange(path) {
+  if (!existsSync(path)) return 0;
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const name of readdirSync(path)) {
+    if (name === 'node_modules' || name === 'dist' || name.startsWith('.')) continue;
+    newest = Math.max(newest, newestChange(join(path, name)));
+  }
+  return newest;
+}
+
+function sourcesStamp(env) {
+  const inputs = ['src', 'assets', 'public', 'index.ts', 'app.json', 'metro.config.js', 'babel.config.js', 'package.json'];
+  const newest = Math.max(...inputs.map((p) => newestChange(join(appDir, p))), newestChange(join(repo, 'package-lock.json')));
+  const settings = Object.entries(env)
+    .filter(([k]) => k.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => a.localeCompare(b));
+  // the token is part of the build, so only its digest goes into the stamp file
+  return createHash('sha256').update(JSON.stringify({ newest, settings })).digest('hex');
+}
+
+/**
+ * @param {{ outDir: string, env: Record<string, string>, log?: (line: string) => void }} options
+ * @returns {Promise<{ built: boolean }>}
+ */
+export async function ensureWebBuild({ outDir, env, log = console.log }) {
+  const out = resolve(outDir);
+  const stamp = sourcesStamp(env);
+  const stampFile = join(out, STAMP);
+  if (existsSync(stampFile)) {
+    try {
+      if (JSON.parse(readFileSync(stampFile, 'utf8')).stamp === stamp) return { built: false };
+    } catch {
+      // a damaged stamp only means one more build
+    }
+  }
+  log(`Building the web app into ${out} ...`);
+  await new Promise((ok, fail) => {
+    const child = spawn(
+      process.execPath,
+      [join(repo, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', out, '--clear'],
+      { cwd: appDir, env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    child.on('error', fail);
+    child.on('exit', (code) => {
+      if (code === 0) ok(undefined);
+      else fail(new Error(`expo export failed (exit ${code}):\n${output.slice(-4000)}`));
+    });
+  });
+  writeFileSync(stampFile, JSON.stringify({ stamp }));
+  log('Web app built.');
+  return { built: true };
+}
