@@ -18,11 +18,11 @@ export interface PlagiarismResultFields {
 /** The outcome of a plagiarism check. Its lists are frozen copies, so no holder can change them. */
 export class PlagiarismResultModel {
   readonly isQueriesFinished: boolean;
-  readonly sources: ReadonlyArray<SourcesModel>;
+  readonly sources: readonly SourcesModel[];
   readonly totalQueries: number;
   readonly plagPercent: number;
   readonly uniquePercent: number;
-  readonly details: ReadonlyArray<DetailsModel>;
+  readonly details: readonly DetailsModel[];
 
   constructor(fields: PlagiarismResultFields) {
     this.isQueriesFinished = fields.isQueriesFinished;
