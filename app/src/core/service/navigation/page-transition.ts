@@ -1,0 +1,81 @@
+import { Animated, Easing } from 'react-native';
+import type { StackCardInterpolatedStyle, StackCardInterpolationProps, StackNavigationOptions, TransitionSpec } from '@react-navigation/stack';
+
+export const PageTransitionType = {
+  fade: 'fade',
+  topToBottom: 'topToBottom',
+  bottomToTop: 'bottomToTop',
+  scale: 'scale',
+  rightToLeftWithFade: 'rightToLeftWithFade',
+} as const;
+export type PageTransitionType = (typeof PageTransitionType)[keyof typeof PageTransitionType];
+
+/** The fixed point of a scale entrance. */
+export type PageTransitionAlignment = 'center' | 'topRight';
+
+export const pageTransitionDuration = 200;
+
+const linear200: TransitionSpec = {
+  animation: 'timing',
+  config: { duration: pageTransitionDuration, easing: Easing.linear },
+};
+
+type Interpolator = (props: StackCardInterpolationProps) => StackCardInterpolatedStyle;
+
+// only `current` is read: the covered screen stays where it is while the new one comes in
+function interpolatorFor(type: PageTransitionType, alignment: PageTransitionAlignment): Interpolator {
+  switch (type) {
+    case 'fade':
+      return ({ current }) => ({ cardStyle: { opacity: current.progress } });
+    case 'topToBottom':
+      return ({ current, layouts }) => ({
+        cardStyle: {
+          transform: [{ translateY: current.progress.interpolate({ inputRange: [0, 1], outputRange: [-layouts.screen.height, 0] }) }],
+        },
+      });
+    case 'bottomToTop':
+      return ({ current, layouts }) => ({
+        cardStyle: {
+          transform: [{ translateY: current.progress.interpolate({ inputRange: [0, 1], outputRange: [layouts.screen.height, 0] }) }],
+        },
+      });
+    case 'scale':
+      return ({ current }) => ({
+        cardStyle: {
+          transformOrigin: alignment === 'topRight' ? 'top right' : 'center',
+          // full size at half time
+          transform: [{ scale: current.progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 1] }) }],
+        },
+      });
+    case 'rightToLeftWithFade':
+      // two nested slides of one width each run together, so the screen starts two widths to the right
+      return ({ current, layouts }) => {
+        const slide = current.progress.interpolate({ inputRange: [0, 1], outputRange: [layouts.screen.width, 0] });
+        return {
+          cardStyle: {
+            opacity: current.progress,
+            transform: [{ translateX: Animated.add(slide, slide) }],
+          },
+        };
+      };
+  }
+}
+
+/**
+ * The route options of one pushed screen: its entrance, 200 ms linear both ways, and a transparent
+ * card so the screens below stay drawn under it.
+ */
+export function PageTransition(type: PageTransitionType, alignment: PageTransitionAlignment = 'center'): StackNavigationOptions {
+  return {
+    headerShown: false,
+    presentation: 'transparentModal',
+    // without a named animation the web stack does not animate at all
+    animation: 'default',
+    gestureEnabled: false,
+    detachPreviousScreen: false,
+    cardOverlayEnabled: false,
+    cardStyle: { backgroundColor: 'transparent' },
+    cardStyleInterpolator: interpolatorFor(type, alignment),
+    transitionSpec: { open: linear200, close: linear200 },
+  };
+}
