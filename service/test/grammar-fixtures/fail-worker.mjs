@@ -1,0 +1,2 @@
+// A worker that never gets ready.
+process.exit(3);

@@ -1,0 +1,66 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { WorkerPool } from '../src/engines/grammar/worker-pool.js';
+
+const echoWorker = new URL('./grammar-fixtures/echo-worker.mjs', import.meta.url);
+const failWorker = new URL('./grammar-fixtures/fail-worker.mjs', import.meta.url);
+
+async function withPool(options: { size: number; jobTimeoutMs?: number }, body: (pool: WorkerPool<string, string>) => Promise<void>): Promise<void> {
+  const pool = new WorkerPool<string, string>(echoWorker, options);
+  await pool.start();
+  try {
+    await body(pool);
+  } finally {
+    await pool.close();
+  }
+}
+
+describe('grammar worker pool', () => {
+  it('spreads many jobs over its workers and answers each one', async () => {
+    await withPool({ size: 3 }, async (pool) => {
+      const requests = Array.from({ length: 40 }, (_, i) => `job ${i}`);
+      assert.deepEqual(await Promise.all(requests.map((r) => pool.run(r))), requests.map((r) => `echo:${r}`));
+    });
+  });
+
+  it('fails the job of a worker that dies or throws, replaces the worker and goes on', async () => {
+    await withPool({ size: 2 }, async (pool) => {
+      for (const request of ['crash', 'throw']) {
+        await assert.rejects(pool.run(request), /exit code/);
+        assert.equal((await Promise.all([pool.run('a'), pool.run('b'), pool.run('c')])).join(), 'echo:a,echo:b,echo:c');
+        assert.equal(pool.workerCount, 2);
+      }
+    });
+  });
+
+  it('passes on a failure the worker reports without losing the worker', async () => {
+    await withPool({ size: 1 }, async (pool) => {
+      await assert.rejects(pool.run('refuse'), /refused/);
+      assert.equal(await pool.run('next'), 'echo:next');
+    });
+  });
+
+  it('gives up a job that hangs and replaces its worker', async () => {
+    await withPool({ size: 1, jobTimeoutMs: 300 }, async (pool) => {
+      await assert.rejects(pool.run('hang'), /longer than 300 ms/);
+      assert.equal(await pool.run('after'), 'echo:after');
+    });
+  });
+
+  it('reports workers that cannot start instead of restarting them for ever', async () => {
+    const pool = new WorkerPool<string, string>(failWorker, { size: 2 });
+    await assert.rejects(pool.start(), /keep failing to start/);
+    await assert.rejects(pool.run('x'), /keep failing to start/);
+    await pool.close();
+  });
+
+  it('rejects waiting and later jobs once closed', async () => {
+    const pool = new WorkerPool<string, string>(echoWorker, { size: 1 });
+    await pool.start();
+    const pending = [pool.run('hang'), pool.run('queued')].map((job) => assert.rejects(job, /closed/));
+    await pool.close();
+    await Promise.all(pending);
+    await assert.rejects(pool.run('late'), /closed/);
+    assert.equal(pool.workerCount, 0);
+  });
+});
