@@ -45,7 +45,11 @@ const token = { text: 'quick', synonyms: ['fast', '', 'rapid'], bold: true, orig
 
 // written forms: every key in table order, nothing left out
 const immutables: [string, Reader, JsonObject][] = [
-  ['ParaphraseResultModel', ParaphraseResultModel.fromJson, { paraphrase: '<b>Hi</b> there', percent: 40, matchPara: 'm' }],
+  [
+    'ParaphraseResultModel',
+    ParaphraseResultModel.fromJson,
+    { paraphrase: '<b>Hi</b> there', percent: 40, matchPara: 'm' },
+  ],
   ['ArticleRewriterModel', ArticleRewriterModel.fromJson, { artical: '<p>An article</p>' }],
   ['SummarizerModel', SummarizerModel.fromJson, { summerize: 'Short.' }],
   ['DisplayModel', DisplayModel.fromJson, display],
@@ -63,7 +67,11 @@ const mutables: [string, Reader, JsonObject][] = [
   ],
   ['SameResultModel', SameResultModel.fromJson, sameResult],
   ['SameObjectModel', SameObjectModel.fromJson, { same: sameResult }],
-  ['GrammarCheckModel', GrammarCheckModel.fromJson, { app: [{ same: sameResult }, { same: { ...sameResult, isChanged: false } }] }],
+  [
+    'GrammarCheckModel',
+    GrammarCheckModel.fromJson,
+    { app: [{ same: sameResult }, { same: { ...sameResult, isChanged: false } }] },
+  ],
 ];
 
 function deepKeys(value: unknown): unknown {
@@ -85,26 +93,37 @@ describe('round trips', () => {
     expect(again.equals(record)).toBe(true);
   });
 
-  it.each(mutables)('%s writes what it read, keys in order, and reads back with the same fields', (_name, read, json) => {
-    const record = read(json);
-    const written = record.toJson();
-    expect(deepKeys(written)).toEqual(deepKeys(json));
-    const again = read(JSON.parse(JSON.stringify(written)));
-    expect(again).not.toBe(record);
-    expect(again).toStrictEqual(record);
-  });
+  it.each(mutables)(
+    '%s writes what it read, keys in order, and reads back with the same fields',
+    (_name, read, json) => {
+      const record = read(json);
+      const written = record.toJson();
+      expect(deepKeys(written)).toEqual(deepKeys(json));
+      const again = read(JSON.parse(JSON.stringify(written)));
+      expect(again).not.toBe(record);
+      expect(again).toStrictEqual(record);
+    },
+  );
 
   it('value equality for immutables notices any field and list element', () => {
     const base = PlagiarismCheckerModel.fromJson({ checker });
     const changedSource = { ...checker, sources: [source, { ...checker.sources[1], count: 2 }] };
-    const changedDisplay = { ...checker, details: [{ ...details, display: { ...display, des: 'x' } }, checker.details[1]] };
+    const changedDisplay = {
+      ...checker,
+      details: [{ ...details, display: { ...display, des: 'x' } }, checker.details[1]],
+    };
     const dropped = { ...checker, details: [details] };
-    for (const other of [changedSource, changedDisplay, dropped, { ...checker, isQueriesFinished: 'false' }]) {
+    for (const other of [
+      changedSource,
+      changedDisplay,
+      dropped,
+      { ...checker, isQueriesFinished: 'false' },
+    ]) {
       expect(base.equals(PlagiarismCheckerModel.fromJson({ checker: other }))).toBe(false);
     }
-    expect(ParaphraseResultModel.fromText('a').equals(new ParaphraseResultModel({ paraphrase: 'a', percent: 0 }))).toBe(
-      false,
-    );
+    expect(
+      ParaphraseResultModel.fromText('a').equals(new ParaphraseResultModel({ paraphrase: 'a', percent: 0 })),
+    ).toBe(false);
   });
 
   it('mutable tokens with equal fields stay two tokens, edited in place', () => {
@@ -123,7 +142,12 @@ describe('bad inputs', () => {
     ['paraphrase missing', ParaphraseResultModel.fromJson, { percent: 1 }, 'paraphrase'],
     ['paraphrase a number', ParaphraseResultModel.fromJson, { paraphrase: 5 }, 'paraphrase'],
     ['percent as a string', ParaphraseResultModel.fromJson, { paraphrase: 'x', percent: '40' }, 'percent'],
-    ['matchPara a boolean', ParaphraseResultModel.fromJson, { paraphrase: 'x', matchPara: false }, 'matchPara'],
+    [
+      'matchPara a boolean',
+      ParaphraseResultModel.fromJson,
+      { paraphrase: 'x', matchPara: false },
+      'matchPara',
+    ],
     ['artical null', ArticleRewriterModel.fromJson, { artical: null }, 'artical'],
     ['summerize missing', SummarizerModel.fromJson, { summary: 'x' }, 'summerize'],
     ['token text missing', WordChangerModel.fromJson, { synonyms: [] }, 'text'],
@@ -131,20 +155,60 @@ describe('bad inputs', () => {
     ['a synonym not a string', WordChangerModel.fromJson, { text: 'a', synonyms: ['b', 3] }, 'synonyms[1]'],
     ['bold as text', WordChangerModel.fromJson, { text: 'a', bold: 'true' }, 'bold'],
     ['resultList of strings', QuillnestWordChangerModel.fromJson, { resultList: ['a'] }, 'resultList[0]'],
-    ['a token inside the list broken', QuillnestWordChangerModel.fromJson, { resultList: [{ text: 1 }] }, 'resultList[0].text'],
+    [
+      'a token inside the list broken',
+      QuillnestWordChangerModel.fromJson,
+      { resultList: [{ text: 1 }] },
+      'resultList[0].text',
+    ],
     ['SameObjectModel without same', SameObjectModel.fromJson, {}, 'same'],
     ['same as a string', SameObjectModel.fromJson, { same: 'x' }, 'same'],
     ['isChanged as a number', SameResultModel.fromJson, { isChanged: 1 }, 'isChanged'],
     ['app not a list', GrammarCheckModel.fromJson, { app: {} }, 'app'],
-    ['isQueriesFinished JSON true', PlagiarismResultModel.fromJson, { ...checker, isQueriesFinished: true }, 'isQueriesFinished'],
-    ['isQueriesFinished "True"', PlagiarismResultModel.fromJson, { ...checker, isQueriesFinished: 'True' }, 'isQueriesFinished'],
-    ['isQueriesFinished absent', PlagiarismResultModel.fromJson, { ...checker, isQueriesFinished: undefined }, 'isQueriesFinished'],
-    ['isQueriesFinished null', PlagiarismResultModel.fromJson, { ...checker, isQueriesFinished: null }, 'isQueriesFinished'],
-    ['totalQueries as a string', PlagiarismResultModel.fromJson, { ...checker, totalQueries: '4' }, 'totalQueries'],
-    ['plagPercent missing', PlagiarismResultModel.fromJson, { ...checker, plagPercent: undefined }, 'plagPercent'],
+    [
+      'isQueriesFinished JSON true',
+      PlagiarismResultModel.fromJson,
+      { ...checker, isQueriesFinished: true },
+      'isQueriesFinished',
+    ],
+    [
+      'isQueriesFinished "True"',
+      PlagiarismResultModel.fromJson,
+      { ...checker, isQueriesFinished: 'True' },
+      'isQueriesFinished',
+    ],
+    [
+      'isQueriesFinished absent',
+      PlagiarismResultModel.fromJson,
+      { ...checker, isQueriesFinished: undefined },
+      'isQueriesFinished',
+    ],
+    [
+      'isQueriesFinished null',
+      PlagiarismResultModel.fromJson,
+      { ...checker, isQueriesFinished: null },
+      'isQueriesFinished',
+    ],
+    [
+      'totalQueries as a string',
+      PlagiarismResultModel.fromJson,
+      { ...checker, totalQueries: '4' },
+      'totalQueries',
+    ],
+    [
+      'plagPercent missing',
+      PlagiarismResultModel.fromJson,
+      { ...checker, plagPercent: undefined },
+      'plagPercent',
+    ],
     ['checker missing', PlagiarismCheckerModel.fromJson, {}, 'checker'],
     ['checker an array', PlagiarismCheckerModel.fromJson, { checker: [] }, 'checker'],
-    ['a source without link', PlagiarismResultModel.fromJson, { ...checker, sources: [{ count: 1, percent: 1 }] }, 'sources[0].link'],
+    [
+      'a source without link',
+      PlagiarismResultModel.fromJson,
+      { ...checker, sources: [{ count: 1, percent: 1 }] },
+      'sources[0].link',
+    ],
     ['unique "FALSE"', DetailsModel.fromJson, { ...details, unique: 'FALSE' }, 'unique'],
     ['unique JSON false', DetailsModel.fromJson, { ...details, unique: false }, 'unique'],
     ['version missing', DetailsModel.fromJson, { ...details, version: undefined }, 'version'],
@@ -175,7 +239,12 @@ describe('edge cases', () => {
   });
 
   it('a check without sources and details has two empty read-only lists, written as empty arrays', () => {
-    const record = PlagiarismResultModel.fromJson({ isQueriesFinished: 'true', totalQueries: 0, plagPercent: 0, uniquePercent: 100 });
+    const record = PlagiarismResultModel.fromJson({
+      isQueriesFinished: 'true',
+      totalQueries: 0,
+      plagPercent: 0,
+      uniquePercent: 100,
+    });
     expect(record.sources).toEqual([]);
     expect(record.details).toEqual([]);
     expect(Object.isFrozen(record.sources) && Object.isFrozen(record.details)).toBe(true);
@@ -187,7 +256,13 @@ describe('edge cases', () => {
 
   it('the lists handed to a check are copied, so changing them later changes nothing', () => {
     const sources = [SourcesModel.fromJson(source)];
-    const record = new PlagiarismResultModel({ isQueriesFinished: true, sources, totalQueries: 1, plagPercent: 1, uniquePercent: 99 });
+    const record = new PlagiarismResultModel({
+      isQueriesFinished: true,
+      sources,
+      totalQueries: 1,
+      plagPercent: 1,
+      uniquePercent: 99,
+    });
     sources.push(SourcesModel.fromJson(source));
     expect(record.sources).toHaveLength(1);
   });
@@ -241,7 +316,11 @@ describe('edge cases', () => {
   });
 
   it('fromText sets only the paraphrase', () => {
-    expect(ParaphraseResultModel.fromText(' <b>x</b> ').toJson()).toEqual({ paraphrase: ' <b>x</b> ', percent: null, matchPara: null });
+    expect(ParaphraseResultModel.fromText(' <b>x</b> ').toJson()).toEqual({
+      paraphrase: ' <b>x</b> ',
+      percent: null,
+      matchPara: null,
+    });
   });
 
   it('immutable records cannot be changed', () => {
@@ -252,7 +331,10 @@ describe('edge cases', () => {
 
 describe('diagnostic text', () => {
   it.each([
-    [ParaphraseResultModel.fromText('hi'), 'ParaphraseResultModel(paraphrase: "hi", percent: null, matchPara: null)'],
+    [
+      ParaphraseResultModel.fromText('hi'),
+      'ParaphraseResultModel(paraphrase: "hi", percent: null, matchPara: null)',
+    ],
     [
       DetailsModel.fromJson(details),
       'DetailsModel(query: "A sentence.", version: 3, unique: false, display: DisplayModel(url: "https://example.org/a", des: "found in a"))',

@@ -9,7 +9,10 @@ export { GrammarCheckModel } from './grammarcheckermodel/grammar-check-model';
 export { SameObjectModel } from './grammarcheckermodel/same-object-model';
 export { SameResultModel, type SameResultFields } from './grammarcheckermodel/same-result-model';
 export { PlagiarismCheckerModel } from './plagiarismcheckermodel/plagiarism-checker-model';
-export { PlagiarismResultModel, type PlagiarismResultFields } from './plagiarismcheckermodel/plagiarism-result-model';
+export {
+  PlagiarismResultModel,
+  type PlagiarismResultFields,
+} from './plagiarismcheckermodel/plagiarism-result-model';
 export { SourcesModel } from './plagiarismcheckermodel/sources-model';
 export { DetailsModel } from './plagiarismcheckermodel/details-model';
 export { DisplayModel } from './plagiarismcheckermodel/display-model';

@@ -12,7 +12,9 @@ export class SameObjectModel {
   }
 
   static fromJson(json: JsonObject): SameObjectModel {
-    return new SameObjectModel({ sameResultModel: readRequiredObject(json, 'same', SameResultModel.fromJson) });
+    return new SameObjectModel({
+      sameResultModel: readRequiredObject(json, 'same', SameResultModel.fromJson),
+    });
   }
 
   toJson(): JsonObject {

@@ -82,7 +82,11 @@ export function readRequiredObject<T>(json: JsonObject, key: string, fromJson: (
   return readNested(valueAt(json, key), key, fromJson);
 }
 
-export function readOptionalObject<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T | null {
+export function readOptionalObject<T>(
+  json: JsonObject,
+  key: string,
+  fromJson: (json: JsonObject) => T,
+): T | null {
   const value = valueAt(json, key);
   if (absent(value)) return null;
   return readNested(value, key, fromJson);

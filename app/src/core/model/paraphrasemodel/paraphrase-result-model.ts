@@ -34,7 +34,9 @@ export class ParaphraseResultModel {
 
   equals(other: ParaphraseResultModel): boolean {
     return (
-      this.paraphrase === other.paraphrase && this.percent === other.percent && this.matchPara === other.matchPara
+      this.paraphrase === other.paraphrase &&
+      this.percent === other.percent &&
+      this.matchPara === other.matchPara
     );
   }
 

@@ -1,6 +1,11 @@
 import { BoolConverter } from '../jsonconverters/bool-converter';
 import type { JsonObject } from '../jsonconverters/json-object';
-import { readFlagAsText, readOptionalObject, readRequiredNumber, readRequiredText } from '../jsonconverters/json-readers';
+import {
+  readFlagAsText,
+  readOptionalObject,
+  readRequiredNumber,
+  readRequiredText,
+} from '../jsonconverters/json-readers';
 import { recordToString } from '../jsonconverters/record-to-string';
 import { DisplayModel } from './display-model';
 

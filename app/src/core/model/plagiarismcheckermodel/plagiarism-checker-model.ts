@@ -13,7 +13,9 @@ export class PlagiarismCheckerModel {
   }
 
   static fromJson(json: JsonObject): PlagiarismCheckerModel {
-    return new PlagiarismCheckerModel({ checker: readRequiredObject(json, 'checker', PlagiarismResultModel.fromJson) });
+    return new PlagiarismCheckerModel({
+      checker: readRequiredObject(json, 'checker', PlagiarismResultModel.fromJson),
+    });
   }
 
   toJson(): JsonObject {

@@ -12,7 +12,9 @@ export class QuillnestWordChangerModel {
   }
 
   static fromJson(json: JsonObject): QuillnestWordChangerModel {
-    return new QuillnestWordChangerModel({ resultList: readObjectList(json, 'resultList', WordChangerModel.fromJson) });
+    return new QuillnestWordChangerModel({
+      resultList: readObjectList(json, 'resultList', WordChangerModel.fromJson),
+    });
   }
 
   toJson(): JsonObject {
