@@ -1,15 +1,161 @@
 import { registerRootComponent } from 'expo';
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ThemeModeModel } from './core/model/thememodel/theme-mode-model';
+import { themeMode as appThemeMode } from './core/model/thememodel/theme-mode';
+import type { AdsSdk } from './core/service/adsservice/ads-sdk';
+import { adsSdk as appAdsSdk } from './core/service/adsservice/local-ads-sdk';
+import { getPlatformServices } from './core/service/analytics/analytics';
+import { errorHooks as appErrorHooks } from './core/service/analytics/error-hooks';
+import type { ErrorHooks, PlatformServices } from './core/service/analytics/platform-services';
+import { RootErrorBoundary } from './core/service/analytics/root-error-boundary';
+import { HiveService } from './core/service/storage_service/hive-service';
+import {
+  storageServiceSlot,
+  type ServiceSlot,
+  type StorageService,
+} from './core/service/storage_service/storage-service';
+import { MyApp } from './my-app';
+import { getSettings, SettingsError, type Settings } from './utils/constant/settings';
+import { diagnosticLog } from './utils/extensions/diagnostic-log';
+import { useValueNotifier, ValueNotifier } from './utils/extensions/value-notifier';
 
-function MyApp(): React.JSX.Element {
-  return (
-    <View testID="app-root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Quillnest</Text>
-    </View>
-  );
+export const THEME_KEY = 'theme';
+
+/** What the toolkit shows: nothing until start-up is done, then the root, or why start-up stopped. */
+export interface AppHost {
+  /** Hands the host to the toolkit; done at once, because a native app must register before its first turn. */
+  mount(): void;
+  /** Completes when the toolkit has drawn the host for the first time. */
+  ready(): Promise<void>;
+  showRoot(): void;
+  showFailure(message: string): void;
 }
 
-export async function startApp(): Promise<void> {
-  registerRootComponent(MyApp);
+export interface StartupDeps {
+  settings: () => Settings;
+  host: AppHost;
+  platformServices: PlatformServices;
+  errorHooks: ErrorHooks;
+  adsSdk: AdsSdk;
+  createStorageService: () => StorageService;
+  storageSlot: ServiceSlot<StorageService>;
+  themeMode: ValueNotifier<ThemeModeModel>;
 }
+
+type HostState = { kind: 'starting' } | { kind: 'root' } | { kind: 'failed'; message: string };
+
+export function createToolkitHost(register: (component: React.ComponentType) => void = registerRootComponent): {
+  host: AppHost;
+  Host: React.ComponentType;
+} {
+  const state = new ValueNotifier<HostState>({ kind: 'starting' });
+  let drawn: () => void = () => undefined;
+  const ready = new Promise<void>((resolve) => {
+    drawn = resolve;
+  });
+
+  function Host(): React.JSX.Element {
+    const current = useValueNotifier(state);
+    useEffect(() => drawn(), []);
+    if (current.kind === 'root') {
+      return (
+        <RootErrorBoundary>
+          <MyApp />
+        </RootErrorBoundary>
+      );
+    }
+    if (current.kind === 'failed') {
+      return (
+        <View testID="startup-failure" style={styles.failure}>
+          <Text style={styles.failureText}>{current.message}</Text>
+        </View>
+      );
+    }
+    return <View style={styles.fill} />;
+  }
+
+  return {
+    Host,
+    host: {
+      mount: () => register(Host),
+      ready: () => ready,
+      showRoot: () => {
+        state.value = { kind: 'root' };
+      },
+      showFailure: (message) => {
+        state.value = { kind: 'failed', message };
+      },
+    },
+  };
+}
+
+/** The start-up steps, strictly one after the other. A failing step stops start-up before the root is shown. */
+export async function runStartup(deps: StartupDeps): Promise<void> {
+  // a bad build stops here with a clear message, not at the first request
+  const settings = deps.settings();
+
+  // 1. the toolkit can draw
+  await deps.host.ready();
+  // 2. platform services
+  await deps.platformServices.initialize(settings.platformServices);
+  // 3. toolkit errors go to the crash reporter as fatal
+  deps.errorHooks.installToolkitErrorHook(deps.platformServices.crashReporter);
+  // 4. push permission, default choices; nothing else of push messaging is used
+  await deps.platformServices.messaging.requestNotificationPermission();
+  // 5. uncaught errors go to the crash reporter as fatal, with their stack, and count as handled
+  deps.errorHooks.installPlatformErrorHook(deps.platformServices.crashReporter);
+  // 6. ads SDK, then the store
+  await deps.adsSdk.initialize();
+  deps.storageSlot.assign(deps.createStorageService());
+  await deps.storageSlot.current.init();
+  // 7. the saved appearance and language; none stored is the first start
+  const stored = deps.storageSlot.current.get(THEME_KEY);
+  if (stored !== undefined && stored !== null) {
+    deps.themeMode.value = ThemeModeModel.fromJson(JSON.parse(JSON.stringify(stored)));
+  }
+  // 8. the root
+  deps.host.showRoot();
+}
+
+function failureMessage(error: unknown): string {
+  if (error instanceof SettingsError) return error.message;
+  return `Quillnest could not start: ${error instanceof Error ? error.message : String(error)}`;
+}
+
+let defaultHost: AppHost | undefined;
+
+function defaults(): StartupDeps {
+  defaultHost ??= createToolkitHost().host;
+  return {
+    settings: getSettings,
+    host: defaultHost,
+    platformServices: getPlatformServices(),
+    errorHooks: appErrorHooks,
+    adsSdk: appAdsSdk,
+    createStorageService: () => HiveService.instance,
+    storageSlot: storageServiceSlot,
+    themeMode: appThemeMode,
+  };
+}
+
+/** Starts the app; answers whether the root is shown. A failure is shown in place of the root and logged. */
+export async function startApp(overrides: Partial<StartupDeps> = {}): Promise<boolean> {
+  const deps: StartupDeps = { ...defaults(), ...overrides };
+  deps.host.mount();
+  try {
+    await runStartup(deps);
+    return true;
+  } catch (error) {
+    const message = failureMessage(error);
+    diagnosticLog(`${message}${error instanceof Error && error.stack ? `\n${error.stack}` : ''}`);
+    deps.host.showFailure(message);
+    return false;
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failureText: { fontSize: 16, textAlign: 'center' },
+});

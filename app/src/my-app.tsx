@@ -1,0 +1,35 @@
+import React from 'react';
+import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { getShownThemeName, type ThemeName } from './core/model/thememodel/theme-selector';
+import { themeMode } from './core/model/thememodel/theme-mode';
+import { useValueNotifier } from './utils/extensions/value-notifier';
+
+// Placeholder colours until the themes and navigation move in here.
+const BACKGROUND: Record<ThemeName, string> = {
+  lightTheme: '#FFFFFF',
+  lightOutdarkTheme: '#000000',
+  darkTheme: '#15202B',
+};
+
+/** The root: redrawn on every new appearance or language. */
+export function MyApp(): React.JSX.Element {
+  const mode = useValueNotifier(themeMode);
+  const device = useColorScheme();
+  const theme = getShownThemeName(mode, device);
+  const rtl = mode.locale === 'fa';
+  const foreground = theme === 'lightTheme' ? '#000000' : '#FFFFFF';
+  return (
+    <View
+      testID="app-root"
+      style={[styles.root, { backgroundColor: BACKGROUND[theme], direction: rtl ? 'rtl' : 'ltr' }]}
+    >
+      <Text testID="app-title" style={{ color: foreground, writingDirection: rtl ? 'rtl' : 'ltr' }}>
+        Quillnest
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
