@@ -38,9 +38,10 @@ export function analyse(text: string): Analysis {
   const doc = n.readDoc(text);
   const values = doc.tokens().out(its.value) as string[];
   const pos = doc.tokens().out(its.pos) as string[];
-  const lemmas = doc.tokens().out(its.lemma) as string[];
+  // the model's typings declare the lemma helper with a narrower signature than it has
+  const lemmas = doc.tokens().out(its.lemma as unknown as typeof its.value) as string[];
   const types = doc.tokens().out(its.type) as string[];
-  const stops = doc.tokens().out(its.stopWordFlag) as boolean[];
+  const stops = doc.tokens().out(its.stopWordFlag) as unknown as boolean[];
   const tokens: Token[] = [];
   let cursor = 0;
   for (let i = 0; i < values.length; i++) {
@@ -60,7 +61,7 @@ export function analyse(text: string): Analysis {
     if (ok) cursor = at + values[i].length;
   }
   const sentences: Sentence[] = [];
-  doc.sentences().each((s) => {
+  doc.sentences().each((s: { out(f: unknown): unknown }) => {
     const [first, last] = s.out(its.span) as unknown as [number, number];
     const slice = tokens.slice(first, last + 1);
     const located = slice.filter((t) => t.start >= 0);

@@ -167,8 +167,8 @@ export class RewritePlanner {
         push(slots[first].lead, false);
         for (const part of moved) {
           if (part.kind === 'glue') push(part.text, false);
-          else if (part.kind === 'word') push(part.text, true);
-          else emit(part.from, part.to, true);
+          else if (part.kind === 'range') emit(part.from, part.to, true);
+          else push(part.text, true);
         }
       } else {
         emit(first, last, false);
