@@ -25,7 +25,7 @@ export class IndexedDbBackend implements BoxBackend {
   private readonly databases = new Map<string, Promise<IDBDatabase>>();
 
   /** `factory` is the browser's `indexedDB` unless a test brings its own. */
-  constructor(private readonly factory: IDBFactory | undefined = globalThis.indexedDB) {}
+  constructor(private readonly factory: IDBFactory | null = globalThis.indexedDB ?? null) {}
 
   private database(boxName: string): Promise<IDBDatabase> {
     let database = this.databases.get(boxName);
