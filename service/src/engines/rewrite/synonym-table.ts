@@ -1,5 +1,5 @@
 import { createRequire } from 'node:module';
-import { existsSync, readFileSync, readdirSync, renameSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { allForms, type PartOfSpeech } from './inflect.js';
 
@@ -207,8 +207,10 @@ export function ensureSynonymTable(dataDir: string, log: (line: string) => void)
   if (existing) return existing;
   const table = buildSynonymTable(log);
   // written aside and renamed, so a run cut short never leaves half a table behind
+  mkdirSync(dataDir, { recursive: true });
   const file = synonymTablePath(dataDir);
-  writeFileSync(`${file}.tmp`, JSON.stringify(table));
-  renameSync(`${file}.tmp`, file);
+  const temp = `${file}.${process.pid}.tmp`;
+  writeFileSync(temp, JSON.stringify(table));
+  renameSync(temp, file);
   return table;
 }
