@@ -45,7 +45,9 @@ export interface StartupDeps {
 
 type HostState = { kind: 'starting' } | { kind: 'root' } | { kind: 'failed'; message: string };
 
-export function createToolkitHost(register: (component: React.ComponentType) => void = registerRootComponent): {
+export function createToolkitHost(
+  register: (component: React.ComponentType) => void = registerRootComponent,
+): {
   host: AppHost;
   Host: React.ComponentType;
 } {

@@ -20,7 +20,11 @@ describe('HistoryModel JSON', () => {
 
   it.each([
     ['a three-digit time stays three digits', '2024-03-05T14:07:09.120', '2024-03-05T14:07:09.120'],
-    ['a zero sub-millisecond part is written with three digits', '2024-03-05T14:07:09.123000', '2024-03-05T14:07:09.123'],
+    [
+      'a zero sub-millisecond part is written with three digits',
+      '2024-03-05T14:07:09.123000',
+      '2024-03-05T14:07:09.123',
+    ],
     ['microseconds keep six digits', '2024-12-31T23:59:59.000001', '2024-12-31T23:59:59.000001'],
     ['a time without fraction', '2024-03-05T14:07:09', '2024-03-05T14:07:09.000'],
     ['a space for the T', '2024-03-05 14:07:09.5', '2024-03-05T14:07:09.500'],
@@ -55,7 +59,9 @@ describe('HistoryModel JSON', () => {
     expect(record.equals(HistoryModel.fromJson({ ...good }))).toBe(true);
     expect(record.equals(HistoryModel.fromJson({ ...good, jsonData: '{}' }))).toBe(false);
     expect(record.equals(HistoryModel.fromJson({ ...good, toolType: 'textSummarizer' }))).toBe(false);
-    expect(record.equals(HistoryModel.fromJson({ ...good, dateTime: '2024-03-05T14:07:09.123457' }))).toBe(false);
+    expect(record.equals(HistoryModel.fromJson({ ...good, dateTime: '2024-03-05T14:07:09.123457' }))).toBe(
+      false,
+    );
   });
 });
 
@@ -78,9 +84,13 @@ describe('LocalDateTime', () => {
 
   it('gives a local Date for display', () => {
     const date = LocalDateTime.parse('2024-03-05T14:07:09.123456').toDate();
-    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMilliseconds()]).toEqual([
-      2024, 2, 5, 14, 123,
-    ]);
+    expect([
+      date.getFullYear(),
+      date.getMonth(),
+      date.getDate(),
+      date.getHours(),
+      date.getMilliseconds(),
+    ]).toEqual([2024, 2, 5, 14, 123]);
   });
 
   it('turns a time with a zone into local time', () => {

@@ -18,7 +18,12 @@ describe('ThemeModeModel', () => {
     ['both members', { themeType: 'dimMode', locale: 'fa' }, ThemeType.dimMode, 'fa'],
     ['locale missing', { themeType: 'darkMode' }, ThemeType.darkMode, 'en'],
     ['locale null', { themeType: 'lightMode', locale: null }, ThemeType.lightMode, 'en'],
-    ['extra members', { themeType: 'systemDefault', locale: 'de', colour: 'red' }, ThemeType.systemDefault, 'de'],
+    [
+      'extra members',
+      { themeType: 'systemDefault', locale: 'de', colour: 'red' },
+      ThemeType.systemDefault,
+      'de',
+    ],
   ])('reads %s', (_case, json, themeType, locale) => {
     expect(ThemeModeModel.fromJson(json).equals(new ThemeModeModel(themeType, locale))).toBe(true);
   });

@@ -24,12 +24,17 @@ describe('Tool', () => {
     expect(String(tool)).toBe(`Tool.${name}`);
   });
 
-  it.each(['Tool.quillnestWordChanger', 'QuillnestAi', 'quillnestai', ' quillnestAi', '', 'values', 'toString'])(
-    'rejects %j',
-    (name) => {
-      expect(() => Tool.fromName(name)).toThrow(RangeError);
-    },
-  );
+  it.each([
+    'Tool.quillnestWordChanger',
+    'QuillnestAi',
+    'quillnestai',
+    ' quillnestAi',
+    '',
+    'values',
+    'toString',
+  ])('rejects %j', (name) => {
+    expect(() => Tool.fromName(name)).toThrow(RangeError);
+  });
 
   it('compares by identity and cannot be changed', () => {
     expect(Tool.fromName('quillnestAi')).toBe(Tool.quillnestAi);

@@ -29,6 +29,8 @@ export function useScreenView(screenName: string): void {
     logged.current = true;
     getAnalytics()
       .logScreenView(screenName)
-      .catch((error: unknown) => diagnosticLog(`analytics: screen view "${screenName}" failed: ${String(error)}`));
+      .catch((error: unknown) =>
+        diagnosticLog(`analytics: screen view "${screenName}" failed: ${String(error)}`),
+      );
   }, [screenName]);
 }

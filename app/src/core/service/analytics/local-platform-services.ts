@@ -13,7 +13,13 @@ import { requestNotificationPermission } from './notification-permission';
 // The platform that runs here: recorded errors and screen views stay in memory, for tests, and go to the
 // diagnostic log, for a developer. A hosted platform would come in behind the same interface.
 
-const OPTION_NAMES: (keyof PlatformServicesOptions)[] = ['apiKey', 'appId', 'messagingSenderId', 'projectId', 'storageBucket'];
+const OPTION_NAMES: (keyof PlatformServicesOptions)[] = [
+  'apiKey',
+  'appId',
+  'messagingSenderId',
+  'projectId',
+  'storageBucket',
+];
 
 export class LocalPlatformServices implements PlatformServices {
   options: PlatformServicesOptions | undefined;
@@ -21,10 +27,14 @@ export class LocalPlatformServices implements PlatformServices {
   readonly screenViews: string[] = [];
   readonly permissionAnswers: string[] = [];
 
-  constructor(private readonly askPermission: NotificationPermissionRequest = requestNotificationPermission) {}
+  constructor(
+    private readonly askPermission: NotificationPermissionRequest = requestNotificationPermission,
+  ) {}
 
   async initialize(options: PlatformServicesOptions): Promise<void> {
-    const missing = OPTION_NAMES.filter((name) => typeof options[name] !== 'string' || options[name].trim() === '');
+    const missing = OPTION_NAMES.filter(
+      (name) => typeof options[name] !== 'string' || options[name].trim() === '',
+    );
     if (missing.length > 0) {
       throw new Error(`platform services: options missing: ${missing.join(', ')}`);
     }
@@ -36,7 +46,9 @@ export class LocalPlatformServices implements PlatformServices {
     recordError: async (error, stack, { fatal }) => {
       const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
       this.recordedErrors.push({ error, message, stack, fatal });
-      diagnosticLog(`crash reporter: ${fatal ? 'fatal' : 'non-fatal'} ${message}${stack ? `\n${stack}` : ''}`);
+      diagnosticLog(
+        `crash reporter: ${fatal ? 'fatal' : 'non-fatal'} ${message}${stack ? `\n${stack}` : ''}`,
+      );
     },
   };
 

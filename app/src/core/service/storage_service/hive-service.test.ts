@@ -134,13 +134,9 @@ describe('HiveService box', () => {
     expect(service.get('index')).toBeUndefined();
     await service.flush();
     const reopened = await openService();
-    expect(['theme', 'reviewGiven', 'reviewCounter', 'greeting', 'list'].map((key) => reopened.get(key))).toEqual([
-      { themeType: 'dimMode', locale: 'fa' },
-      true,
-      3,
-      'salâm',
-      [{ a: 1 }, { b: [true, null] }],
-    ]);
+    expect(
+      ['theme', 'reviewGiven', 'reviewCounter', 'greeting', 'list'].map((key) => reopened.get(key)),
+    ).toEqual([{ themeType: 'dimMode', locale: 'fa' }, true, 3, 'salâm', [{ a: 1 }, { b: [true, null] }]]);
   });
 
   it.each<[string, unknown]>([
@@ -165,7 +161,9 @@ describe('HiveService box', () => {
     await service.flush();
     const reopened = await openService();
     expect(reopened.get('reviewCounter')).toBe(200);
-    expect([0, 1, 2, 3, 4, 5, 6].map((n) => reopened.get(`key${n}`))).toEqual([196, 197, 198, 199, 200, 194, 195]);
+    expect([0, 1, 2, 3, 4, 5, 6].map((n) => reopened.get(`key${n}`))).toEqual([
+      196, 197, 198, 199, 200, 194, 195,
+    ]);
     // the log was compacted into one line on opening
     expect((await readFile(join(folder, 'quillnest.box'), 'utf8')).trim().split('\n')).toHaveLength(1);
   });
@@ -175,9 +173,9 @@ describe('HiveService box', () => {
     await rm(folder, { recursive: true });
     service.set('reviewGiven', true);
     await expect(service.flush()).rejects.toThrow(/not persisted/);
-    expect(log.some((line) => line.includes('failed, retrying with the next write') && line.includes('ENOENT'))).toBe(
-      true,
-    );
+    expect(
+      log.some((line) => line.includes('failed, retrying with the next write') && line.includes('ENOENT')),
+    ).toBe(true);
     expect(service.get('reviewGiven')).toBe(true);
 
     await mkdir(folder);
