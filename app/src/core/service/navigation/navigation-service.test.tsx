@@ -90,7 +90,7 @@ describe('NavigationService', () => {
     });
     await settle();
     const state = NavigationService.navigationKey.getRootState();
-    expect(state.routes.map((r) => r.name)).toEqual(['MainScreen']);
+    expect(state?.routes.map((r) => r.name)).toEqual(['MainScreen']);
     expect(NavigationService.canGoBack()).toBe(false);
   });
 

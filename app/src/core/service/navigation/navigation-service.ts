@@ -83,10 +83,10 @@ export class NavigationService {
       () => {
         // the routes below go once the entrance has played, so it is not cut short
         setTimeout(() => {
-          const state = ref.getRootState();
+          const state = ref.getRootState() as NavigationState | undefined;
           const route = state?.routes.find((r) => (r.params as Partial<AppRouteParams> | undefined)?.token === token);
-          if (!route || state.routes.length === 1) return;
-          ref.dispatch(CommonActions.reset({ ...state, index: 0, routes: [route] }));
+          if (!state || !route || state.routes.length === 1) return;
+          ref.dispatch(CommonActions.reset({ ...state, index: 0, routes: [route], history: undefined }));
         }, pageTransitionDuration);
       },
       (t) => (token = t),
@@ -97,7 +97,7 @@ export class NavigationService {
   /** Closes the topmost route (screen, dialog or loader) and hands `data` to whoever opened it. */
   static goBack(data?: unknown): void {
     const ref = NavigationService.context;
-    const state = ref.getRootState();
+    const state = ref.getRootState() as NavigationState | undefined;
     if (!state || state.routes.length <= 1) return;
     const top = state.routes[state.index];
     const token = (top.params as Partial<AppRouteParams> | undefined)?.token;

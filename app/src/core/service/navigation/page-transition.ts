@@ -1,5 +1,7 @@
 import { Animated, Easing } from 'react-native';
-import type { StackCardInterpolatedStyle, StackCardInterpolationProps, StackNavigationOptions, TransitionSpec } from '@react-navigation/stack';
+import type { StackCardInterpolatedStyle, StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
+
+type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 
 export const PageTransitionType = {
   fade: 'fade',

@@ -1,0 +1,44 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { AppColors } from '../../utils/theme';
+
+// the animated loader picture: a quill tip circling inside a ring, drawn here instead of a GIF
+function LoaderPicture({ size }: { size: number }): React.JSX.Element {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View style={{ width: size, height: size }}>
+      <Svg width={size} height={size} viewBox="0 0 100 100" style={StyleSheet.absoluteFill}>
+        <Circle cx={50} cy={50} r={40} fill={AppColors.white} />
+        <Circle cx={50} cy={50} r={30} fill="none" stroke={AppColors.paleBlue} strokeWidth={8} />
+      </Svg>
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
+        <Svg width={size} height={size} viewBox="0 0 100 100">
+          <Path d="M50 20a30 30 0 0 1 30 30" fill="none" stroke={AppColors.darkBlue} strokeWidth={8} strokeLinecap="round" />
+          <Circle cx={80} cy={50} r={6} fill={AppColors.blue} />
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The full-screen loader; it stays until its opener closes it with `NavigationService.goBack()`. */
+export function Loader(): React.JSX.Element {
+  return (
+    <View testID="loader" style={styles.fill} accessibilityLabel="Loading">
+      <LoaderPicture size={125} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,32 @@
+import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+/** An SVG picture from its source text; always drawn left to right, also in a mirrored layout. */
+export function SvgPicture({
+  xml,
+  width,
+  height,
+  color,
+  mirrored = false,
+  style,
+  testID,
+}: {
+  xml: string;
+  width: number;
+  height: number;
+  color?: string;
+  mirrored?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}): React.JSX.Element {
+  return (
+    <View
+      testID={testID}
+      pointerEvents="none"
+      style={[{ width, height, direction: 'ltr' }, mirrored ? { transform: [{ scaleX: -1 }] } : null, style]}
+    >
+      <SvgXml xml={xml} width={width} height={height} color={color} />
+    </View>
+  );
+}

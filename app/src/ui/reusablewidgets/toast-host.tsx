@@ -1,0 +1,87 @@
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useKeyboardHeight } from '../../utils/extensions/device-width';
+import { CustomToast, fadeDuration, toastDuration, type OverlayEntry, type ToastOverlay } from './custom-toast';
+import { toastPlacement, type ToastGravity } from './toast-gravity';
+import { ToastWidget } from './toast-widget';
+
+const ToastOverlayContext = createContext<ToastOverlay | null>(null);
+
+/** The overlay at this screen position, to hand to `CustomToast.init`. */
+export function useToastContext(): ToastOverlay | null {
+  return useContext(ToastOverlayContext);
+}
+
+/** The usual way a screen reports an outcome. */
+export function useShowToast(): (message: string, isError: boolean, gravity?: ToastGravity) => void {
+  const context = useToastContext();
+  return useCallback(
+    (message, isError, gravity) => CustomToast.init(context).showToast(<ToastWidget message={message} isError={isError} />, gravity),
+    [context],
+  );
+}
+
+/** Fades its toast in, keeps it for two seconds, and fades it out again. */
+export function ToastStateFul({ child }: { child: React.ReactElement }): React.JSX.Element {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const useNativeDriver = Platform.OS !== 'web';
+    const fadeIn = Animated.timing(opacity, { toValue: 1, duration: fadeDuration, easing: Easing.in(Easing.ease), useNativeDriver });
+    fadeIn.start();
+    let fadeOut: Animated.CompositeAnimation | undefined;
+    const timer = setTimeout(() => {
+      fadeOut = Animated.timing(opacity, { toValue: 0, duration: fadeDuration, easing: Easing.in(Easing.ease), useNativeDriver });
+      fadeOut.start();
+    }, toastDuration);
+    return () => {
+      clearTimeout(timer);
+      fadeIn.stop();
+      fadeOut?.stop();
+    };
+  }, [opacity]);
+  return <Animated.View style={{ opacity }}>{child}</Animated.View>;
+}
+
+function PlacedToast({ entry }: { entry: OverlayEntry }): React.JSX.Element {
+  const keyboard = useKeyboardHeight();
+  const insets = toastPlacement(entry.gravity as ToastGravity, keyboard);
+  return (
+    <View pointerEvents="none" style={[styles.placed, insets]}>
+      <ToastStateFul child={entry.child} />
+    </View>
+  );
+}
+
+/** The overlay layer over every screen of the app, where toasts are drawn. */
+export function ToastHost({ children }: { children?: React.ReactNode }): React.JSX.Element {
+  const [entries, setEntries] = useState<OverlayEntry[]>([]);
+  const overlay = useMemo<ToastOverlay>(
+    () => ({
+      insert: (entry) => setEntries((current) => [...current, entry]),
+      remove: (entry) => setEntries((current) => current.filter((e) => e.id !== entry.id)),
+    }),
+    [],
+  );
+  useEffect(
+    () => () => {
+      // a root that goes away takes its toasts along
+      if (CustomToast.instance.context === overlay) CustomToast.instance.reset();
+    },
+    [overlay],
+  );
+  return (
+    <ToastOverlayContext.Provider value={overlay}>
+      <View style={styles.fill}>
+        {children}
+        {entries.map((entry) => (
+          <PlacedToast key={entry.id} entry={entry} />
+        ))}
+      </View>
+    </ToastOverlayContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  placed: { position: 'absolute', alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+});

@@ -1,0 +1,2 @@
+/** Ends the app at once, as the exit dialog's confirmation asks. */
+export type ExitApp = () => void;
