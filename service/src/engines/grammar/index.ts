@@ -8,7 +8,7 @@ export interface GrammarEngine {
   close(): Promise<void>;
 }
 
-const MAX_WORKERS = 16;
+const MAX_WORKERS = 32;
 
 export async function createGrammarEngine(options?: { workers?: number }): Promise<GrammarEngine> {
   const size = options?.workers ?? 2;

@@ -1,0 +1,52 @@
+// Adds the papers of a folder to the plagiarism corpus, so that a school or a company checks
+// texts against its own documents as well:
+//   npm run corpus:add -w service -- [--data-dir <dir>] <folder>
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { addFolderToCorpus, preparePlagiarismCorpus } from '../src/engines/plagiarism/index.js';
+import { isCorpusPrepared } from '../src/engines/plagiarism/prepare.js';
+
+const usage = 'usage: npm run corpus:add -w service -- [--data-dir <dir>] <folder>';
+
+async function main(): Promise<number> {
+  let parsed;
+  try {
+    parsed = parseArgs({ options: { 'data-dir': { type: 'string' }, help: { type: 'boolean', short: 'h' } }, allowPositionals: true });
+  } catch (error) {
+    console.error(`${error instanceof Error ? error.message : String(error)}\n${usage}`);
+    return 2;
+  }
+  if (parsed.values.help) {
+    console.log(usage);
+    return 0;
+  }
+  if (parsed.positionals.length !== 1) {
+    console.error(usage);
+    return 2;
+  }
+  const folder = resolve(parsed.positionals[0]);
+  if (!existsSync(folder)) {
+    console.error(`no such folder: ${folder}`);
+    return 2;
+  }
+  const serviceRoot = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
+  const dataDir = resolve(parsed.values['data-dir'] ?? (process.env.DATA_DIR || resolve(serviceRoot, 'data')));
+  const log = (line: string): void => console.log(line);
+
+  if (!isCorpusPrepared(dataDir)) await preparePlagiarismCorpus(dataDir, log);
+  const report = await addFolderToCorpus(dataDir, folder, log);
+  console.log(`${report.added.length} added, ${report.skipped.length} skipped`);
+  return 0;
+}
+
+main().then(
+  (code) => {
+    process.exitCode = code;
+  },
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exitCode = 1;
+  },
+);

@@ -1,0 +1,92 @@
+import Database from 'better-sqlite3';
+import { existsSync } from 'node:fs';
+import { PassageMatcher } from './matcher.js';
+import { SCHEMA_VERSION, corpusPath, isDocumentId, readMeta, type CorpusDocument } from './store.js';
+import { splitSentences } from './text.js';
+
+export type { CorpusDocument } from './store.js';
+export { preparePlagiarismCorpus, type PrepareOptions } from './prepare.js';
+export { addFolderToCorpus, type FolderImportReport } from './folder-import.js';
+
+export interface PlagiarismCheckerJson {
+  checker: {
+    isQueriesFinished: 'true' | 'false';
+    sources: { link: string; count: number; percent: number }[];
+    totalQueries: number;
+    plagPercent: number;
+    uniquePercent: number;
+    details: { query: string; version: number; unique: 'true' | 'false'; display: { url: string; des: string } | null }[];
+  };
+}
+
+export interface PlagiarismEngine {
+  check(text: string): Promise<PlagiarismCheckerJson>;
+  document(id: string): CorpusDocument | undefined;
+  close(): void;
+}
+
+const QUERY_VERSION = 1;
+
+export async function openPlagiarismEngine(options: { dataDir: string; publicBaseUrl: string }): Promise<PlagiarismEngine> {
+  const file = corpusPath(options.dataDir);
+  if (!existsSync(file)) throw new Error(`no plagiarism corpus in ${options.dataDir}: prepare it first`);
+  const db = new Database(file, { fileMustExist: true });
+  if (readMeta(db, 'schema') !== SCHEMA_VERSION) {
+    db.close();
+    throw new Error(`the plagiarism corpus in ${options.dataDir} is not prepared for this version: prepare it again`);
+  }
+  // the admin command may add documents while the service reads
+  db.pragma('journal_mode = WAL');
+  const base = options.publicBaseUrl.replace(/\/+$/, '');
+  const documentUrl = (id: string): string => `${base}/corpus/${id}`;
+  const matcher = new PassageMatcher(db);
+  const getDocument = db.prepare('SELECT id, title, text FROM documents WHERE id = ?');
+
+  return {
+    async check(text) {
+      const sentences = splitSentences(text);
+      const details: PlagiarismCheckerJson['checker']['details'] = [];
+      const sources = new Map<string, number>();
+      let plagiarised = 0;
+      sentences.forEach((sentence, index) => {
+        // queries are read back to back in the report, so each keeps the blank that followed it
+        const query = index < sentences.length - 1 ? `${sentence.text} ` : sentence.text;
+        const match = matcher.find(sentence.text);
+        if (!match) {
+          details.push({ query, version: QUERY_VERSION, unique: 'true', display: null });
+          return;
+        }
+        plagiarised++;
+        const url = documentUrl(match.documentId);
+        sources.set(url, (sources.get(url) ?? 0) + 1);
+        details.push({ query, version: QUERY_VERSION, unique: 'false', display: { url, des: match.passage } });
+      });
+      const total = sentences.length;
+      const share = (count: number): number => (total === 0 ? 0 : round2((count / total) * 100));
+      const plagPercent = share(plagiarised);
+      return {
+        checker: {
+          isQueriesFinished: 'true',
+          sources: [...sources]
+            .sort((a, b) => b[1] - a[1])
+            .map(([link, count]) => ({ link, count, percent: share(count) })),
+          totalQueries: total,
+          plagPercent,
+          uniquePercent: round2(100 - plagPercent),
+          details,
+        },
+      };
+    },
+    document(id) {
+      if (!isDocumentId(id)) return undefined;
+      return getDocument.get(id) as CorpusDocument | undefined;
+    },
+    close() {
+      db.close();
+    },
+  };
+}
+
+function round2(value: number): number {
+  return Math.round(value * 100) / 100;
+}
