@@ -78,7 +78,7 @@ describe('bad requests', () => {
   });
 
   it('answers 400 for unknown, repeated or unsupported fields and for a file in place of text', async () => {
-    const cases = [
+    const cases: Record<string, string>[] = [
       { text: SAMPLE, colour: 'blue' },
       { text: SAMPLE, dlang: 'fr' },
     ];
