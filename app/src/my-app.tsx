@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { StyleSheet, useColorScheme, View } from 'react-native';
+import { AppShell } from './ui/app-shell';
 import { getShownThemeName, type ThemeName } from './core/model/thememodel/theme-selector';
 import { themeMode } from './core/model/thememodel/theme-mode';
 import { useValueNotifier } from './utils/extensions/value-notifier';
@@ -17,19 +18,16 @@ export function MyApp(): React.JSX.Element {
   const device = useColorScheme();
   const theme = getShownThemeName(mode, device);
   const rtl = mode.locale === 'fa';
-  const foreground = theme === 'lightTheme' ? '#000000' : '#FFFFFF';
   return (
     <View
       testID="app-root"
       style={[styles.root, { backgroundColor: BACKGROUND[theme], direction: rtl ? 'rtl' : 'ltr' }]}
     >
-      <Text testID="app-title" style={{ color: foreground, writingDirection: rtl ? 'rtl' : 'ltr' }}>
-        Quillnest
-      </Text>
+      <AppShell />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1 },
 });

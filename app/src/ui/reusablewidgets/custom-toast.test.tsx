@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { contextNullError, CustomToast } from './custom-toast';
@@ -6,9 +6,12 @@ import { ToastHost, useToastContext } from './toast-host';
 import { toastPlacement, ToastGravity } from './toast-gravity';
 import type { ToastOverlay } from './custom-toast';
 
-let overlay: ToastOverlay | null = null;
+const grabbed: { overlay: ToastOverlay | null } = { overlay: null };
 function Grab(): null {
-  overlay = useToastContext();
+  const context = useToastContext();
+  useEffect(() => {
+    grabbed.overlay = context;
+  }, [context]);
   return null;
 }
 
@@ -22,7 +25,7 @@ function renderHost(): void {
 
 // every caller inits with its own position right before showing
 function show(message: string): void {
-  act(() => CustomToast.init(overlay).showToast(<Text>{message}</Text>));
+  act(() => CustomToast.init(grabbed.overlay).showToast(<Text>{message}</Text>));
 }
 
 function visible(): string[] {

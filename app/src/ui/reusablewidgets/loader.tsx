@@ -1,11 +1,11 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { AppColors } from '../../utils/theme';
 
 // the animated loader picture: a quill tip circling inside a ring, drawn here instead of a GIF
 function LoaderPicture({ size }: { size: number }): React.JSX.Element {
-  const turn = useRef(new Animated.Value(0)).current;
+  const turn = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),

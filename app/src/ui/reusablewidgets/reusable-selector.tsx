@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 import { AppColors } from '../../utils/theme';
 import { useDeviceWidth } from '../../utils/extensions/device-width';
@@ -19,7 +19,7 @@ export interface ReusableSelectorProps {
 export function ReusableSelector({ icon, title, isSelected, width, height, onTap, testID }: ReusableSelectorProps): React.JSX.Element {
   const device = useDeviceWidth();
   const tab = device.tabTheme;
-  const progress = useRef(new Animated.Value(isSelected ? 1 : 0)).current;
+  const progress = useState(() => new Animated.Value(isSelected ? 1 : 0))[0];
   useEffect(() => {
     Animated.timing(progress, { toValue: isSelected ? 1 : 0, duration: 500, useNativeDriver: false }).start();
   }, [isSelected, progress]);

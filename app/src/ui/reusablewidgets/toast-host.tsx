@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useKeyboardHeight } from '../../utils/extensions/device-width';
 import { CustomToast, fadeDuration, toastDuration, type OverlayEntry, type ToastOverlay } from './custom-toast';
@@ -23,7 +23,7 @@ export function useShowToast(): (message: string, isError: boolean, gravity?: To
 
 /** Fades its toast in, keeps it for two seconds, and fades it out again. */
 export function ToastStateFul({ child }: { child: React.ReactElement }): React.JSX.Element {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';
     const fadeIn = Animated.timing(opacity, { toValue: 1, duration: fadeDuration, easing: Easing.in(Easing.ease), useNativeDriver });

@@ -1,7 +1,7 @@
 import { CommonActions, StackActions, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { AppRoutes } from '../../../utils/constant/app-routes';
 import type { AppRouteParams, AppStackParamList, ScreenRequest } from './navigation-types';
-import { PageTransitionType, pageTransitionDuration, type PageTransitionAlignment } from './page-transition';
+import { PageTransitionType, pageTransitionDuration } from './page-transition';
 import { registeredRoute } from './screen-registry';
 
 interface PendingResult {

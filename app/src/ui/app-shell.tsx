@@ -1,0 +1,62 @@
+import React, { useMemo } from 'react';
+import { I18nManager, Platform, StyleSheet, useColorScheme, View } from 'react-native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
+import { themeMode } from '../core/model/thememodel/theme-mode';
+import { getShownThemeName } from '../core/model/thememodel/theme-selector';
+import { AppNavigator } from '../core/service/navigation/app-navigator';
+import { NavigationService } from '../core/service/navigation/navigation-service';
+import { AppLocalizationsProvider, isRtl } from '../l10n';
+import { AppRoutes } from '../utils/constant/app-routes';
+import { useValueNotifier } from '../utils/extensions/value-notifier';
+import { AppTheme, isDarkTheme, ThemeProvider, useAppFonts } from '../utils/theme';
+import './app-screens';
+import { ToastHost } from './reusablewidgets/toast-host';
+
+const navigationKey = NavigationService.navigationKey;
+
+/** The app below the root: theme, strings, direction, the one navigation stack and the toast layer. */
+export function AppShell({ initialRouteName = AppRoutes.mainScreen }: { initialRouteName?: string }): React.JSX.Element {
+  const mode = useValueNotifier(themeMode);
+  const device = useColorScheme();
+  const themeName = getShownThemeName(mode, device);
+  const theme = useMemo(() => AppTheme[themeName](), [themeName]);
+  const rtl = isRtl(mode.locale);
+  useAppFonts();
+  if (Platform.OS !== 'web' && I18nManager.isRTL !== rtl) {
+    // native layout direction takes effect from the next start
+    I18nManager.allowRTL(rtl);
+    I18nManager.forceRTL(rtl);
+  }
+  const navigationTheme = useMemo<Theme>(() => {
+    const base = isDarkTheme(theme) ? DarkTheme : DefaultTheme;
+    return { ...base, colors: { ...base.colors, background: theme.scaffoldBackgroundColor, card: theme.cardColor } };
+  }, [theme]);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ThemeProvider theme={theme}>
+          <AppLocalizationsProvider locale={mode.locale}>
+            <View
+              testID="app-shell"
+              style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor, direction: rtl ? 'rtl' : 'ltr' }]}
+            >
+              <StatusBar style={isDarkTheme(theme) ? 'light' : 'dark'} />
+              <ToastHost>
+                <NavigationContainer ref={navigationKey} theme={navigationTheme} direction={rtl ? 'rtl' : 'ltr'}>
+                  <AppNavigator initialRouteName={initialRouteName} />
+                </NavigationContainer>
+              </ToastHost>
+            </View>
+          </AppLocalizationsProvider>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

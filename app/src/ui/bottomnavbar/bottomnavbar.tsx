@@ -1,0 +1,96 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AppColors, useAppTheme } from '../../utils/theme';
+import { useDeviceWidth } from '../../utils/extensions/device-width';
+import { AppText } from '../reusablewidgets/app-text';
+import { SvgPicture } from '../reusablewidgets/svg-picture';
+import type { BottomNavBarItem } from './bottom-nav-bar-item';
+
+interface EntryProps {
+  item: BottomNavBarItem;
+  index: number;
+  isSelected: boolean;
+  onTap: (index: number) => void;
+}
+
+function BottomNavEntry({ item, index, isSelected, onTap }: EntryProps): React.JSX.Element {
+  const theme = useAppTheme();
+  const { width, height } = useDeviceWidth();
+  const nav = theme.bottomNavigationBar;
+  const progress = useState(() => new Animated.Value(isSelected ? 1 : 0))[0];
+  useEffect(() => {
+    Animated.timing(progress, { toValue: isSelected ? 1 : 0, duration: 500, useNativeDriver: false }).start();
+  }, [isSelected, progress]);
+  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: ['rgba(3, 62, 146, 0)', AppColors.darkBlue] });
+  const paddingHorizontal = progress.interpolate({ inputRange: [0, 1], outputRange: [0, width * 0.03] });
+  const paddingVertical = progress.interpolate({ inputRange: [0, 1], outputRange: [0, height * 0.01] });
+  const icon = isSelected ? nav.selectedIcon : nav.unselectedIcon;
+  return (
+    <Pressable
+      testID={`bottom-nav-${item.id}`}
+      accessibilityRole="tab"
+      accessibilityLabel={item.title}
+      accessibilityState={{ selected: isSelected }}
+      onPress={() => onTap(index)}
+      style={styles.entry}
+    >
+      <Animated.View style={[styles.pill, { backgroundColor, paddingHorizontal, paddingVertical }]}>
+        <SvgPicture xml={item.icon} width={nav.selectedIcon.size} height={nav.selectedIcon.size} color={icon.color} />
+        {isSelected ? (
+          <AppText numberOfLines={1} style={[nav.selectedLabelStyle, styles.label]}>
+            {item.title}
+          </AppText>
+        ) : null}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+export interface BottomnavbarProps {
+  items: BottomNavBarItem[];
+  selectedIndex: number;
+  onTap: (index: number) => void;
+}
+
+/** The floating bar of the main screen. */
+export function Bottomnavbar({ items, selectedIndex, onTap }: BottomnavbarProps): React.JSX.Element {
+  const theme = useAppTheme();
+  const { width, height } = useDeviceWidth();
+  return (
+    <View
+      testID="bottom-nav-bar"
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: theme.cardColor,
+          marginHorizontal: width * 0.03,
+          marginBottom: height * 0.025,
+          height: height * 0.08,
+          paddingHorizontal: width * 0.02,
+        },
+      ]}
+    >
+      {items.map((item, index) => (
+        <BottomNavEntry key={item.id} item={item} index={index} isSelected={index === selectedIndex} onTap={onTap} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 30,
+    elevation: 3,
+    ...Platform.select({
+      web: { boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.18)' },
+      default: { shadowColor: '#000', shadowOpacity: 0.18, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
+    }),
+  },
+  entry: { margin: 10 },
+  pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 25, overflow: 'hidden' },
+  label: { marginLeft: 5 },
+});

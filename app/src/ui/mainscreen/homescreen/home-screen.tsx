@@ -1,0 +1,63 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Tool } from '../../../core/model/toolsmodel/tool';
+import { useScreenView } from '../../../core/service/analytics/analytics';
+import { NavigationService } from '../../../core/service/navigation/navigation-service';
+import type { PageTransitionType } from '../../../core/service/navigation/page-transition';
+import { AppRoutes } from '../../../utils/constant/app-routes';
+import { toolsList } from '../../../utils/constant/tool-catalogue';
+import { useBackKey } from '../../../utils/extensions/use-back-key';
+import { useDeviceWidth } from '../../../utils/extensions/device-width';
+import { AdSlot } from '../../reusablewidgets/ad-slot';
+import { AppText } from '../../reusablewidgets/app-text';
+import { leaveAppIfConfirmed } from '../leave-app';
+import { QuillnestCard } from './quillnest-card';
+import { ToolsCard } from './tools-card';
+
+/** Opens the screen of a card: the citation form for the citation generator, the tool input screen otherwise. */
+export function openTool(tool: Tool, transitionType: PageTransitionType): Promise<unknown> {
+  if (tool === Tool.citationGenerator) {
+    return NavigationService.navigateToScreen({ name: AppRoutes.citationGenerator }, transitionType);
+  }
+  return NavigationService.navigateToScreen({ name: AppRoutes.toolsUi, props: { tool } }, transitionType);
+}
+
+/** The first tab: the greeting, the featured card and the grid of the other tools. */
+export function HomeScreen(): React.JSX.Element {
+  const { width, height, appLocalizations, textTheme } = useDeviceWidth();
+  useScreenView('HomeScreen');
+  useBackKey(() => {
+    void leaveAppIfConfirmed();
+    return true;
+  });
+  const side = width * 0.03;
+  const tools = toolsList(appLocalizations);
+  return (
+    <ScrollView testID="home-screen" contentContainerStyle={{ paddingTop: height * 0.01 }} keyboardShouldPersistTaps="handled">
+      <AppText testID="home-welcome" style={[textTheme.headlineSmall, { marginHorizontal: side }]}>
+        {appLocalizations.homeWelcome}
+      </AppText>
+      <View style={{ height: height * 0.01 }} />
+      <View style={{ marginHorizontal: side }}>
+        <QuillnestCard
+          cardWidth={width - 2 * side}
+          onOpen={() => void NavigationService.navigateToScreen({ name: AppRoutes.quillnestScreen })}
+        />
+      </View>
+      <AppText style={[textTheme.titleSmall, { marginHorizontal: side, marginVertical: height * 0.01 }]}>
+        {appLocalizations.moreTools}
+      </AppText>
+      <View testID="tools-grid" style={[styles.grid, { marginHorizontal: side, columnGap: side }]}>
+        {tools.map((model) => (
+          <ToolsCard key={model.tool.name} model={model} onTap={(tool, type) => void openTool(tool, type)} />
+        ))}
+      </View>
+      <View style={{ height: height * 0.03 }} />
+      <AdSlot kind="largeBanner" height={height * 0.2} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
+});

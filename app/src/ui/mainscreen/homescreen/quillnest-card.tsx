@@ -1,0 +1,72 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SvgIcons } from '../../../utils/constant/svg-icons';
+import { AppColors } from '../../../utils/theme';
+import { useDeviceWidth } from '../../../utils/extensions/device-width';
+import { OnInkTap } from '../../../utils/extensions/widget-modifier';
+import { AppText } from '../../reusablewidgets/app-text';
+import { SvgPicture } from '../../reusablewidgets/svg-picture';
+
+/** The featured card of the two-mode remover. */
+export function QuillnestCard({ cardWidth, onOpen }: { cardWidth: number; onOpen: () => void }): React.JSX.Element {
+  const { width, height, appLocalizations, textTheme } = useDeviceWidth();
+  // placed by physical side, so the card reads the same whatever the platform does with left and right
+  const persian = appLocalizations.localeName === 'fa';
+  const start = (distance: number) => (persian ? { right: distance } : { left: distance });
+  const end = (distance: number) => (persian ? { left: distance } : { right: distance });
+  const nestWidth = cardWidth * 0.7;
+  const badge = height * 0.08;
+  const textAlign = persian ? ('right' as const) : ('left' as const);
+  return (
+    <View testID="quillnest-card" style={[styles.card, { height: height * 0.14 }]}>
+      <View testID="quillnest-card-nest" style={[styles.layer, { bottom: 0, ...end(0) }]} pointerEvents="none">
+        <SvgPicture xml={SvgIcons.cardNest} width={nestWidth} height={nestWidth * 0.45} mirrored={persian} />
+      </View>
+      <View style={[styles.layer, { top: height * 0.03, ...end(width * 0.07) }]} pointerEvents="none">
+        <SvgPicture xml={SvgIcons.cardBadge} width={badge} height={badge} mirrored={persian} />
+      </View>
+      <View style={[styles.layer, { top: 6, ...start(cardWidth * 0.42) }]} pointerEvents="none">
+        <SvgPicture xml={SvgIcons.cardSparkle} width={12} height={12} />
+      </View>
+      <View style={[styles.layer, { top: 4, ...end(cardWidth * 0.32) }]} pointerEvents="none">
+        <SvgPicture xml={SvgIcons.cardRing} width={12} height={12} />
+      </View>
+      <View style={[styles.layer, styles.dot, { top: height * 0.075, ...start(cardWidth * 0.36) }]} pointerEvents="none" />
+      <AppText testID="quillnest-card-get-started" style={[styles.getStarted, { top: height * 0.02, textAlign, ...start(width * 0.05) }]}>
+        {appLocalizations.getStartWith}
+      </AppText>
+      <AppText style={[textTheme.headlineSmall, styles.name, { top: height * 0.045, textAlign, ...start(width * 0.05) }]}>
+        {appLocalizations.quillnest}
+      </AppText>
+      <View style={[styles.layer, { top: height * 0.08, left: width * 0.05 }]}>
+        <OnInkTap
+          testID="quillnest-card-open"
+          accessibilityLabel={appLocalizations.open}
+          onTap={onOpen}
+          style={[styles.button, { width: width * 0.25, height: height * 0.04 }]}
+        >
+          <AppText style={styles.open}>{appLocalizations.open}</AppText>
+          <View style={{ width: width * 0.02 }} />
+          <SvgPicture xml={SvgIcons.forwardArrow} width={16} height={16} color={AppColors.white} />
+        </OnInkTap>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.darkBlue, borderRadius: 20, overflow: 'hidden', direction: 'ltr' },
+  layer: { position: 'absolute' },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: AppColors.white },
+  getStarted: { position: 'absolute', color: AppColors.white, fontSize: 16 },
+  name: { position: 'absolute', color: AppColors.white },
+  button: {
+    backgroundColor: AppColors.barBlue,
+    borderRadius: 25,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  open: { color: AppColors.white, fontSize: 18, fontWeight: '700' },
+});

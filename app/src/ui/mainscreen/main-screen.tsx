@@ -1,0 +1,76 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { SvgIcons } from '../../utils/constant/svg-icons';
+import { useAppTheme } from '../../utils/theme';
+import { useAppLocalizations } from '../../l10n';
+import { useBackKey } from '../../utils/extensions/use-back-key';
+import { BottomNavBarItem } from '../bottomnavbar/bottom-nav-bar-item';
+import { Bottomnavbar } from '../bottomnavbar/bottomnavbar';
+import { ContactusScreenPlaceholder, HistoryScreenPlaceholder, SettingsScreenPlaceholder } from '../placeholder-screens';
+import { HomeScreen } from './homescreen/home-screen';
+import { leaveAppIfConfirmed } from './leave-app';
+import { swipeOutcome } from './swipe';
+
+/** The four tab screens, in order; the tab issues swap their own screens in here. */
+export const mainTabs: React.ComponentType[] = [HomeScreen, HistoryScreenPlaceholder, ContactusScreenPlaceholder, SettingsScreenPlaceholder];
+
+/** The screen under every other: four tabs, switched by the bar, by swiping and by the back key. */
+export function MainScreen(): React.JSX.Element {
+  const theme = useAppTheme();
+  const strings = useAppLocalizations();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const items = [
+    new BottomNavBarItem(strings.home, SvgIcons.home, 'home'),
+    new BottomNavBarItem(strings.history, SvgIcons.history, 'history'),
+    new BottomNavBarItem(strings.contactUs, SvgIcons.contactUs, 'contactUs'),
+    new BottomNavBarItem(strings.settings, SvgIcons.settings, 'settings'),
+  ];
+
+  const onSwipeEnd = useCallback(
+    (velocity: number) => {
+      const outcome = swipeOutcome(selectedIndex, velocity, mainTabs.length);
+      if (outcome.kind === 'select') setSelectedIndex(outcome.index);
+      else if (outcome.kind === 'exit') void leaveAppIfConfirmed();
+    },
+    [selectedIndex],
+  );
+
+  const swipe = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        // horizontal only: a vertical move is left to the scrolling tab
+        .activeOffsetX([-12, 12])
+        .failOffsetY([-16, 16])
+        .onEnd((event) => onSwipeEnd(event.velocityX)),
+    [onSwipeEnd],
+  );
+
+  useBackKey(() => {
+    if (selectedIndex !== 0) {
+      setSelectedIndex(0);
+      return true;
+    }
+    void leaveAppIfConfirmed();
+    return true;
+  });
+
+  const Tab = mainTabs[selectedIndex];
+  return (
+    <GestureDetector gesture={swipe} touchAction="pan-y">
+      <View testID="main-screen" style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+        {/* only the selected tab is in the tree, so a tab starts afresh each time it is chosen */}
+        <View style={styles.tab} key={selectedIndex}>
+          <Tab />
+        </View>
+        <Bottomnavbar items={items} selectedIndex={selectedIndex} onTap={setSelectedIndex} />
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  tab: { flex: 1 },
+});

@@ -1,0 +1,37 @@
+import * as Clipboard from 'expo-clipboard';
+
+import { ResultModel } from '../../../../../core/model/resultmodel/result-model';
+import type { Tool } from '../../../../../core/model/toolsmodel/tool';
+import { NavigationService } from '../../../../../core/service/navigation/navigation-service';
+import { replaceTopScreen } from '../../../../../core/service/navigation/replace-top-screen';
+import { AppRoutes } from '../../../../../utils/constant/app-routes';
+
+/** Where the next tool's result screen goes: on top of this one, or in its place. */
+export type Placement = 'push' | 'replace';
+
+export const copiedMessage = 'Text Copied';
+
+/** Opens a fresh result screen for `tool` with `text`; no word limit applies to a handed-over text. */
+export function passOn(tool: Tool, text: string, placement: Placement): void {
+  const request = {
+    name: AppRoutes.reusableResult,
+    props: { resultModel: new ResultModel({ tool, history: false, text }) },
+  };
+  if (placement === 'replace') void replaceTopScreen(request);
+  else void NavigationService.navigateToScreen(request);
+}
+
+/** Puts the text on the clipboard, then confirms with the success toast; a refused write is not reported as done. */
+export async function copyText(
+  text: string,
+  showToast: (message: string, isError: boolean) => void,
+  errorMessage: string,
+): Promise<void> {
+  try {
+    await Clipboard.setStringAsync(text);
+  } catch {
+    showToast(errorMessage, true);
+    return;
+  }
+  showToast(copiedMessage, false);
+}

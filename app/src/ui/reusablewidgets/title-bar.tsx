@@ -1,0 +1,31 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavigationService } from '../../core/service/navigation/navigation-service';
+import { SvgIcons } from '../../utils/constant/svg-icons';
+import { useAppTheme } from '../../utils/theme';
+import { OnInkTap } from '../../utils/extensions/widget-modifier';
+import { AppText } from './app-text';
+import { SvgPicture } from './svg-picture';
+
+/** A screen's title bar: transparent, no shadow, the title centred, an optional back control. */
+export function TitleBar({ title, showBack = true }: { title: string; showBack?: boolean }): React.JSX.Element {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.bar, { backgroundColor: theme.appBar.backgroundColor }]}>
+      {showBack ? (
+        <OnInkTap testID="title-bar-back" accessibilityLabel="Back" onTap={() => NavigationService.goBack()} style={styles.back}>
+          <SvgPicture xml={SvgIcons.back} width={24} height={24} color={theme.appBar.iconColor} />
+        </OnInkTap>
+      ) : null}
+      <AppText testID="title-bar-title" numberOfLines={1} style={[theme.appBar.titleTextStyle, styles.title]}>
+        {title}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 56 },
+  back: { position: 'absolute', left: 8, top: 8, width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  title: { textAlign: 'center' },
+});
