@@ -117,6 +117,15 @@ describe('plagiarism engine', () => {
     );
   });
 
+  it('checks a very long text up to its query limit and says it did not finish', async () => {
+    const sentence = 'Wax from the old combs is melted down in a solar extractor and sold to candle makers in the market town.';
+    const { checker } = await engine.check(Array.from({ length: 2100 }, () => sentence).join(' '));
+    assert.equal(checker.isQueriesFinished, 'false');
+    assert.equal(checker.totalQueries, 2000);
+    assert.equal(checker.details.length, 2000);
+    assert.deepEqual(checker.sources, [{ link: url('bees'), count: 2000, percent: 100 }]);
+  });
+
   it('serves a stored document by id and rejects ids of any other shape', () => {
     const doc = engine.document(ids.bees);
     assert.deepEqual(doc, { id: ids.bees, title: 'bees', text: PAPERS.bees });

@@ -26,6 +26,10 @@ export interface PlagiarismEngine {
 }
 
 const QUERY_VERSION = 1;
+// far beyond what the app sends; a longer text is checked up to here and marked as not finished
+const MAX_QUERIES = 2000;
+// lookups are synchronous: hand the event loop back now and then during a long text
+const QUERIES_PER_TURN = 25;
 
 export async function openPlagiarismEngine(options: { dataDir: string; publicBaseUrl: string }): Promise<PlagiarismEngine> {
   const file = corpusPath(options.dataDir);
@@ -44,29 +48,31 @@ export async function openPlagiarismEngine(options: { dataDir: string; publicBas
 
   return {
     async check(text) {
-      const sentences = splitSentences(text);
+      const all = splitSentences(text);
+      const sentences = all.slice(0, MAX_QUERIES);
       const details: PlagiarismCheckerJson['checker']['details'] = [];
       const sources = new Map<string, number>();
       let plagiarised = 0;
-      sentences.forEach((sentence, index) => {
+      for (const [index, sentence] of sentences.entries()) {
+        if (index > 0 && index % QUERIES_PER_TURN === 0) await new Promise((resolve) => setImmediate(resolve));
         // queries are read back to back in the report, so each keeps the blank that followed it
-        const query = index < sentences.length - 1 ? `${sentence.text} ` : sentence.text;
+        const query = index < all.length - 1 ? `${sentence.text} ` : sentence.text;
         const match = matcher.find(sentence.text);
         if (!match) {
           details.push({ query, version: QUERY_VERSION, unique: 'true', display: null });
-          return;
+          continue;
         }
         plagiarised++;
         const url = documentUrl(match.documentId);
         sources.set(url, (sources.get(url) ?? 0) + 1);
         details.push({ query, version: QUERY_VERSION, unique: 'false', display: { url, des: match.passage } });
-      });
+      }
       const total = sentences.length;
       const share = (count: number): number => (total === 0 ? 0 : round2((count / total) * 100));
       const plagPercent = share(plagiarised);
       return {
         checker: {
-          isQueriesFinished: 'true',
+          isQueriesFinished: sentences.length === all.length ? 'true' : 'false',
           sources: [...sources]
             .sort((a, b) => b[1] - a[1])
             .map(([link, count]) => ({ link, count, percent: share(count) })),
