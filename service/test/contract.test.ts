@@ -17,7 +17,7 @@ import {
   SummarizerModel,
 } from '../../app/src/core/model/records';
 import { WordChangerPaser } from '../../app/src/core/parser/word-changer-paser';
-import { DATA_DIR, formOf, SAMPLE, testSettings, TOKEN, type Fields } from './helpers.js';
+import { formOf, SAMPLE, testSettings, TOKEN, type Fields } from './helpers.js';
 
 // the real engines over real HTTP, every answer read by the app's own readers
 let app: FastifyInstance;
@@ -45,13 +45,16 @@ function brownPassage(): string {
 }
 
 before(async () => {
-  await prepareData(DATA_DIR, () => {});
+  // a data folder of its own, prepared from scratch as on a first start
+  scratch = mkdtempSync(join(tmpdir(), 'quillnest-contract-'));
+  await prepareData(scratch, () => {});
   const port = await freePort();
   base = `http://127.0.0.1:${port}`;
-  // feedback goes to a scratch database, not the one under data/
-  scratch = mkdtempSync(join(tmpdir(), 'quillnest-contract-'));
   feedback = openFeedbackStore(join(scratch, 'feedback.sqlite'));
-  app = await buildApp({ settings: { ...testSettings({ PORT: String(port) }), grammarWorkers: 1 }, engines: { feedback } });
+  app = await buildApp({
+    settings: { ...testSettings({ PORT: String(port), DATA_DIR: scratch }), grammarWorkers: 1 },
+    engines: { feedback },
+  });
   await app.listen({ port, host: '127.0.0.1' });
 });
 after(async () => {
