@@ -26,13 +26,15 @@ async function main(): Promise<number> {
     console.error(usage);
     return 2;
   }
-  const folder = resolve(parsed.positionals[0]);
+  // npm runs workspace scripts inside the workspace: paths are meant from where the command was typed
+  const typedFrom = process.env.INIT_CWD || process.cwd();
+  const folder = resolve(typedFrom, parsed.positionals[0]);
   if (!existsSync(folder)) {
     console.error(`no such folder: ${folder}`);
     return 2;
   }
   const serviceRoot = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
-  const dataDir = resolve(parsed.values['data-dir'] ?? (process.env.DATA_DIR || resolve(serviceRoot, 'data')));
+  const dataDir = resolve(typedFrom, parsed.values['data-dir'] ?? (process.env.DATA_DIR || resolve(serviceRoot, 'data')));
   const log = (line: string): void => console.log(line);
 
   if (!isCorpusPrepared(dataDir)) await preparePlagiarismCorpus(dataDir, log);
