@@ -1,0 +1,86 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Tool } from '../../../../core/model/toolsmodel/tool';
+import { useScreenView } from '../../../../core/service/analytics/analytics';
+import { AppConstants } from '../../../../utils/constant/app-constants';
+import { useDeviceWidth } from '../../../../utils/extensions/device-width';
+import { AdSlot } from '../../../reusablewidgets/ad-slot';
+import { ReusableSelector } from '../../../reusablewidgets/reusable-selector';
+import { TitleBar } from '../../../reusablewidgets/title-bar';
+import { useShowToast } from '../../../reusablewidgets/toast-host';
+import { CustomEelevatedButton } from '../reusable_tool_ui/custom-eelevated-button';
+import { CustomTextField } from '../reusable_tool_ui/custom-text-field';
+import { openFileImport, submitToolText, useToolText } from '../reusable_tool_ui/use-tool-text';
+
+/** The remover's input screen: the tool input with a switch between the AI rewrite and the word changer. */
+export function QuillnestScreen(): React.JSX.Element {
+  useScreenView('QuillnestScreen');
+  // not stored: every opening starts with the AI rewrite
+  const [mode, setMode] = useState<Tool>(Tool.quillnestAi);
+  const device = useDeviceWidth();
+  const { width, height, theme, appLocalizations: strings, keyboardOpened } = device;
+  const toolText = useToolText();
+  const showToast = useShowToast();
+  const selector = { width: width * 0.43, height: height * 0.05 };
+  return (
+    <View testID="screen-QuillnestScreen" style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <TitleBar title={strings.quillnest} />
+      <View style={[styles.modes, { backgroundColor: theme.cardColor, marginHorizontal: width * 0.03 }]}>
+        <ReusableSelector
+          testID="mode-ai-remover"
+          icon={AppConstants.getSvgIcon(Tool.quillnestAi)}
+          title={strings.aiRemover}
+          isSelected={mode === Tool.quillnestAi}
+          onTap={() => setMode(Tool.quillnestAi)}
+          {...selector}
+        />
+        <ReusableSelector
+          testID="mode-word-changer"
+          icon={AppConstants.getSvgIcon(Tool.paraphrasingTool)}
+          title={strings.wordChager}
+          isSelected={mode === Tool.quillnestWordChanger}
+          onTap={() => setMode(Tool.quillnestWordChanger)}
+          {...selector}
+        />
+      </View>
+      <View
+        testID="tool-text-box"
+        style={[
+          styles.box,
+          {
+            backgroundColor: theme.cardColor,
+            marginHorizontal: width * 0.03,
+            marginTop: height * 0.02,
+            height: height * (keyboardOpened ? 0.3 : 0.5),
+          },
+        ]}
+      >
+        <CustomTextField
+          controller={toolText.controller}
+          isEmpty={toolText.isEmpty}
+          wordCount={toolText.wordCount}
+          height={height * (keyboardOpened ? 0.27 : 0.45)}
+          onUpload={() => void openFileImport(toolText.controller)}
+        />
+      </View>
+      <View style={{ marginTop: height * 0.02, marginHorizontal: width * 0.03 }}>
+        <CustomEelevatedButton
+          testID="tool-submit"
+          title={strings.removePlagiarism}
+          size={{ width: width * 0.94, height: height * 0.055 }}
+          onTap={() => submitToolText(mode, toolText, strings, showToast)}
+        />
+      </View>
+      <View style={styles.space} />
+      <AdSlot kind="largeBanner" height={height * 0.15} />
+      <View style={{ height: height * 0.03 }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  modes: { borderRadius: 10, padding: 6, flexDirection: 'row', justifyContent: 'space-between' },
+  box: { borderRadius: 10, overflow: 'hidden' },
+  space: { flex: 1 },
+});
