@@ -1,3 +1,4 @@
+import type { TextStyle } from 'react-native';
 import { defaultPercentageModifier, gaugeAngleRange, type PercentageModifier } from './slider-utils';
 
 export interface NewCustomSliderWidths {
@@ -18,7 +19,7 @@ export interface NewCustomSliderColors {
 export interface NewInfoTextStyle {
   color?: string;
   fontSize?: number;
-  fontWeight?: '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900';
+  fontWeight?: TextStyle['fontWeight'];
   fontFamily?: string;
 }
 
