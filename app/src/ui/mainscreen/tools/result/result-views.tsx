@@ -10,6 +10,10 @@ import {
 } from '../../../../core/model/records';
 import { AppConstants } from '../../../../utils/constant/app-constants';
 import { useAppTheme } from '../../../../utils/theme';
+import { ArticleRewriterWidget as ArticleView } from './article/article-rewriter-widget';
+import { ParaphraseResultWidget as ParaphraseView } from './paraphrase/paraphrase-result-widget';
+import { SummarizeResultUI as SummaryView } from './summary/summarize-result-ui';
+import { WordChangerUI as WordChangerView } from './wordchanger/word-changer-ui';
 
 // One line per view: each tool's own view replaces the right-hand side of its export below. Until
 // then a view is a plain reading of its record, so a result is always shown as it arrived.
@@ -66,36 +70,6 @@ function BodyText({ testID, children }: { testID?: string; children: React.React
   );
 }
 
-function PlainParaphrase({ record, aiMode }: ParaphraseResultWidgetProps): React.JSX.Element {
-  return (
-    <PlainBody testID={aiMode ? 'result-view-ai' : 'result-view-paraphrase'}>
-      <BodyText testID="result-text">{markupToPlainText(record.paraphrase)}</BodyText>
-    </PlainBody>
-  );
-}
-
-function PlainArticle({ record }: ArticleRewriterWidgetProps): React.JSX.Element {
-  return (
-    <PlainBody testID="result-view-article">
-      <BodyText testID="result-text">{markupToPlainText(record.artical)}</BodyText>
-    </PlainBody>
-  );
-}
-
-function PlainWordChanger({ record }: WordChangerUIProps): React.JSX.Element {
-  return (
-    <PlainBody testID="result-view-wordchanger">
-      <BodyText testID="result-text">
-        {record.resultList.map((token, index) => (
-          <Text key={index} style={token.bold ? styles.changed : undefined}>
-            {token.text}
-          </Text>
-        ))}
-      </BodyText>
-    </PlainBody>
-  );
-}
-
 function PlainGrammar({ record }: GrammerCheckerResultUiProps): React.JSX.Element {
   return (
     <PlainBody testID="result-view-grammar">
@@ -113,14 +87,6 @@ function PlainGrammar({ record }: GrammerCheckerResultUiProps): React.JSX.Elemen
           );
         })}
       </BodyText>
-    </PlainBody>
-  );
-}
-
-function PlainSummary({ record }: SummarizeResultUIProps): React.JSX.Element {
-  return (
-    <PlainBody testID="result-view-summary">
-      <BodyText testID="result-text">{markupToPlainText(record.summerize)}</BodyText>
     </PlainBody>
   );
 }
@@ -143,11 +109,11 @@ function PlainPlagiarism({ record }: PlagiarismCheckerUIProps): React.JSX.Elemen
   );
 }
 
-export const ParaphraseResultWidget: React.ComponentType<ParaphraseResultWidgetProps> = PlainParaphrase;
-export const ArticleRewriterWidget: React.ComponentType<ArticleRewriterWidgetProps> = PlainArticle;
-export const WordChangerUI: React.ComponentType<WordChangerUIProps> = PlainWordChanger;
+export const ParaphraseResultWidget: React.ComponentType<ParaphraseResultWidgetProps> = ParaphraseView;
+export const ArticleRewriterWidget: React.ComponentType<ArticleRewriterWidgetProps> = ArticleView;
+export const WordChangerUI: React.ComponentType<WordChangerUIProps> = WordChangerView;
 export const GrammerCheckerResultUi: React.ComponentType<GrammerCheckerResultUiProps> = PlainGrammar;
-export const SummarizeResultUI: React.ComponentType<SummarizeResultUIProps> = PlainSummary;
+export const SummarizeResultUI: React.ComponentType<SummarizeResultUIProps> = SummaryView;
 export const PlagiarismCheckerUI: React.ComponentType<PlagiarismCheckerUIProps> = PlainPlagiarism;
 
 const styles = StyleSheet.create({

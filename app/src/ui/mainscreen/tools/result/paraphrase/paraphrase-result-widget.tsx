@@ -2,7 +2,7 @@ import React from 'react';
 
 import { Tool } from '../../../../../core/model/toolsmodel/tool';
 import { useAppLocalizations } from '../../../../../l10n';
-import { getSvgIcon } from '../../../../../utils/constant/tool-catalogue';
+import { AppConstants } from '../../../../../utils/constant/app-constants';
 import { MoreToolButton } from '../../../homescreen/more-tool-button';
 import { SafeMarkup } from '../../../../reusablewidgets/safe-markup';
 import { useShowToast } from '../../../../reusablewidgets/toast-host';
@@ -22,7 +22,7 @@ export function ParaphraseResultWidget({ record, history, aiMode }: ParaphraseRe
     <MoreToolButton
       testID={testID}
       title={title}
-      icon={getSvgIcon(tool)}
+      icon={AppConstants.getSvgIcon(tool)}
       onTap={() => passOn(tool, paraphraseHandOverText(record.paraphrase), placement)}
     />
   );

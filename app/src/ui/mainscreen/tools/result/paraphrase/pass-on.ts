@@ -4,7 +4,7 @@ import { ResultModel } from '../../../../../core/model/resultmodel/result-model'
 import type { Tool } from '../../../../../core/model/toolsmodel/tool';
 import { NavigationService } from '../../../../../core/service/navigation/navigation-service';
 import { replaceTopScreen } from '../../../../../core/service/navigation/replace-top-screen';
-import { AppRoutes } from '../../../../../utils/constant/app-routes';
+import { ToolRoutes } from '../../reusable_tool_ui/tool-routes';
 
 /** Where the next tool's result screen goes: on top of this one, or in its place. */
 export type Placement = 'push' | 'replace';
@@ -14,7 +14,7 @@ export const copiedMessage = 'Text Copied';
 /** Opens a fresh result screen for `tool` with `text`; no word limit applies to a handed-over text. */
 export function passOn(tool: Tool, text: string, placement: Placement): void {
   const request = {
-    name: AppRoutes.reusableResult,
+    name: ToolRoutes.reusableResult,
     props: { resultModel: new ResultModel({ tool, history: false, text }) },
   };
   if (placement === 'replace') void replaceTopScreen(request);

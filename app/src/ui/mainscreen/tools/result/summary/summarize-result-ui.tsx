@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Tool } from '../../../../../core/model/toolsmodel/tool';
 import { useAppLocalizations } from '../../../../../l10n';
-import { getSvgIcon } from '../../../../../utils/constant/tool-catalogue';
+import { AppConstants } from '../../../../../utils/constant/app-constants';
 import { useAppTheme } from '../../../../../utils/theme';
 import { MoreToolButton } from '../../../homescreen/more-tool-button';
 import { AppText } from '../../../../reusablewidgets/app-text';
@@ -20,7 +20,7 @@ export function SummarizeResultUI({ record, history }: SummarizeResultUIProps): 
   const showToast = useShowToast();
   const summary = record.summerize;
   const button = (tool: Tool, title: string, testID: string) => (
-    <MoreToolButton testID={testID} title={title} icon={getSvgIcon(tool)} onTap={() => passOn(tool, summary, 'push')} />
+    <MoreToolButton testID={testID} title={title} icon={AppConstants.getSvgIcon(tool)} onTap={() => passOn(tool, summary, 'push')} />
   );
   return (
     <ResultLayout

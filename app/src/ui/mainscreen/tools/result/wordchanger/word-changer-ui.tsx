@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 import type { WordChangerModel } from '../../../../../core/model/records';
 import { Tool } from '../../../../../core/model/toolsmodel/tool';
 import { useAppLocalizations } from '../../../../../l10n';
-import { getSvgIcon } from '../../../../../utils/constant/tool-catalogue';
+import { AppConstants } from '../../../../../utils/constant/app-constants';
 import { AppColors, useAppTheme } from '../../../../../utils/theme';
 import { MoreToolButton } from '../../../homescreen/more-tool-button';
 import { AppText } from '../../../../reusablewidgets/app-text';
@@ -115,7 +115,7 @@ export function WordChangerUI({ record, history }: WordChangerUIProps): React.JS
     <MoreToolButton
       testID={testID}
       title={title}
-      icon={getSvgIcon(tool)}
+      icon={AppConstants.getSvgIcon(tool)}
       onTap={() => passOn(tool, joinedTokenText(model), 'push')}
     />
   );
