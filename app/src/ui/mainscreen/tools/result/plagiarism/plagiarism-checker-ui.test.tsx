@@ -10,12 +10,13 @@ import { PlagiarismCheckerUI } from './plagiarism-checker-ui';
 import { isWebAddress } from './source-link';
 
 describe('HexExtension.toHex', () => {
-  it.each([
+  const cases: [number, string][] = [
     [0xff3dd9b1, '#3dd9b1ff'],
     [0xfff96767, '#f96767ff'],
     [0x00000000, '#00000000'],
     [0x0a0b0c0d, '#0b0c0d0a'],
-  ].map(([color, text]) => [(color as number).toString(16).padStart(8, '0'), color, text] as const))('0x%s gives %s', (_name, color, text) => {
+  ];
+  it.each(cases.map(([color, text]) => [color.toString(16).padStart(8, '0'), text, color] as const))('0x%s gives %s', (_name, text, color) => {
     expect(HexExtension.toHex(color)).toBe(text);
   });
 
