@@ -170,6 +170,17 @@ describe('operations', () => {
     assert.ok(!/\b(begined|beginned|journies)\b/.test(plain), plain);
   });
 
+  it('paraphrase never turns an adjective the tagger misreads into an adverb', async () => {
+    const res = await post(t.app, '/api/paraphraseText', {
+      text: 'The quick brown fox jumps over the lazy dog because it was very happy and the weather was good today.',
+      dlang: 'en',
+    });
+    const plain = res.json().matchPara as string;
+    assert.match(plain, /^The \w+ brown fox/);
+    assert.ok(!/^The \w+ly brown/.test(plain), plain);
+    assert.ok(!/\bthoroughly\b/.test(plain), plain);
+  });
+
   it('AI rewrite answers markup text, not JSON, and restructures', async () => {
     const text = "We didn't finish the report because the data arrived late. However, it's ready now. If the board agrees, we will publish the findings next week.";
     const res = await post(t.app, '/api/quillnestAPI', { text, mode: '2', dlang: 'en' });

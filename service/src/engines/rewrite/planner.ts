@@ -119,7 +119,11 @@ export class RewritePlanner {
       slot.content = true;
       contentWords++;
       if (isProtected[i] || t.start < 0) continue;
-      const options_ = this.candidates(slots, i, pos);
+      // the tagger often reads a bare adjective before a noun ("the quick fox") as an adverb;
+      // only -ly adverbs are safe to swap, and only for other -ly adverbs
+      if (pos === 'adv' && !/ly$/i.test(t.value)) continue;
+      const found = this.candidates(slots, i, pos);
+      const options_ = pos === 'adv' ? found.filter((w) => /ly$/i.test(w)) : found;
       if (options_.length === 0) continue;
       const key = `${pos}:${t.lemma}`;
       let pick = chosen.get(key);
