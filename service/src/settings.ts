@@ -28,7 +28,7 @@ const schema = z.object({
   MAX_TEXT_BYTES: integer(200_000, 1_000, 10_000_000),
   MAX_FILE_BYTES: integer(10_000_000, 10_000, 100_000_000),
   RATE_LIMIT_MAX: integer(1200, 1, 1_000_000),
-  GRAMMAR_WORKERS: integer(2, 1, 32),
+  GRAMMAR_WORKERS: integer(1, 1, 32),
 });
 
 export interface ServiceSettings {
