@@ -77,6 +77,8 @@ const service = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
     HOST: host,
     PORT: String(port),
     ALLOWED_ORIGINS: process.env.ALLOWED_ORIGINS ?? `${webUrl},http://localhost:${webPort}`,
+    // one line per request would bury the address this command prints
+    LOG_LEVEL: process.env.LOG_LEVEL ?? 'warn',
   },
   stdio: 'inherit',
 });
