@@ -1,0 +1,102 @@
+// The writing service for the result-view journeys: the real service in this process, on the journeys'
+// service address, counting the operations it answers; and a bare stand-in that serves fixed answers.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { FastifyInstance } from 'fastify';
+import { repoRoot, servicePort, testToken, webOrigin } from './config';
+
+// the service is loaded by address so this folder's typecheck does not take in the service's own sources
+interface ServiceModules {
+  buildApp(options: { settings: unknown }): Promise<FastifyInstance>;
+  prepareData(dataDir: string, log: (line: string) => void): Promise<void>;
+  loadSettings(env: Record<string, string>): unknown;
+}
+
+async function serviceModules(): Promise<ServiceModules> {
+  const load = (path: string) => import(new URL(`../../service/src/${path}`, import.meta.url).href);
+  const [app, prepare, settings] = await Promise.all([load('app.ts'), load('prepare.ts'), load('settings.ts')]);
+  return { buildApp: app.buildApp, prepareData: prepare.prepareData, loadSettings: settings.loadSettings };
+}
+
+export interface ViewsService {
+  /** POSTs answered per operation path, e.g. "/api/paraphraseText" */
+  readonly requests: Map<string, number>;
+  count(path: string): number;
+  total(): number;
+  close(): Promise<void>;
+}
+
+export async function startViewsService(): Promise<ViewsService> {
+  const { buildApp, prepareData, loadSettings } = await serviceModules();
+  const dataDir = `${repoRoot}/service/data`;
+  await prepareData(dataDir, () => {});
+  const settings = loadSettings({
+    SERVICE_TOKEN: testToken,
+    PORT: String(servicePort),
+    HOST: '127.0.0.1',
+    ALLOWED_ORIGINS: webOrigin,
+    DATA_DIR: dataDir,
+    GRAMMAR_WORKERS: '1',
+  });
+  const app: FastifyInstance = await buildApp({ settings });
+  const requests = new Map<string, number>();
+  app.addHook('onRequest', async (request) => {
+    if (request.method !== 'POST') return;
+    const path = request.url.split('?')[0];
+    requests.set(path, (requests.get(path) ?? 0) + 1);
+  });
+  await app.listen({ host: '127.0.0.1', port: servicePort });
+  return {
+    requests,
+    count: (path) => requests.get(path) ?? 0,
+    total: () => [...requests.values()].reduce((sum, n) => sum + n, 0),
+    close: () => app.close(),
+  };
+}
+
+export interface CannedAnswer {
+  status?: number;
+  contentType?: string;
+  body: string;
+}
+
+/**
+ * A plain HTTP server on the service address that answers each listed path with a fixed body, with the
+ * headers a browser needs to let the web app read it.
+ */
+export async function serveCannedAnswers(answers: Record<string, CannedAnswer>): Promise<{
+  requests: string[];
+  close: () => Promise<void>;
+}> {
+  const requests: string[] = [];
+  const cors = {
+    'access-control-allow-origin': webOrigin,
+    'access-control-allow-headers': 'authorization, content-type, accept',
+    'access-control-allow-methods': 'POST, GET, OPTIONS',
+    vary: 'Origin',
+  };
+  const server = createServer((request: IncomingMessage, response: ServerResponse) => {
+    const path = (request.url ?? '/').split('?')[0];
+    request.resume();
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, cors).end();
+      return;
+    }
+    requests.push(path);
+    const answer = answers[path];
+    if (!answer) {
+      response.writeHead(404, { ...cors, 'content-type': 'application/json' }).end('{"error":"not found"}');
+      return;
+    }
+    response
+      .writeHead(answer.status ?? 200, { ...cors, 'content-type': answer.contentType ?? 'application/json; charset=utf-8' })
+      .end(answer.body);
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(servicePort, '127.0.0.1', () => resolve());
+  });
+  return {
+    requests,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
