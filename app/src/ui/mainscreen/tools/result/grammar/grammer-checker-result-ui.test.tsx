@@ -60,7 +60,7 @@ describe('GrammerCheckerResultUi', () => {
   it('opens the replacement menu on touch-down and flips with its one choice', async () => {
     render(<GrammerCheckerResultUi record={sample()} history={false} />);
     const target = screen.getByTestId('grammar-piece-2');
-    fireEvent(target, 'pressIn', { nativeEvent: { pageX: 120, pageY: 200 } });
+    fireEvent(target, 'responderGrant', { nativeEvent: { pageX: 120, pageY: 200 } });
     expect(screen.queryByTestId('grammar-menu')).toBeNull();
     act(() => jest.advanceTimersByTime(100));
     expect(screen.getByTestId('grammar-menu-title')).toHaveTextContent('Replace With');
@@ -73,8 +73,8 @@ describe('GrammerCheckerResultUi', () => {
     expect(await copied()).toBe('However this is wrong here.');
 
     // a quick tap opens it at its release; dismissing it changes nothing
-    fireEvent(screen.getByTestId('grammar-piece-2'), 'pressIn', { nativeEvent: { pageX: 120, pageY: 200 } });
-    fireEvent(screen.getByTestId('grammar-piece-2'), 'pressOut');
+    fireEvent(screen.getByTestId('grammar-piece-2'), 'responderGrant', { nativeEvent: { pageX: 120, pageY: 200 } });
+    fireEvent(screen.getByTestId('grammar-piece-2'), 'responderRelease');
     expect(screen.getByTestId('grammar-menu-title')).toHaveTextContent('Revert With');
     expect(screen.getByTestId('grammar-menu-choice')).toHaveTextContent('are');
     fireEvent.press(screen.getByTestId('grammar-menu-barrier'));
@@ -84,7 +84,7 @@ describe('GrammerCheckerResultUi', () => {
 
   it('offers no choice for a correction without its suggestion and draws nothing for an empty piece', () => {
     render(<GrammerCheckerResultUi record={sample()} history={false} />);
-    expect(screen.getByTestId('grammar-piece-3').props.onPressIn).toBeUndefined();
+    expect(screen.getByTestId('grammar-piece-3').props.onResponderGrant).toBeUndefined();
     expect(screen.getByTestId('grammar-piece-3')).toHaveTextContent(' wrong');
     expect(screen.queryByTestId('grammar-piece-4')).toBeNull();
   });

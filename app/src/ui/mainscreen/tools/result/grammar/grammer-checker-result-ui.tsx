@@ -67,6 +67,13 @@ export function GrammerCheckerResultUi({ record, history }: GrammerCheckerResult
     pressTimer.current = setTimeout(openPressed, touchDownMs);
   };
 
+  // a touch taken over by the scroll before its touch-down time opens nothing
+  const cancelPress = () => {
+    if (pressTimer.current) clearTimeout(pressTimer.current);
+    pressTimer.current = null;
+    pressed.current = null;
+  };
+
   const onReplacementUp = () => {
     // released before the touch-down time: the menu opens now, the tap need not complete
     if (pressTimer.current) openPressed();
@@ -117,8 +124,15 @@ export function GrammerCheckerResultUi({ record, history }: GrammerCheckerResult
                     accessibilityRole="button"
                     style={[styles.correction, { color: piece.isChanged ? AppColors.green : AppColors.red }]}
                     onPress={kind === 'insertion' ? () => flipAndRedraw(piece) : undefined}
-                    onPressIn={kind === 'replacement' ? (event) => onReplacementDown(piece, event) : undefined}
-                    onPressOut={kind === 'replacement' ? onReplacementUp : undefined}
+                    {...(kind === 'replacement'
+                      ? {
+                          // responder events, not press-in: they reach nested text on every platform
+                          onStartShouldSetResponder: () => true,
+                          onResponderGrant: (event: GestureResponderEvent) => onReplacementDown(piece, event),
+                          onResponderRelease: onReplacementUp,
+                          onResponderTerminate: cancelPress,
+                        }
+                      : null)}
                   >
                     {text.slice(lead.length)}
                   </Text>
