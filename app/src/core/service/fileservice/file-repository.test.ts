@@ -63,7 +63,7 @@ class DiskFile implements PickedFile {
     return new Uint8Array(await readFile(this.path));
   }
   async appendTo(form: FormData, field: string): Promise<void> {
-    form.append(field, new Blob([await this.readBytes()]), this.name);
+    form.append(field, new Blob([Buffer.from(await this.readBytes())]), this.name);
   }
 }
 

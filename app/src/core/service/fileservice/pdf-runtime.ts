@@ -1,5 +1,5 @@
-// What pdf.js needs of its runtime where there is no browser. It builds one DOMMatrix when it loads; phones and the test runner have none. Text extraction never
-// draws, so a plain 2-D affine matrix is enough to let it load and run.
+// What pdf.js needs of its runtime where there is no browser. It builds one DOMMatrix when it loads, and
+// phones and the test runner have none; text extraction never draws, so a plain 2-D affine matrix will do.
 
 type Init = readonly number[] | undefined;
 
