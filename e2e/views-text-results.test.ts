@@ -108,7 +108,9 @@ describe('rewritten-text results in the browser', () => {
     const squeeze = (value: string | undefined) => (value ?? '').replace(/\s+/g, '');
     assert.equal(squeeze(textField(grammarRequest.postData(), 'text')), squeeze(plainText(answer.paraphrase)));
     await view('result-view-grammar');
-    assert.equal(await resultScreens(), 1, 'the paraphrase result was replaced');
+    // the replaced screen leaves once its exit has played
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="screen-ReusableResult"]').length === 1);
+    assert.equal(await page.getByTestId('result-view-paraphrase').count(), 0, 'the paraphrase result was replaced');
     await page.getByTestId('result-back').last().click();
     await page.getByTestId('screen-ToolsUi-paraphrasingTool').waitFor({ state: 'visible' });
     assert.deepEqual(session.errors, []);
