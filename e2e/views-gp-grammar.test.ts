@@ -1,0 +1,117 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { openApp, type AppSession } from './harness/browser';
+import { webOrigin } from './harness/config';
+import { startViewsService, type ViewsService } from './harness/service-views';
+import { serveWebBuild } from './harness/web-server';
+
+const TEXT =
+  'This is an test of the grammar checker and it should find a error or two in this short text. ' +
+  'We write clearly because every reader wants to be understood by the people around them today.';
+
+const RED = 'rgb(255, 109, 100)';
+const GREEN = 'rgb(61, 217, 177)';
+
+interface StoredEntry {
+  id: string;
+  jsonData: string;
+  toolType: string;
+}
+
+let web: Awaited<ReturnType<typeof serveWebBuild>>;
+let service: ViewsService;
+let session: AppSession;
+let page: Page;
+
+before(async () => {
+  web = await serveWebBuild();
+  service = await startViewsService();
+  session = await openApp();
+  page = session.page;
+  await session.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: webOrigin });
+  await page.getByTestId('home-welcome').waitFor({ state: 'visible', timeout: 20_000 });
+});
+
+after(async () => {
+  await session?.close();
+  await service?.close();
+  await web?.close();
+});
+
+/** The grammar view's copy shows no message, so the clipboard is read until it holds something new. */
+async function copied(): Promise<string> {
+  await page.evaluate(() => navigator.clipboard.writeText('<nothing yet>'));
+  await page.getByTestId('result-view-grammar').getByTestId('result-copy').click();
+  await page.waitForFunction(async () => (await navigator.clipboard.readText()) !== '<nothing yet>');
+  return page.evaluate(() => navigator.clipboard.readText());
+}
+
+async function storedHistory(): Promise<StoredEntry[]> {
+  const text = await page.evaluate(
+    () =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('quillnest');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const read = db.transaction('entries', 'readonly').objectStore('entries').get('historyData');
+          read.onsuccess = () => {
+            db.close();
+            resolve(typeof read.result === 'string' ? read.result : read.result === undefined ? null : JSON.stringify(read.result));
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+  return text === null ? [] : (JSON.parse(text) as StoredEntry[]);
+}
+
+test('grammar: a tapped correction turns green, the copied text takes it, the answer is stored', async () => {
+  await page.getByTestId('tool-card-grammarChecker').click();
+  await page.getByTestId('tool-text-input').fill(TEXT);
+  const [response] = await Promise.all([
+    page.waitForResponse((r) => r.url().endsWith('/api/grammarCheckAPI'), { timeout: 60_000 }),
+    page.getByTestId('tool-submit').click(),
+  ]);
+  const answer = (await response.json()) as { app: { same: { ori_rep: string | null; reps__rep: string | null } }[] };
+  const correction = answer.app.find((piece) => piece.same.ori_rep === 'an');
+  assert.equal(correction?.same.reps__rep, 'a', 'the service proposes "a" for "an"');
+
+  const shown = page.getByTestId('result-view-grammar');
+  await shown.waitFor({ state: 'visible', timeout: 30_000 });
+  // the pieces join back into the text that was checked
+  assert.equal(await copied(), TEXT);
+
+  const piece = shown.locator('[data-testid^="grammar-piece-"]', { hasText: /^an$/ });
+  assert.equal(await piece.evaluate((el) => getComputedStyle(el).color), RED);
+  assert.equal(await piece.evaluate((el) => getComputedStyle(el).textDecorationLine), 'underline');
+  await piece.click();
+  const menu = page.getByTestId('grammar-menu');
+  await menu.waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('grammar-menu-title').innerText(), 'Replace With');
+  assert.equal(await page.getByTestId('grammar-menu-choice').innerText(), 'a');
+  await session.screenshot('views-gp-grammar-menu');
+  await page.getByTestId('grammar-menu-choice').click();
+  await menu.waitFor({ state: 'detached' });
+
+  const accepted = shown.locator('[data-testid^="grammar-piece-"]', { hasText: /^a$/ }).first();
+  assert.equal(await accepted.evaluate((el) => getComputedStyle(el).color), GREEN);
+  assert.equal(await copied(), TEXT.replace('an test', 'a test'));
+  await session.screenshot('views-gp-grammar-accepted');
+
+  // the record went to the store 400 ms after the answer, and survives a reload of the page
+  await page.waitForTimeout(600);
+  await page.reload();
+  await page.getByTestId('home-welcome').waitFor({ state: 'visible', timeout: 20_000 });
+  const history = await storedHistory();
+  const entry = history.find((e) => e.toolType === 'grammarChecker');
+  assert.ok(entry, 'a grammar entry is stored');
+  const stored = JSON.parse(entry.jsonData) as typeof answer;
+  assert.deepEqual(
+    stored.app.map((p) => [p.same.ori_rep, p.same.reps__rep]),
+    answer.app.map((p) => [p.same.ori_rep, p.same.reps__rep]),
+  );
+  assert.equal(service.count('/api/grammarCheckAPI'), 1);
+  assert.deepEqual(session.errors, []);
+});
