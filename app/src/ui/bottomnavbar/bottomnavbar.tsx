@@ -30,7 +30,7 @@ function BottomNavEntry({ item, index, isSelected, onTap }: EntryProps): React.J
       testID={`bottom-nav-${item.id}`}
       accessibilityRole="tab"
       accessibilityLabel={item.title}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={() => onTap(index)}
       style={styles.entry}
     >

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SvgIcons } from '../../utils/constant/svg-icons';
@@ -11,6 +11,15 @@ import { ContactusScreenPlaceholder, HistoryScreenPlaceholder, SettingsScreenPla
 import { HomeScreen } from './homescreen/home-screen';
 import { leaveAppIfConfirmed } from './leave-app';
 import { swipeOutcome } from './swipe';
+
+/** The selected index as the swipe reads it on release, outside of drawing. */
+class TabCursor {
+  index = 0;
+
+  moveTo(index: number): void {
+    this.index = index;
+  }
+}
 
 /** The four tab screens, in order; the tab issues swap their own screens in here. */
 export const mainTabs: React.ComponentType[] = [HomeScreen, HistoryScreenPlaceholder, ContactusScreenPlaceholder, SettingsScreenPlaceholder];
@@ -27,15 +36,9 @@ export function MainScreen(): React.JSX.Element {
     new BottomNavBarItem(strings.settings, SvgIcons.settings, 'settings'),
   ];
 
-  const onSwipeEnd = useCallback(
-    (velocity: number) => {
-      const outcome = swipeOutcome(selectedIndex, velocity, mainTabs.length);
-      if (outcome.kind === 'select') setSelectedIndex(outcome.index);
-      else if (outcome.kind === 'exit') void leaveAppIfConfirmed();
-    },
-    [selectedIndex],
-  );
-
+  // the gesture is made once: one made anew on every tab change misses a swipe that follows at once
+  const [selected] = useState(() => new TabCursor());
+  useEffect(() => selected.moveTo(selectedIndex), [selected, selectedIndex]);
   const swipe = useMemo(
     () =>
       Gesture.Pan()
@@ -43,8 +46,12 @@ export function MainScreen(): React.JSX.Element {
         // horizontal only: a vertical move is left to the scrolling tab
         .activeOffsetX([-12, 12])
         .failOffsetY([-16, 16])
-        .onEnd((event) => onSwipeEnd(event.velocityX)),
-    [onSwipeEnd],
+        .onEnd((event) => {
+          const outcome = swipeOutcome(selected.index, event.velocityX, mainTabs.length);
+          if (outcome.kind === 'select') setSelectedIndex(outcome.index);
+          else if (outcome.kind === 'exit') void leaveAppIfConfirmed();
+        }),
+    [selected],
   );
 
   useBackKey(() => {

@@ -1,0 +1,135 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { openApp, type AppSession } from './harness/browser';
+import { serveWebBuild } from './harness/web-server';
+import { classifyEntrance, recordEntrance, touchSwipe } from './harness/shell-helpers';
+
+let web: Awaited<ReturnType<typeof serveWebBuild>>;
+let session: AppSession;
+
+before(async () => {
+  web = await serveWebBuild();
+  session = await openApp();
+  await session.page.getByTestId('home-welcome').waitFor({ state: 'visible', timeout: 20_000 });
+});
+
+after(async () => {
+  await session?.close();
+  await web?.close();
+});
+
+const cards = [
+  { tool: 'plagiarismChecker', title: 'Plagiarism Checker', screen: 'screen-ToolsUi-plagiarismChecker', entrance: 'bottomToTop' },
+  { tool: 'paraphrasingTool', title: 'Paraphrasing Tool', screen: 'screen-ToolsUi-paraphrasingTool', entrance: 'scale' },
+  { tool: 'articleRewriter', title: 'Article Rewriter', screen: 'screen-ToolsUi-articleRewriter', entrance: 'topToBottom' },
+  { tool: 'grammarChecker', title: 'Grammar Checker', screen: 'screen-ToolsUi-grammarChecker', entrance: 'scale' },
+  { tool: 'textSummarizer', title: 'Text Summarizer', screen: 'screen-ToolsUi-textSummarizer', entrance: 'scale' },
+  { tool: 'citationGenerator', title: 'Citation Generator', screen: 'screen-CitationGenerator', entrance: 'scale' },
+] as const;
+
+test('the home tab greets, shows the featured card and the six tool cards in order', async () => {
+  const page = session.page;
+  assert.equal(await page.getByTestId('home-welcome').textContent(), 'Welcome Pick a Tool');
+  const card = page.getByTestId('quillnest-card');
+  assert.match((await card.textContent()) ?? '', /Get started with\s*Quillnest\s*Open/);
+  const ids = await page
+    .getByTestId('tools-grid')
+    .locator('[data-testid^="tool-card-"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  assert.deepEqual(ids, cards.map((c) => `tool-card-${c.tool}`));
+  // three to a row
+  const boxes = await Promise.all(cards.map((c) => page.getByTestId(`tool-card-${c.tool}`).boundingBox()));
+  assert.equal(new Set(boxes.map((b) => Math.round(b?.y ?? -1))).size, 2);
+  assert.ok(await page.getByTestId('ad-slot-largeBanner').isVisible());
+  assert.deepEqual(session.errors, []);
+});
+
+for (const card of cards) {
+  test(`the ${card.title} card opens its screen with the ${card.entrance} entrance`, async () => {
+    const page = session.page;
+    const frames = await recordEntrance(page, card.screen, () => page.getByTestId(`tool-card-${card.tool}`).click());
+    assert.equal(classifyEntrance(frames), card.entrance, JSON.stringify(frames.slice(0, 3)));
+    assert.equal(await page.getByTestId(card.screen).getByTestId('title-bar-title').textContent(), card.title);
+    await page.getByTestId(card.screen).getByTestId('title-bar-back').click();
+    await page.getByTestId(card.screen).waitFor({ state: 'detached' });
+  });
+}
+
+test('the featured card opens the remover screen sliding in from the right while fading in', async () => {
+  const page = session.page;
+  const frames = await recordEntrance(page, 'screen-QuillnestScreen', () => page.getByTestId('quillnest-card-open').click());
+  assert.equal(classifyEntrance(frames), 'rightToLeftWithFade');
+  // two nested slides: it starts near two screen widths to the right
+  assert.ok(frames[0].left > 390, `first frame at ${frames[0].left}`);
+  assert.equal(await page.getByTestId('screen-QuillnestScreen').getByTestId('title-bar-title').textContent(), 'Quillnest');
+  await session.screenshot('shell-quillnest-placeholder');
+  await page.getByTestId('screen-QuillnestScreen').getByTestId('title-bar-back').click();
+  await page.getByTestId('screen-QuillnestScreen').waitFor({ state: 'detached' });
+});
+
+test('the bar switches tabs by tap, and a fresh home screen comes back', async () => {
+  const page = session.page;
+  for (const [entry, screen] of [
+    ['history', 'screen-HistoryScreen'],
+    ['contactUs', 'screen-ContactusScreen'],
+    ['settings', 'screen-SettingsScreen'],
+  ] as const) {
+    await page.getByTestId(`bottom-nav-${entry}`).click();
+    await page.getByTestId(screen).waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId(`bottom-nav-${entry}`).getAttribute('aria-selected'), 'true');
+  }
+  await session.screenshot('shell-settings-tab');
+  await page.getByTestId('bottom-nav-home').click();
+  await page.getByTestId('home-welcome').waitFor({ state: 'visible' });
+});
+
+test('a swipe to the left selects the next tab, to the right the previous; nothing past the last', async () => {
+  const page = session.page;
+  const swipeLeft = () => touchSwipe(page, { x: 320, y: 420 }, { x: 60, y: 425 });
+  const swipeRight = () => touchSwipe(page, { x: 60, y: 420 }, { x: 320, y: 425 });
+  await swipeLeft();
+  await page.getByTestId('screen-HistoryScreen').waitFor({ state: 'visible' });
+  await swipeLeft();
+  await page.getByTestId('screen-ContactusScreen').waitFor({ state: 'visible' });
+  await swipeLeft();
+  await page.getByTestId('screen-SettingsScreen').waitFor({ state: 'visible' });
+  await swipeLeft();
+  await page.waitForTimeout(300);
+  assert.ok(await page.getByTestId('screen-SettingsScreen').isVisible());
+  await swipeRight();
+  await page.getByTestId('screen-ContactusScreen').waitFor({ state: 'visible' });
+  await swipeRight();
+  await swipeRight();
+  await page.getByTestId('home-welcome').waitFor({ state: 'visible' });
+  // a swipe to the right on Home asks before leaving
+  await swipeRight();
+  await page.getByTestId('exit-dialog').waitFor({ state: 'visible' });
+  await page.getByTestId('exit-dialog-cancel').click();
+  await page.getByTestId('exit-dialog').waitFor({ state: 'detached' });
+  assert.deepEqual(session.errors, []);
+});
+
+test('the browser back button is the back key: other tabs go Home, Home asks with the exit dialog', async () => {
+  const page = session.page;
+  await page.getByTestId('bottom-nav-settings').click();
+  await page.getByTestId('screen-SettingsScreen').waitFor({ state: 'visible' });
+  await page.evaluate(() => history.back());
+  await page.getByTestId('home-welcome').waitFor({ state: 'visible' });
+
+  await page.evaluate(() => history.back());
+  await page.getByTestId('exit-dialog').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('exit-dialog').textContent(), 'Do you want exit ?CancelExit');
+  await session.screenshot('shell-exit-dialog');
+  // a tap outside does not close it
+  await page.mouse.click(20, 20);
+  await page.waitForTimeout(300);
+  assert.ok(await page.getByTestId('exit-dialog').isVisible());
+  await page.getByTestId('exit-dialog-cancel').click();
+  await page.getByTestId('exit-dialog').waitFor({ state: 'detached' });
+  assert.ok(await page.getByTestId('home-welcome').isVisible());
+
+  await page.evaluate(() => history.back());
+  await page.getByTestId('exit-dialog-exit').click();
+  await page.waitForURL('about:blank');
+  assert.deepEqual(session.errors, []);
+});
