@@ -43,11 +43,12 @@ export function QuillnestCard({ cardWidth, onOpen }: { cardWidth: number; onOpen
           testID="quillnest-card-open"
           accessibilityLabel={appLocalizations.open}
           onTap={onOpen}
-          style={[styles.button, { width: width * 0.25, height: height * 0.04 }]}
+          style={[styles.button, { width: width * 0.25, height: height * 0.04, flexDirection: persian ? 'row-reverse' : 'row' }]}
         >
           <AppText style={styles.open}>{appLocalizations.open}</AppText>
           <View style={{ width: width * 0.02 }} />
-          <SvgPicture xml={SvgIcons.forwardArrow} width={16} height={16} color={AppColors.white} />
+          {/* forward points the way the text reads */}
+          <SvgPicture xml={SvgIcons.forwardArrow} width={16} height={16} color={AppColors.white} mirrored={persian} />
         </OnInkTap>
       </View>
     </View>

@@ -1,0 +1,86 @@
+// Tab-switch benchmark: in Chromium, switches the main screen's tabs ten times and reports the
+// longest long task (PerformanceObserver 'longtask') of each switch. Target: under 50 ms.
+// Run from the repository root: npx tsx app/bench/tab-switch.ts
+import { chromium } from 'playwright-core';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ensureWebBuild } from '../../scripts/web-build.mjs';
+import { serveStatic } from '../../scripts/static-server.mjs';
+import { buildEnv, chromiumPath } from '../../e2e/harness/config';
+
+const TARGET_MS = 50;
+const port = Number(process.env.BENCH_WEB_PORT ?? 18280);
+// a build of its own, so a journey run at the same time is not disturbed
+const outDir = join(tmpdir(), 'quillnest-bench-web');
+
+const tabs = [
+  { entry: 'history', screen: 'screen-HistoryScreen' },
+  { entry: 'contactUs', screen: 'screen-ContactusScreen' },
+  { entry: 'settings', screen: 'screen-SettingsScreen' },
+  { entry: 'home', screen: 'home-welcome' },
+] as const;
+
+interface Row {
+  switch: number;
+  to: string;
+  shownMs: number;
+  longTasks: number;
+  longestTaskMs: number;
+}
+
+// the app package is CommonJS, so no top-level await
+async function main(): Promise<void> {
+  await ensureWebBuild({ outDir, env: buildEnv });
+  const web = await serveStatic({ dir: outDir, host: '127.0.0.1', port });
+  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.getByTestId('home-welcome').waitFor({ state: 'visible', timeout: 30_000 });
+    // start-up's own tasks are not part of a switch
+    await page.waitForTimeout(1500);
+    await page.evaluate(`(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+      }).observe({ type: 'longtask' });
+    })()`);
+
+    const rows: Row[] = [];
+    for (let i = 0; i < 10; i += 1) {
+      const tab = tabs[i % tabs.length];
+      const started = (await page.evaluate('performance.now()')) as number;
+      await page.getByTestId(`bottom-nav-${tab.entry}`).tap();
+      await page.getByTestId(tab.screen).waitFor({ state: 'visible' });
+      const shown = (await page.evaluate('performance.now()')) as number;
+      // let the 500 ms bar animation and any follow-up work finish inside this switch's window
+      await page.waitForTimeout(700);
+      const ended = (await page.evaluate('performance.now()')) as number;
+      const tasks = ((await page.evaluate('window.__longTasks')) as { start: number; duration: number }[]).filter(
+        (t) => t.start >= started && t.start < ended,
+      );
+      rows.push({
+        switch: i + 1,
+        to: tab.entry,
+        shownMs: Math.round(shown - started),
+        longTasks: tasks.length,
+        longestTaskMs: Math.round(Math.max(0, ...tasks.map((t) => t.duration))),
+      });
+    }
+
+    console.table(rows);
+    const longest = Math.max(...rows.map((r) => r.longestTaskMs));
+    // the browser reports only tasks of 50 ms or more, so 0 means none reached that
+    const verdict = longest < TARGET_MS ? 'met' : 'NOT met';
+    console.log(`longest long task over ten tab switches: ${longest === 0 ? 'none (all under 50 ms)' : `${longest} ms`}; target < ${TARGET_MS} ms: ${verdict}`);
+  } finally {
+    await browser.close();
+    await web.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
