@@ -28,8 +28,10 @@ async function openFlow(): Promise<string[]> {
   renderStack();
   await settle();
   act(() => {
-    void runSaveFlow((name) => {
+    void runSaveFlow((name, asked) => {
       saved.push(name);
+      // the save is told the screen the name was asked on
+      expect(asked).toMatchObject({ width: expect.any(Number), height: expect.any(Number), appLocalizations: { error: 'Some Error Occur Please Try Again Later' } });
     });
   });
   await settle();

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { ReportScreen } from '../../core/service/downloadservice/download-service';
 import { NavigationService } from '../../core/service/navigation/navigation-service';
 import { registerScreen } from '../../core/service/navigation/screen-registry';
 import type { AppLocalizations } from '../../l10n';
@@ -8,6 +9,7 @@ import { useAppTheme } from '../../utils/theme';
 import { CustomEelevatedButton } from '../mainscreen/tools/reusable_tool_ui/custom-eelevated-button';
 import { SimpleTextField } from './simple-text-field';
 import { SvgPicture } from './svg-picture';
+import { useToastContext } from './toast-host';
 
 export const downloadDialogRoute = 'DownloadDialog';
 
@@ -23,10 +25,17 @@ export function validateFileName(name: string, strings: Pick<AppLocalizations, '
   return name.trim() === '' ? strings.fileNameValidation : undefined;
 }
 
+/** What the dialog closes with: the name, and the screen it was asked on (for the loader and toasts). */
+export interface DownloadDialogResult {
+  fileName: string;
+  screen: ReportScreen;
+}
+
 /** Asks for a report's file name; closes with the name without surrounding blanks, or with nothing. */
 export function DownloadDialogWidget(): React.JSX.Element {
   const { width, height, appLocalizations, textTheme } = useDeviceWidth();
   const theme = useAppTheme();
+  const toastContext = useToastContext();
   const [name, setName] = useState('');
   const [hasError, setHasError] = useState(false);
   const button = { width: width * 0.4, height: height * 0.05 };
@@ -35,7 +44,11 @@ export function DownloadDialogWidget(): React.JSX.Element {
       setHasError(true);
       return;
     }
-    NavigationService.goBack(name.trim());
+    const result: DownloadDialogResult = {
+      fileName: name.trim(),
+      screen: { width, height, appLocalizations, toastContext },
+    };
+    NavigationService.goBack(result);
   };
   return (
     <View
@@ -79,9 +92,9 @@ export function DownloadDialogWidget(): React.JSX.Element {
 }
 
 /** Shows the dialog; completes with the chosen name, or undefined if it was closed without one. */
-export async function showDownloadDialog(): Promise<string | undefined> {
-  const result = await NavigationService.showDialog<string>({ name: downloadDialogRoute });
-  return typeof result === 'string' ? result : undefined;
+export async function showDownloadDialog(): Promise<DownloadDialogResult | undefined> {
+  const result = await NavigationService.showDialog<DownloadDialogResult>({ name: downloadDialogRoute });
+  return result && typeof result.fileName === 'string' ? result : undefined;
 }
 
 registerScreen(downloadDialogRoute, DownloadDialogWidget, 'dialog');
