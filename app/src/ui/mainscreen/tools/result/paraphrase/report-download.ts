@@ -1,5 +1,5 @@
 import type { ArticleRewriterModel, ParaphraseResultModel, SummarizerModel, WordChangerModel } from '../../../../../core/model/records';
-import { diagnosticLog } from '../../../../../utils/extensions/diagnostic-log';
+import { saveReportFlow } from '../../../../../core/service/downloadservice/save-flow';
 
 /** What a text result saves as its report. */
 export type ReportRequest =
@@ -12,8 +12,8 @@ export type ReportRequest =
  * The download icon of every text result. The save flow goes here: ask for a file name with
  * `DownloadDialogWidget`, and with a name, 200 ms later, call the matching `DownloadService` save
  * (`saveParaphrasePdf`, `saveArticlePdf`, `saveWordChangerPdf` with the tokens as they stand, or
- * `saveSummarizePdf`). Until the reports land the icon only notes the request.
+ * `saveSummarizePdf`).
  */
 export function onDownload(request: ReportRequest): void {
-  diagnosticLog(`report requested: ${request.kind}`);
+  void saveReportFlow(request);
 }
