@@ -119,6 +119,7 @@ test('the browser back button is the back key: other tabs go Home, Home asks wit
   await page.evaluate(() => history.back());
   await page.getByTestId('exit-dialog').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('exit-dialog').textContent(), 'Do you want exit ?CancelExit');
+  await page.waitForTimeout(400);
   await session.screenshot('shell-exit-dialog');
   // a tap outside does not close it
   await page.mouse.click(20, 20);

@@ -88,17 +88,22 @@ export function classifyEntrance(frames: EntranceFrame[]): Entrance {
   return 'none';
 }
 
-/** A quick one-finger swipe across the page through the DevTools protocol's touch events. */
+/**
+ * A quick one-finger swipe through the DevTools protocol's touch events. The events carry their own
+ * time stamps, 16 ms apart, so the gesture's speed does not depend on how fast the test machine
+ * delivers them (a gap of 40 ms reads as a finger that stopped).
+ */
 export async function touchSwipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const steps = 8;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  const start = Date.now() / 1000;
+  const at = (step: number) => start + step * 0.016;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }], timestamp: at(0) });
   for (let i = 1; i <= steps; i += 1) {
     const x = from.x + ((to.x - from.x) * i) / steps;
     const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }], timestamp: at(i) });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(steps + 1) });
   await cdp.detach();
 }
