@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Animated, Text, View } from 'react-native';
+import type { StackCardInterpolationProps } from '@react-navigation/stack';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppNavigator, NavigationService, PageTransition, PageTransitionType, registerScreen } from '.';
@@ -113,5 +114,35 @@ describe('PageTransition', () => {
     }
     expect(options.cardStyle).toEqual({ backgroundColor: 'transparent' });
     expect(options.detachPreviousScreen).toBe(false);
+  });
+});
+
+describe('PageTransitionType entrances', () => {
+  const screen = { width: 390, height: 844 };
+  // what the entering card looks like at a point of its animation
+  function styleAt(type: PageTransitionType, progress: number) {
+    const current = { progress: new Animated.Value(progress) };
+    const props = { current, layouts: { screen } } as unknown as StackCardInterpolationProps;
+    const { cardStyle } = PageTransition(type).cardStyleInterpolator!(props);
+    const read = (value: unknown): number => (value as { __getValue(): number }).__getValue();
+    const style = cardStyle as { opacity?: unknown; transform?: Record<string, unknown>[] };
+    const transform = Object.fromEntries((style.transform ?? []).map((t) => Object.entries(t)[0]).map(([k, v]) => [k, read(v)]));
+    return { opacity: style.opacity === undefined ? 1 : read(style.opacity), ...transform };
+  }
+
+  it.each([
+    ['fade', { opacity: 0 }, { opacity: 1 }],
+    ['topToBottom', { opacity: 1, translateY: -844 }, { opacity: 1, translateY: 0 }],
+    ['bottomToTop', { opacity: 1, translateY: 844 }, { opacity: 1, translateY: 0 }],
+    ['scale', { opacity: 1, scale: 0 }, { opacity: 1, scale: 1 }],
+    ['rightToLeftWithFade', { opacity: 0, translateX: 780 }, { opacity: 1, translateX: 0 }],
+  ] as const)('%s starts at %o and ends at %o', (type, start, end) => {
+    expect(styleAt(type, 0)).toEqual(start);
+    expect(styleAt(type, 1)).toEqual(end);
+  });
+
+  it('scale is full size at half time', () => {
+    expect(styleAt('scale', 0.5)).toEqual({ opacity: 1, scale: 1 });
+    expect(styleAt('scale', 0.25)).toEqual({ opacity: 1, scale: 0.5 });
   });
 });
