@@ -11,6 +11,7 @@ export const ToastGravity = {
   SNACKBAR: 'SNACKBAR',
   NONE: 'NONE',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the name of its constant table
 export type ToastGravity = (typeof ToastGravity)[keyof typeof ToastGravity];
 
 export interface ToastInsets {

@@ -10,6 +10,7 @@ export const PageTransitionType = {
   scale: 'scale',
   rightToLeftWithFade: 'rightToLeftWithFade',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the name of its constant table
 export type PageTransitionType = (typeof PageTransitionType)[keyof typeof PageTransitionType];
 
 /** The fixed point of a scale entrance. */
