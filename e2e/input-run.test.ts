@@ -1,0 +1,164 @@
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { openApp, type AppSession } from './harness/browser';
+import { startFailingService, startService, type RunningService } from './harness/service';
+import { serveWebBuild } from './harness/web-server';
+
+const TWENTY_WORDS =
+  'The quick brown fox jumps over the lazy dog while the old farmer watches his big field near a river.';
+
+interface StoredRecord {
+  id: string;
+  jsonData: string;
+  toolType: string;
+  dateTime: string;
+}
+
+let web: Awaited<ReturnType<typeof serveWebBuild>>;
+let service: RunningService;
+let session: AppSession;
+let page: Page;
+
+/** The history as the web store holds it: the "historyData" key of the box's IndexedDB database. */
+function storedHistory(): Promise<StoredRecord[]> {
+  return page.evaluate(
+    () =>
+      new Promise<StoredRecord[]>((resolve, reject) => {
+        const open = indexedDB.open('quillnest', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('entries')) {
+            db.close();
+            resolve([]);
+            return;
+          }
+          const read = db.transaction('entries', 'readonly').objectStore('entries').get('historyData');
+          read.onerror = () => reject(read.error);
+          read.onsuccess = () => {
+            db.close();
+            resolve(typeof read.result === 'string' ? (JSON.parse(read.result) as StoredRecord[]) : []);
+          };
+        };
+      }),
+  );
+}
+
+async function historyOnceWritten(count: number): Promise<StoredRecord[]> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const records = await storedHistory();
+    if (records.length >= count) return records;
+    await page.waitForTimeout(100);
+  }
+  return storedHistory();
+}
+
+/** Holds the tool's answer a moment on its way back, so the loader can be seen; the request still reaches the service. */
+async function slowDown(path: string): Promise<void> {
+  await page.route(`**${path}`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+}
+
+before(async () => {
+  web = await serveWebBuild();
+  service = await startService();
+});
+
+after(async () => {
+  await service?.stop();
+  await web?.close();
+});
+
+beforeEach(async () => {
+  session = await openApp();
+  page = session.page;
+  await page.getByTestId('home-welcome').waitFor({ state: 'visible', timeout: 20_000 });
+});
+
+afterEach(async () => {
+  await session?.close();
+});
+
+describe('tool input and run', () => {
+  test('20 words: loader, result, stored once; going back finds the text', async () => {
+    await slowDown('/api/paraphraseText');
+    await page.getByTestId('tool-card-paraphrasingTool').click();
+    await page.getByTestId('tool-text-input').fill(`  ${TWENTY_WORDS}\n`);
+    assert.equal(await page.getByTestId('word-counter').textContent(), '20 / 1000 Words');
+
+    const answered = page.waitForResponse((r) => r.url().endsWith('/api/paraphraseText'), { timeout: 30_000 });
+    await page.getByTestId('tool-submit').click();
+    await page.getByTestId('result-loader').waitFor({ state: 'visible', timeout: 10_000 });
+    await session.screenshot('input-run-loader');
+    const answer = JSON.parse(await (await answered).text()) as { paraphrase: string };
+    const shown = page.getByTestId('result-body').getByTestId('result-text');
+    await shown.waitFor({ state: 'visible', timeout: 30_000 });
+    assert.equal(await page.getByTestId('result-loader').count(), 0);
+    await session.screenshot('input-run-result');
+
+    const [record] = await historyOnceWritten(1);
+    assert.equal(record.toolType, 'paraphrasingTool');
+    const stored = JSON.parse(record.jsonData) as { paraphrase: string };
+    assert.equal(stored.paraphrase, answer.paraphrase);
+    const plain = (markup: string) => markup.replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim();
+    assert.equal(plain((await shown.textContent()) ?? ''), plain(stored.paraphrase));
+
+    await page.getByTestId('result-back').click();
+    await page.getByTestId('screen-ToolsUi-paraphrasingTool').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('tool-text-input').inputValue(), `  ${TWENTY_WORDS}\n`);
+    assert.equal(await page.getByTestId('word-counter').textContent(), '20 / 1000 Words');
+    assert.deepEqual(service.requests.filter((path) => path === '/api/paraphraseText').length, 1);
+    assert.equal((await storedHistory()).length, 1);
+  });
+
+  test('19 words are refused with a toast and nothing is sent', async () => {
+    const before = service.requests.length;
+    await page.getByTestId('tool-card-grammarChecker').click();
+    const nineteen = TWENTY_WORDS.split(' ').slice(1).join(' ');
+    await page.getByTestId('tool-text-input').fill(nineteen);
+    assert.equal(await page.getByTestId('word-counter').textContent(), '19 / 1000 Words');
+    await page.getByTestId('tool-submit').click();
+    await page.getByTestId('toast-error').filter({ hasText: 'Please Enter Minimum 20 Words' }).waitFor({ state: 'visible' });
+    await session.screenshot('input-run-too-short');
+    assert.equal(await page.getByTestId('screen-ReusableResult').count(), 0);
+    assert.equal(service.requests.length, before);
+  });
+
+  test('the remover in Word Changer mode opens the word-changer result', async () => {
+    await page.getByTestId('quillnest-card-open').click();
+    await page.getByTestId('mode-word-changer').click();
+    await page.getByTestId('tool-text-input').fill(TWENTY_WORDS);
+    await page.getByTestId('tool-submit').click();
+    await page.getByTestId('result-body').getByTestId('result-view-wordchanger').waitFor({ state: 'visible', timeout: 30_000 });
+    await session.screenshot('input-run-word-changer');
+    const [record] = await historyOnceWritten(1);
+    assert.equal(record.toolType, 'quillnestWordChanger');
+    const tokens = (JSON.parse(record.jsonData) as { resultList: { text: string }[] }).resultList;
+    assert.ok(tokens.length > 0);
+    const shown = (await page.getByTestId('result-body').getByTestId('result-text').textContent()) ?? '';
+    assert.equal(shown.replace(/\s+/g, ' ').trim(), tokens.map((t) => t.text).join('').replace(/\s+/g, ' ').trim());
+  });
+});
+
+describe('a failing service', () => {
+  test('shows the error text and stores nothing', async () => {
+    await service.stop();
+    const failing = await startFailingService();
+    try {
+      await page.getByTestId('tool-card-textSummarizer').click();
+      await page.getByTestId('tool-text-input').fill(TWENTY_WORDS);
+      await page.getByTestId('tool-submit').click();
+      await page.getByText('Some Error Occur Please Try Again Later').waitFor({ state: 'visible', timeout: 20_000 });
+      await session.screenshot('input-run-error');
+      assert.deepEqual(failing.requests, ['/api/summarizeData']);
+      await page.waitForTimeout(800);
+      assert.deepEqual(await storedHistory(), []);
+    } finally {
+      await failing.stop();
+      service = await startService();
+    }
+  });
+});
