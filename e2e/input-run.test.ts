@@ -92,6 +92,8 @@ describe('tool input and run', () => {
     const answered = page.waitForResponse((r) => r.url().endsWith('/api/paraphraseText'), { timeout: 30_000 });
     await page.getByTestId('tool-submit').click();
     await page.getByTestId('result-loader').waitFor({ state: 'visible', timeout: 10_000 });
+    // once the result screen's entrance has played
+    await page.waitForTimeout(300);
     await session.screenshot('input-run-loader');
     const answer = JSON.parse(await (await answered).text()) as { paraphrase: string };
     const shown = page.getByTestId('result-body').getByTestId('result-text');
