@@ -9,8 +9,8 @@ import { ReusableSelector } from '../../../reusablewidgets/reusable-selector';
 import { TitleBar } from '../../../reusablewidgets/title-bar';
 import { useShowToast } from '../../../reusablewidgets/toast-host';
 import { CustomEelevatedButton } from '../reusable_tool_ui/custom-eelevated-button';
-import { CustomTextField } from '../reusable_tool_ui/custom-text-field';
-import { openFileImport, submitToolText, useToolText } from '../reusable_tool_ui/use-tool-text';
+import { ToolTextField } from '../reusable_tool_ui/custom-text-field';
+import { submitToolText, useToolText } from '../reusable_tool_ui/use-tool-text';
 
 /** The remover's input screen: the tool input with a switch between the AI rewrite and the word changer. */
 export function QuillnestScreen(): React.JSX.Element {
@@ -19,7 +19,7 @@ export function QuillnestScreen(): React.JSX.Element {
   const [mode, setMode] = useState<Tool>(Tool.quillnestAi);
   const device = useDeviceWidth();
   const { width, height, theme, appLocalizations: strings, keyboardOpened } = device;
-  const toolText = useToolText();
+  const controller = useToolText();
   const showToast = useShowToast();
   const selector = { width: width * 0.43, height: height * 0.05 };
   return (
@@ -55,20 +55,14 @@ export function QuillnestScreen(): React.JSX.Element {
           },
         ]}
       >
-        <CustomTextField
-          controller={toolText.controller}
-          isEmpty={toolText.isEmpty}
-          wordCount={toolText.wordCount}
-          height={height * (keyboardOpened ? 0.27 : 0.45)}
-          onUpload={() => void openFileImport(toolText.controller)}
-        />
+        <ToolTextField controller={controller} height={height * (keyboardOpened ? 0.27 : 0.45)} />
       </View>
       <View style={{ marginTop: height * 0.02, marginHorizontal: width * 0.03 }}>
         <CustomEelevatedButton
           testID="tool-submit"
           title={strings.removePlagiarism}
           size={{ width: width * 0.94, height: height * 0.055 }}
-          onTap={() => submitToolText(mode, toolText, strings, showToast)}
+          onTap={() => submitToolText(mode, controller, strings, showToast)}
         />
       </View>
       <View style={styles.space} />

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { AppColors } from '../../../../utils/theme';
 import { useDeviceWidth } from '../../../../utils/extensions/device-width';
@@ -7,6 +7,7 @@ import { AppText } from '../../../reusablewidgets/app-text';
 import { SvgPicture } from '../../../reusablewidgets/svg-picture';
 import type { TextController } from './text-controller';
 import { ToolPictures } from './tool-pictures';
+import { openFileImport, useTextState } from './use-tool-text';
 import { maximumWords } from './word-limits';
 
 export interface CustomTextFieldProps {
@@ -36,11 +37,7 @@ export function CustomTextField({ controller, isEmpty, height, wordCount, onUplo
         returnKeyType="send"
         placeholder={device.appLocalizations.hintText}
         placeholderTextColor={AppColors.grey}
-        style={[
-          theme.textTheme.bodyLarge,
-          styles.editor,
-          { height, backgroundColor: theme.cardColor },
-        ]}
+        style={[theme.textTheme.bodyLarge, styles.editor, { height, backgroundColor: theme.cardColor }]}
       />
       {isEmpty && !device.keyboardOpened ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
@@ -73,4 +70,18 @@ const styles = StyleSheet.create({
   footer: { position: 'absolute', bottom: 6, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   counter: { fontSize: 14 },
   clear: { padding: 4, borderRadius: 15 },
+});
+
+/** The text area of a screen, wired to its controller: it counts, and it opens the import from its upload control. */
+export const ToolTextField = memo(function ToolTextField({ controller, height }: { controller: TextController; height: number }) {
+  const { isEmpty, wordCount } = useTextState(controller);
+  return (
+    <CustomTextField
+      controller={controller}
+      isEmpty={isEmpty}
+      wordCount={wordCount}
+      height={height}
+      onUpload={() => void openFileImport(controller)}
+    />
+  );
 });

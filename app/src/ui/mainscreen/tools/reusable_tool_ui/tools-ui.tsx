@@ -8,8 +8,8 @@ import { AdSlot } from '../../../reusablewidgets/ad-slot';
 import { TitleBar } from '../../../reusablewidgets/title-bar';
 import { useShowToast } from '../../../reusablewidgets/toast-host';
 import { CustomEelevatedButton } from './custom-eelevated-button';
-import { CustomTextField } from './custom-text-field';
-import { openFileImport, submitToolText, useToolText } from './use-tool-text';
+import { ToolTextField } from './custom-text-field';
+import { submitToolText, useToolText } from './use-tool-text';
 
 export interface ToolsUiProps {
   tool: Tool;
@@ -22,7 +22,7 @@ export function ToolsUi(props: ToolsUiProps): React.JSX.Element {
   useScreenView(tool.label);
   const device = useDeviceWidth();
   const { width, height, theme, appLocalizations: strings, keyboardOpened } = device;
-  const toolText = useToolText();
+  const controller = useToolText();
   const showToast = useShowToast();
   return (
     <View testID={`screen-ToolsUi-${tool.name}`} style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
@@ -39,20 +39,14 @@ export function ToolsUi(props: ToolsUiProps): React.JSX.Element {
           },
         ]}
       >
-        <CustomTextField
-          controller={toolText.controller}
-          isEmpty={toolText.isEmpty}
-          wordCount={toolText.wordCount}
-          height={height * (keyboardOpened ? 0.32 : 0.5)}
-          onUpload={() => void openFileImport(toolText.controller)}
-        />
+        <ToolTextField controller={controller} height={height * (keyboardOpened ? 0.32 : 0.5)} />
       </View>
       <View style={{ marginTop: height * 0.02, marginHorizontal: width * 0.03 }}>
         <CustomEelevatedButton
           testID="tool-submit"
           title={getButtonName(tool, strings)}
           size={{ width: width * 0.94, height: height * 0.055 }}
-          onTap={() => submitToolText(tool, toolText, strings, showToast)}
+          onTap={() => submitToolText(tool, controller, strings, showToast)}
         />
       </View>
       <View style={styles.space} />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { Keyboard } from 'react-native';
 import { AppFileType } from '../../../../core/model/filemodel/app-file-type';
 import { ResultModel } from '../../../../core/model/resultmodel/result-model';
@@ -10,26 +10,30 @@ import { TextController } from './text-controller';
 import { ToolRoutes } from './tool-routes';
 import { checkWordLimits, countWords } from './word-limits';
 
-export interface ToolText {
-  controller: TextController;
+export interface TextState {
   isEmpty: boolean;
   wordCount: number;
 }
 
-/** The text of an input screen: its controller, and the flag and count that follow every change. */
-export function useToolText(): ToolText {
+function textStateOf(text: string): TextState {
+  // blanks count as text here: only a box with nothing in it offers the upload control
+  return { isEmpty: text === '', wordCount: countWords(text) };
+}
+
+/** The text controller of an input screen, made once per screen. */
+export function useToolText(): TextController {
   const [controller] = useState(() => new TextController());
-  const [state, setState] = useState({ isEmpty: true, wordCount: 0 });
-  useEffect(
-    () =>
-      controller.addListener(() => {
-        const text = controller.text;
-        // blanks count as text here: only a box with nothing in it offers the upload control
-        setState({ isEmpty: text === '', wordCount: countWords(text) });
-      }),
-    [controller],
-  );
-  return { controller, ...state };
+  return controller;
+}
+
+/**
+ * The flag and the count that follow every change of the text. Only the text field listens, so a keystroke
+ * redraws the field and not the whole screen.
+ */
+export function useTextState(controller: TextController): TextState {
+  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
+  const text = useSyncExternalStore(subscribe, () => controller.text);
+  return useMemo(() => textStateOf(text), [text]);
 }
 
 /** Opens the kind dialog; a chosen kind starts the import into the controller. */
@@ -42,12 +46,13 @@ export async function openFileImport(controller: TextController): Promise<void> 
 /** The submit button of both input screens: 20 to 1000 words open the result, other counts get a toast. */
 export function submitToolText(
   tool: Tool,
-  { controller, wordCount }: ToolText,
+  controller: TextController,
   strings: AppLocalizations,
   showToast: (message: string, isError: boolean) => void,
 ): void {
   Keyboard.dismiss();
-  const check = checkWordLimits(wordCount);
+  // the same count the field shows: both come from the controller's current text
+  const check = checkWordLimits(countWords(controller.text));
   if (check.ok) {
     const resultModel = new ResultModel({ tool, history: false, text: controller.text.trim() });
     void NavigationService.navigateToScreen({ name: ToolRoutes.reusableResult, props: { resultModel } });

@@ -1,0 +1,105 @@
+// Typing benchmark: in Chromium slowed down four times (CDP Emulation.setCPUThrottlingRate), types single
+// characters at the end of a 1000-word text in the tool input screen and measures each keystroke from its
+// key event to the end of the next frame (the counter recounted and redrawn). Target: under 16 ms.
+// Run from the repository root: npx tsx app/bench/input-typing.ts
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ensureWebBuild } from '../../scripts/web-build.mjs';
+import { serveStatic } from '../../scripts/static-server.mjs';
+import { buildEnv, chromiumPath } from '../../e2e/harness/config';
+
+const TARGET_MS = 16;
+const KEYSTROKES = 30;
+const port = Number(process.env.BENCH_WEB_PORT ?? 18281);
+const outDir = join(tmpdir(), 'quillnest-bench-web');
+
+function thousandWords(): string {
+  const vocabulary = 'the quick brown fox jumps over a lazy dog while farmers watch their quiet fields near old rivers'.split(' ');
+  return Array.from({ length: 1000 }, (_, index) => vocabulary[index % vocabulary.length]).join(' ');
+}
+
+function quantile(sorted: number[], q: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+}
+
+/** Types KEYSTROKES characters at the caret and gives, per keystroke, key event to the end of the next frame. */
+async function measureTyping(context: BrowserContext, page: Page): Promise<number[]> {
+  // a rAF, then a task after that frame: the frame that shows the keystroke is done
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    document.addEventListener('keydown', (event) => {
+      const started = event.timeStamp;
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => window.__frames.push(performance.now() - started);
+        channel.port2.postMessage(null);
+      });
+    }, true);
+  })()`);
+  await page.waitForTimeout(300);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  for (let i = 0; i < KEYSTROKES; i += 1) {
+    await page.keyboard.type(i % 2 === 0 ? 'x' : ' ');
+    await page.waitForFunction(`window.__frames.length >= ${i + 1}`);
+    await page.waitForTimeout(50);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  return ((await page.evaluate('window.__frames')) as number[]).slice(0, KEYSTROKES);
+}
+
+async function main(): Promise<void> {
+  await ensureWebBuild({ outDir, env: buildEnv });
+  const web = await serveStatic({ dir: outDir, host: '127.0.0.1', port });
+  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.getByTestId('home-welcome').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId('tool-card-paraphrasingTool').click();
+    const input = page.getByTestId('tool-text-input');
+    await input.fill(thousandWords());
+    await page.getByTestId('word-counter').filter({ hasText: '1000 / 1000 Words' }).waitFor();
+    await input.focus();
+    await page.keyboard.press('End');
+    await page.waitForTimeout(500);
+
+    const app = await measureTyping(context, page);
+    const counted = await page.getByTestId('word-counter').textContent();
+
+    // the same typing into a bare text area with a counter, for what the browser itself costs here
+    const bare = await context.newPage();
+    await bare.setContent(
+      '<textarea id="t" style="width:350px;height:420px;font:16px sans-serif"></textarea><div id="c"></div>' +
+        '<script>const t = document.getElementById("t"); t.addEventListener("input", () => ' +
+        '{ document.getElementById("c").textContent = (t.value.trim().match(/[\\w-._]+/g) || []).length; });</script>',
+    );
+    await bare.fill('#t', thousandWords());
+    await bare.focus('#t');
+    await bare.keyboard.press('End');
+    const baseline = await measureTyping(context, bare);
+
+    const row = (name: string, times: number[]) => {
+      const sorted = [...times].sort((a, b) => a - b);
+      const round = (ms: number) => Math.round(ms * 10) / 10;
+      return { typing: name, p50: round(quantile(sorted, 0.5)), p95: round(quantile(sorted, 0.95)), max: round(sorted[sorted.length - 1]) };
+    };
+    console.table([row('tool input screen', app), row('bare text area (browser baseline)', baseline)]);
+    const p95 = quantile([...app].sort((a, b) => a - b), 0.95);
+    console.log(
+      `ms from key event to the end of the next frame, ${KEYSTROKES} keystrokes into a 1000-word text at 4x CPU ` +
+        `slowdown (counter now "${counted}"); target p95 < ${TARGET_MS} ms: ${p95 < TARGET_MS ? 'met' : 'NOT met'}`,
+    );
+  } finally {
+    await browser.close();
+    await web.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
