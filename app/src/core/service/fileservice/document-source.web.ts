@@ -30,6 +30,9 @@ export const documentSource = {
     const result = await getDocumentAsync({ type: accept, multiple: false, base64: false });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset?.file) return null;
-    return new BrowserFile(asset.file, asset.uri);
+    const file = new BrowserFile(asset.file, asset.uri);
+    // the picker's object URL is not needed to read the File; letting it go frees the file's memory
+    URL.revokeObjectURL(asset.uri);
+    return file;
   },
 } satisfies DocumentSource;

@@ -44,7 +44,7 @@ const navigationLoader: ImportLoader = {
       if (loaderShown()) NavigationService.goBack();
       else if (left > 0) setTimeout(() => attempt(left - 1), 16);
     };
-    attempt(10);
+    attempt(60);
   },
 };
 
