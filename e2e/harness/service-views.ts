@@ -1,21 +1,8 @@
 // The writing service for the result-view journeys: the real service in this process, on the journeys'
 // service address, counting the operations it answers; and a bare stand-in that serves fixed answers.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { FastifyInstance } from 'fastify';
-import { repoRoot, servicePort, testToken, webOrigin } from './config';
-
-// the service is loaded by address so this folder's typecheck does not take in the service's own sources
-interface ServiceModules {
-  buildApp(options: { settings: unknown }): Promise<FastifyInstance>;
-  prepareData(dataDir: string, log: (line: string) => void): Promise<void>;
-  loadSettings(env: Record<string, string>): unknown;
-}
-
-async function serviceModules(): Promise<ServiceModules> {
-  const load = (path: string) => import(new URL(`../../service/src/${path}`, import.meta.url).href);
-  const [app, prepare, settings] = await Promise.all([load('app.ts'), load('prepare.ts'), load('settings.ts')]);
-  return { buildApp: app.buildApp, prepareData: prepare.prepareData, loadSettings: settings.loadSettings };
-}
+import { servicePort, webOrigin } from './config';
+import { listenRealService } from './service';
 
 export interface ViewsService {
   /** POSTs answered per operation path, e.g. "/api/paraphraseText" */
@@ -26,25 +13,8 @@ export interface ViewsService {
 }
 
 export async function startViewsService(): Promise<ViewsService> {
-  const { buildApp, prepareData, loadSettings } = await serviceModules();
-  const dataDir = `${repoRoot}/service/data`;
-  await prepareData(dataDir, () => {});
-  const settings = loadSettings({
-    SERVICE_TOKEN: testToken,
-    PORT: String(servicePort),
-    HOST: '127.0.0.1',
-    ALLOWED_ORIGINS: webOrigin,
-    DATA_DIR: dataDir,
-    GRAMMAR_WORKERS: '1',
-  });
-  const app: FastifyInstance = await buildApp({ settings });
   const requests = new Map<string, number>();
-  app.addHook('onRequest', async (request) => {
-    if (request.method !== 'POST') return;
-    const path = request.url.split('?')[0];
-    requests.set(path, (requests.get(path) ?? 0) + 1);
-  });
-  await app.listen({ host: '127.0.0.1', port: servicePort });
+  const app = await listenRealService((path) => requests.set(path, (requests.get(path) ?? 0) + 1));
   return {
     requests,
     count: (path) => requests.get(path) ?? 0,

@@ -23,7 +23,8 @@ export interface RunningService {
   stop(): Promise<void>;
 }
 
-export async function startService(): Promise<RunningService> {
+/** The real service, listening on the journeys' service address; `onPost` hears the path of every POST. */
+export async function listenRealService(onPost: (path: string) => void): Promise<FastifyInstance> {
   const { buildApp, prepareData, loadSettings } = await serviceModules();
   const dataDir = `${repoRoot}/service/data`;
   await prepareData(dataDir, () => {});
@@ -36,11 +37,16 @@ export async function startService(): Promise<RunningService> {
     GRAMMAR_WORKERS: '1',
   });
   const app = await buildApp({ settings });
-  const requests: string[] = [];
   app.addHook('onRequest', async (request) => {
-    if (request.method === 'POST') requests.push(request.url.split('?')[0]);
+    if (request.method === 'POST') onPost(request.url.split('?')[0]);
   });
   await app.listen({ host: '127.0.0.1', port: servicePort });
+  return app;
+}
+
+export async function startService(): Promise<RunningService> {
+  const requests: string[] = [];
+  const app = await listenRealService((path) => requests.push(path));
   return { requests, stop: () => app.close() };
 }
 

@@ -22,18 +22,6 @@ function PlaceholderBody({ testID, title, showBack }: { testID: string; title: s
   );
 }
 
-export function ToolsUiPlaceholder({ tool }: { tool: Tool }): React.JSX.Element {
-  const strings = useAppLocalizations();
-  useScreenView(tool.label);
-  return <PlaceholderBody testID={`screen-ToolsUi-${tool.name}`} title={getLocalizedName(tool, strings)} showBack />;
-}
-
-export function QuillnestScreenPlaceholder(): React.JSX.Element {
-  const strings = useAppLocalizations();
-  useScreenView('QuillnestScreen');
-  return <PlaceholderBody testID="screen-QuillnestScreen" title={strings.quillnest} showBack />;
-}
-
 export function CitationGeneratorPlaceholder(): React.JSX.Element {
   const strings = useAppLocalizations();
   return <PlaceholderBody testID="screen-CitationGenerator" title={getLocalizedName(Tool.citationGenerator, strings)} showBack />;
