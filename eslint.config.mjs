@@ -3,7 +3,7 @@
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['app/**', 'service/**', 'node_modules/**', 'e2e/artifacts/**', 'e2e/.web-build/**'] },
+  { ignores: ['app/**', 'service/**', 'node_modules/**', 'e2e/artifacts/**', 'e2e/.web-build*/**'] },
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },

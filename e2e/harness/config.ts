@@ -2,12 +2,13 @@ import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
 
 export const repoRoot = resolve(fileURLToPath(new URL('../..', import.meta.url)));
-export const webBuildDir = resolve(repoRoot, 'e2e/.web-build');
+// one build per service address, since the address is baked into the build
+export const webBuildDir = resolve(repoRoot, process.env.E2E_SERVICE_PORT ? `e2e/.web-build-${process.env.E2E_SERVICE_PORT}` : 'e2e/.web-build');
 export const artifactsDir = resolve(repoRoot, 'e2e/artifacts');
 
 // the journeys' own addresses, apart from npm start's 8080/8787 so both can run at once
-export const webPort = 18080;
-export const servicePort = 18787;
+export const webPort = Number(process.env.E2E_WEB_PORT ?? 18080);
+export const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 18787);
 export const webOrigin = `http://127.0.0.1:${webPort}`;
 export const serviceUrl = `http://127.0.0.1:${servicePort}`;
 
