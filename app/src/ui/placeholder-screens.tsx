@@ -27,11 +27,6 @@ export function CitationGeneratorPlaceholder(): React.JSX.Element {
   return <PlaceholderBody testID="screen-CitationGenerator" title={getLocalizedName(Tool.citationGenerator, strings)} showBack />;
 }
 
-export function HistoryScreenPlaceholder(): React.JSX.Element {
-  useScreenView('HistoryScreen');
-  return <PlaceholderBody testID="screen-HistoryScreen" title={useAppLocalizations().history} showBack={false} />;
-}
-
 export function ContactusScreenPlaceholder(): React.JSX.Element {
   useScreenView('ContactusScreen');
   return <PlaceholderBody testID="screen-ContactusScreen" title={useAppLocalizations().contactUs} showBack={false} />;

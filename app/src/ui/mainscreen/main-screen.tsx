@@ -7,7 +7,8 @@ import { useAppLocalizations } from '../../l10n';
 import { useBackKey } from '../../utils/extensions/use-back-key';
 import { BottomNavBarItem } from '../bottomnavbar/bottom-nav-bar-item';
 import { Bottomnavbar } from '../bottomnavbar/bottomnavbar';
-import { ContactusScreenPlaceholder, HistoryScreenPlaceholder, SettingsScreenPlaceholder } from '../placeholder-screens';
+import { ContactusScreenPlaceholder, SettingsScreenPlaceholder } from '../placeholder-screens';
+import { HistoryScreen } from './historyscreen/history-screen';
 import { HomeScreen } from './homescreen/home-screen';
 import { leaveAppIfConfirmed } from './leave-app';
 import { swipeOutcome } from './swipe';
@@ -22,7 +23,7 @@ class TabCursor {
 }
 
 /** The four tab screens, in order; the tab issues swap their own screens in here. */
-export const mainTabs: React.ComponentType[] = [HomeScreen, HistoryScreenPlaceholder, ContactusScreenPlaceholder, SettingsScreenPlaceholder];
+export const mainTabs: React.ComponentType[] = [HomeScreen, HistoryScreen, ContactusScreenPlaceholder, SettingsScreenPlaceholder];
 
 /** The screen under every other: four tabs, switched by the bar, by swiping and by the back key. */
 export function MainScreen(): React.JSX.Element {
