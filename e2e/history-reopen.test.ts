@@ -228,10 +228,10 @@ describe('history reopens every tool result without a request', () => {
       await page.getByTestId('bottom-nav-history').click();
       const row = page.getByTestId(`history-row-${record.id}`);
       await row.waitFor({ state: 'visible' });
-      assert.equal(await row.getByTestId('history-row-label').innerText(), c.label);
+      assert.equal(await row.getByTestId('history-tool-label').innerText(), c.label);
       const preview = c.preview(record);
       assert.ok(preview.length > 0, 'the stored result gives a preview');
-      assert.equal(await row.getByTestId('history-row-preview').innerText(), preview.trim());
+      assert.equal(await row.getByTestId('history-preview').innerText(), preview.trim());
 
       const before = service.count(c.path);
       const total = service.total();
