@@ -76,6 +76,10 @@ test('plagiarism: gauges end at the service percentages, a copied sentence opens
   assert.equal(await page.getByTestId('gauge-plagiarized-label').innerText(), label(plagPercent));
   assert.equal(await page.getByTestId('gauge-unique-label').innerText(), label(uniquePercent));
   await session.screenshot('views-gp-plagiarism-gauges');
+  // the screen keeps the phone's height: its bottom button stays on screen without scrolling the page
+  const button = await page.getByTestId('download-report').boundingBox();
+  const viewport = page.viewportSize();
+  assert.ok(button && viewport && button.y + button.height <= viewport.height, `Download Report at ${JSON.stringify(button)}`);
 
   const index = details.findIndex((d) => d.unique === 'false' && d.display?.url.endsWith(`/corpus/${DOCUMENT}`));
   assert.ok(index >= 0, 'the copied sentence is found in its document');

@@ -1,4 +1,4 @@
-// Node 20's --test takes no globs: find the *.test.ts files under the given folders and run them.
+// Node 20's --test takes no globs: find the *.test.ts files under the given folders (or take the named files) and run them.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -18,7 +18,8 @@ function collect(dir) {
   return found;
 }
 
-const files = roots.flatMap(collect);
+// a named file runs alone; a folder runs every test file below it
+const files = roots.flatMap((root) => (statSync(root).isDirectory() ? collect(root) : [root]));
 if (files.length === 0) {
   console.error(`no *.test.ts files under ${roots.join(', ')}`);
   process.exit(1);

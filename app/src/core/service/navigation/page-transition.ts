@@ -71,6 +71,9 @@ function interpolatorFor(type: PageTransitionType, alignment: PageTransitionAlig
 export function PageTransition(type: PageTransitionType, alignment: PageTransitionAlignment = 'center'): StackNavigationOptions {
   return {
     headerShown: false,
+    // on the web a 'screen' header lets a tall page grow past the viewport and scroll the whole document,
+    // which pushes a screen's bottom controls out of sight; 'float' keeps each screen the viewport's height
+    headerMode: 'float',
     presentation: 'transparentModal',
     // without a named animation the web stack does not animate at all
     animation: 'default',
