@@ -49,3 +49,8 @@ export const UtilListExtension = {
     return keys.map((key) => sorted.filter((record) => ownKey(record, filter) === key));
   },
 };
+
+/** Whether the grouping shows "No History Found" instead of a list: no records, or one group and that one empty. */
+export function showsEmptyState(records: readonly HistoryModel[], groups: readonly HistoryModel[][]): boolean {
+  return records.length === 0 || (groups.length === 1 && groups[0].length === 0);
+}

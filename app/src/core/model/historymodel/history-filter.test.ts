@@ -1,6 +1,6 @@
 import { AppLocalizationsDe, AppLocalizationsEn } from '../../../l10n/app-localizations';
 import { DateTimeExtension } from '../../../utils/extensions/date-time-extension';
-import { UtilListExtension } from '../../../utils/extensions/util-list-extension';
+import { UtilListExtension, showsEmptyState } from '../../../utils/extensions/util-list-extension';
 import { Tool } from '../toolsmodel/tool';
 import { HistoryFilter, HistoryFilterModel, NameExtension, dayKey, monthKey, weekdayKey, yearKey } from './history-filter';
 import { HistoryModel } from './history-model';
@@ -90,6 +90,16 @@ describe('grouping', () => {
       null,
       null,
     ]);
+  });
+
+  it.each<[string, HistoryModel[], HistoryFilter, Date, boolean]>([
+    ['an empty store', [], HistoryFilter.recent, wednesday, true],
+    ['newest on a Monday without a match', [record('friday', '2025-01-17T10:00:00.000')], HistoryFilter.newest, new Date(2025, 0, 20, 9), true],
+    ['newest on a Wednesday without a match: empty groups, no empty state', [record('friday', '2025-01-10T10:00:00.000')], HistoryFilter.newest, wednesday, false],
+    ['lastYear with nothing from last year', [record('today', '2025-01-15T08:00:00.000')], HistoryFilter.lastYear, wednesday, true],
+    ['lastYear with a match', list, HistoryFilter.lastYear, wednesday, false],
+  ])('empty state: %s -> %s', (_case, records, filter, now, empty) => {
+    expect(showsEmptyState(records, UtilListExtension.applyfilter([...records], filter, null, now))).toBe(empty);
   });
 
   it('sortList sorts in place by the stored text, greatest first', () => {

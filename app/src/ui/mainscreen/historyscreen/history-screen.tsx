@@ -9,7 +9,7 @@ import { storageService } from '../../../core/service/storage_service/storage-se
 import { DateTimeExtension } from '../../../utils/extensions/date-time-extension';
 import { useDeviceWidth } from '../../../utils/extensions/device-width';
 import { diagnosticLog } from '../../../utils/extensions/diagnostic-log';
-import { UtilListExtension } from '../../../utils/extensions/util-list-extension';
+import { UtilListExtension, showsEmptyState } from '../../../utils/extensions/util-list-extension';
 import { OnInkTap } from '../../../utils/extensions/widget-modifier';
 import { AppColors } from '../../../utils/theme';
 import { AdSlot } from '../../reusablewidgets/ad-slot';
@@ -31,11 +31,6 @@ function readHistory(): HistoryModel[] {
     diagnosticLog(`HistoryScreen: history unreadable: ${String(error)}`);
     return [];
   }
-}
-
-/** Whether the grouping shows "No History Found" instead of a list. */
-export function showsEmptyState(records: readonly HistoryModel[], groups: readonly HistoryModel[][]): boolean {
-  return records.length === 0 || (groups.length === 1 && groups[0].length === 0);
 }
 
 /** The History tab: every stored result grouped by the chosen filter, reopened by a tap, deleted by a swipe. */
