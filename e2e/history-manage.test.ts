@@ -53,31 +53,50 @@ async function oneSummaryInHistory(): Promise<Locator> {
   return row;
 }
 
-/** Drags the row from near its end to its start, as a finger or a mouse would. */
-async function swipeToStart(row: Locator): Promise<void> {
+/** Drags the row from near its end to its start, with the mouse or with one finger. */
+async function swipeToStart(row: Locator, by: 'mouse' | 'touch'): Promise<void> {
   const box = await row.boundingBox();
   assert.ok(box, 'the row is laid out');
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
+  // small first moves, as a finger makes them, so the row's swipe starts before the tab swipe around it
+  const xAt = (step: number): number => box.x + box.width - 20 - (step <= 4 ? step * 4 : 16 + ((box.width - 46) * (step - 4)) / 16);
+  const cdp = by === 'touch' ? await page.context().newCDPSession(page) : undefined;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', step: number) =>
+    cdp!.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: xAt(step), y: y + step * 0.2 }] });
+  if (cdp) await touch('touchStart', 0);
+  else {
+    await page.mouse.move(xAt(0), y);
+    await page.mouse.down();
+  }
   for (let step = 1; step <= 20; step += 1) {
-    await page.mouse.move(box.x + box.width - 20 - ((box.width - 30) * step) / 20, y + step * 0.2);
+    if (cdp) await touch('touchMove', step);
+    else await page.mouse.move(xAt(step), y + step * 0.2);
   }
   // the card has moved aside and shows the band under it
-  const moved = await row.boundingBox();
-  assert.ok(moved && moved.x < box.x - box.width / 2, `the row follows the drag (x ${moved?.x})`);
+  const testId = await row.getAttribute('data-testid');
+  await page.waitForFunction(
+    ([id, limit]) => (document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().x ?? 0) < Number(limit),
+    [testId, box.x - box.width / 2],
+    { timeout: 3_000 },
+  ).catch((error: unknown) => {
+    throw new Error(`${by} swipe: ${String(error)}`);
+  }
+  );
   assert.ok(await page.getByTestId('history-delete-band').filter({ hasText: 'Swipe to Delete' }).first().isVisible());
-  await page.mouse.up();
+  if (cdp) {
+    await touch('touchEnd', 20);
+    await cdp.detach();
+  } else await page.mouse.up();
   await page.getByTestId('delete-dialog').waitFor({ state: 'visible' });
 }
 
 describe('managing the history', () => {
-  test('a swipe asks first: "Cancel" keeps the row, "Delete" removes it and leaves the empty state', async () => {
+  test('a swipe, by mouse or by finger, asks first: "Cancel" keeps the row, "Delete" removes it and leaves the empty state', async () => {
     const row = await oneSummaryInHistory();
     const id = await row.getAttribute('data-testid');
     const requests = service.total();
 
-    await swipeToStart(row);
+    await swipeToStart(row, 'mouse');
     await page.getByTestId('delete-dialog-cancel').click();
     assert.equal(await page.getByTestId('screen-ReusableResult').count(), 0, 'the swipe was not also a tap');
     await page.getByTestId('delete-dialog').waitFor({ state: 'detached' });
@@ -86,7 +105,7 @@ describe('managing the history', () => {
     const box = await page.getByTestId(id ?? '').boundingBox();
     assert.ok(box && box.x >= 0 && box.x < 40, `row snapped back (x ${box?.x})`);
 
-    await swipeToStart(page.getByTestId(id ?? ''));
+    await swipeToStart(page.getByTestId(id ?? ''), 'touch');
     await page.getByTestId('delete-dialog-delete').click();
     await page.getByTestId('delete-dialog').waitFor({ state: 'detached' });
     await page.getByTestId('history-empty').filter({ hasText: 'No History Found' }).waitFor({ state: 'visible' });
@@ -97,9 +116,10 @@ describe('managing the history', () => {
 
   test('the filter sheet: "Last Year" shows the empty state, closing without "Apply" keeps the filter', async () => {
     const row = await oneSummaryInHistory();
-    const today = new Date().toLocaleDateString('en-GB', { day: 'numeric', month: 'short', year: 'numeric' });
+    const today = new Date();
+    const todayText = `${today.getDate()} ${today.toLocaleDateString('en-US', { month: 'short' })}, ${today.getFullYear()}`;
     const heading = page.getByTestId('history-heading').first();
-    assert.equal(await heading.innerText(), today.replace(/^(\d+) (\w+) (\d+)$/, '$1 $2, $3'));
+    assert.equal(await heading.innerText(), todayText);
 
     // a tap outside closes the sheet with no result
     await page.getByTestId('history-sort-by').click();
@@ -121,6 +141,34 @@ describe('managing the history', () => {
     await page.getByTestId('filter-apply').click();
     await page.getByTestId('history-empty').filter({ hasText: 'No History Found' }).waitFor({ state: 'visible' });
     assert.equal(await row.count(), 0);
+
+    // a picked date lists that day only; today's record is back under today's heading
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const now = new Date();
+    await page.getByTestId('history-sort-by').click();
+    assert.equal(await page.getByTestId('filter-date-text').innerText(), todayText);
+    await page.getByTestId('history-date-input').fill(`${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`);
+    await page.getByTestId('filter-apply').click();
+    await row.waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('history-heading').first().innerText(), todayText);
+
+    await page.getByTestId('history-sort-by').click();
+    await page.getByTestId('history-date-input').fill('2001-02-03');
+    assert.equal(await page.getByTestId('filter-date-text').innerText(), '3 Feb, 2001');
+    await page.getByTestId('filter-apply').click();
+    await page.getByTestId('history-empty').waitFor({ state: 'visible' });
+
+    // a swipe down closes the sheet and keeps the filter
+    await page.getByTestId('history-sort-by').click();
+    await page.getByTestId('filter-recent').click();
+    const sheet = await page.getByTestId('filter-sheet').boundingBox();
+    assert.ok(sheet);
+    await page.mouse.move(sheet.x + sheet.width / 2, sheet.y + 10);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(sheet.x + sheet.width / 2, sheet.y + 10 + step * 20);
+    await page.mouse.up();
+    await page.getByTestId('filter-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('history-empty').waitFor({ state: 'visible' });
 
     await page.getByTestId('history-sort-by').click();
     await page.getByTestId('filter-recent').click();

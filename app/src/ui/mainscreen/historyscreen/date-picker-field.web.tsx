@@ -33,10 +33,12 @@ export function DatePickerField({ value, minimumDate, maximumDate, onPicked, chi
         aria-label="Enter Date"
         min={isoDay(minimumDate)}
         max={isoDay(maximumDate)}
-        defaultValue={isoDay(value)}
         style={hiddenInput}
         onChange={(event) => {
-          const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(event.currentTarget.value);
+          const element = event.currentTarget;
+          const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(element.value);
+          // emptied again, so that picking the same day next time is still a change
+          element.value = '';
           if (!match) return;
           const picked = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
           if (picked < minimumDate || picked > maximumDate) return;
