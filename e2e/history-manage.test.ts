@@ -55,6 +55,9 @@ async function oneSummaryInHistory(): Promise<Locator> {
 
 /** Drags the row from near its end to its start, with the mouse or with one finger. */
 async function swipeToStart(row: Locator, by: 'mouse' | 'touch'): Promise<void> {
+  // the row must have settled (fonts in, entrance done) before the drag is aimed at it
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForTimeout(300);
   const box = await row.boundingBox();
   assert.ok(box, 'the row is laid out');
   const y = box.y + box.height / 2;

@@ -3,6 +3,8 @@ import type React from 'react';
 export interface DatePickerFieldProps {
   /** the date preselected in the picker */
   value: Date;
+  /** whether `value` is a chosen date rather than today's stand-in */
+  chosen?: boolean;
   minimumDate: Date;
   maximumDate: Date;
   /** a picked date; closing the picker without one calls nothing */

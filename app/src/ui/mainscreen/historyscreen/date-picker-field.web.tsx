@@ -8,12 +8,13 @@ function isoDay(date: Date): string {
 }
 
 /** The browser's own date picker behind the box: a hidden date input opened on tap. */
-export function DatePickerField({ value, minimumDate, maximumDate, onPicked, children, testID }: DatePickerFieldProps): React.JSX.Element {
+export function DatePickerField({ value, chosen = true, minimumDate, maximumDate, onPicked, children, testID }: DatePickerFieldProps): React.JSX.Element {
   const input = useRef<HTMLInputElement>(null);
   const open = (): void => {
     const element = input.current;
     if (!element) return;
-    element.value = isoDay(value);
+    // the browser's picker opens on today by itself; preset today and picking it would not count as a change
+    element.value = chosen ? isoDay(value) : '';
     try {
       element.showPicker();
     } catch {

@@ -70,6 +70,7 @@ export function FilterDialog({ initial, onClose, now = () => new Date() }: Filte
             <DatePickerField
               testID="filter-date-box"
               value={custom ?? now()}
+              chosen={custom !== null}
               minimumDate={firstPickableDate}
               maximumDate={lastPickableDate}
               onPicked={(date) => setCopy(new HistoryFilterModel({ filter: HistoryFilter.custom, customDate: date }))}
