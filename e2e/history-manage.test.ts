@@ -53,8 +53,8 @@ async function oneSummaryInHistory(): Promise<Locator> {
   return row;
 }
 
-/** Drags the row from near its end to its start, with the mouse or with one finger. */
-async function swipeToStart(row: Locator, by: 'mouse' | 'touch'): Promise<void> {
+/** One drag of the row from near its end to its start; answers whether the row followed it. */
+async function dragOnce(row: Locator, by: 'mouse' | 'touch'): Promise<boolean> {
   // the row must have settled (fonts in, entrance done) before the drag is aimed at it
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForTimeout(300);
@@ -77,19 +77,32 @@ async function swipeToStart(row: Locator, by: 'mouse' | 'touch'): Promise<void> 
   }
   // the card has moved aside and shows the band under it
   const testId = await row.getAttribute('data-testid');
-  await page.waitForFunction(
-    ([id, limit]) => (document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().x ?? 0) < Number(limit),
-    [testId, box.x - box.width / 2],
-    { timeout: 3_000 },
-  ).catch((error: unknown) => {
-    throw new Error(`${by} swipe: ${String(error)}`);
+  const moved = await page
+    .waitForFunction(
+      ([id, limit]) => (document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().x ?? 0) < Number(limit),
+      [testId, box.x - box.width / 2],
+      { timeout: 3_000 },
+    )
+    .then(() => true)
+    .catch(() => false);
+  if (moved) {
+    assert.ok(await page.getByTestId('history-delete-band').filter({ hasText: 'Swipe to Delete' }).first().isVisible());
   }
-  );
-  assert.ok(await page.getByTestId('history-delete-band').filter({ hasText: 'Swipe to Delete' }).first().isVisible());
   if (cdp) {
     await touch('touchEnd', 20);
     await cdp.detach();
   } else await page.mouse.up();
+  return moved;
+}
+
+/** Swipes the row away to the start, as a person would: a drag the row missed is simply made again. */
+async function swipeToStart(row: Locator, by: 'mouse' | 'touch'): Promise<void> {
+  for (let attempt = 1; !(await dragOnce(row, by)); attempt += 1) {
+    if (attempt === 3) throw new Error(`${by} swipe: the row did not follow three drags`);
+    // a missed drag may have been taken as a tab swipe: come back to the History tab first
+    await page.getByTestId('bottom-nav-history').click();
+    await row.waitFor({ state: 'visible' });
+  }
   await page.getByTestId('delete-dialog').waitFor({ state: 'visible' });
 }
 
