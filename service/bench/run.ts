@@ -58,7 +58,8 @@ const operations: [string, string, Record<string, string>, number][] = [
 
 const rows: string[][] = [];
 for (const [name, path, fields, target] of operations) {
-  await call(path, fields);
+  // steady state: the grammar checker's WASM keeps getting faster over its first few calls
+  for (let warm = 0; warm < 5; warm++) await call(path, fields);
   const times: number[] = [];
   for (let i = 0; i < ROUNDS; i++) {
     const t0 = performance.now();
