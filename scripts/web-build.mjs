@@ -1,7 +1,8 @@
 // Builds the web app with `expo export` when its sources or build settings changed since the last build.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -31,12 +32,25 @@ function sourcesStamp(env) {
   return createHash('sha256').update(JSON.stringify({ newest, settings })).digest('hex');
 }
 
+// pdf.js runs its worker from a file the web app serves; it is taken from the installed package at build
+// time, so it always matches the pdf.js in the bundle
+function ensurePdfWorker() {
+  const require = createRequire(join(appDir, 'package.json'));
+  const source = require.resolve('pdfjs-dist/build/pdf.worker.min.mjs');
+  const target = join(appDir, 'public', 'pdf.worker.min.mjs');
+  const wanted = readFileSync(source);
+  if (existsSync(target) && readFileSync(target).equals(wanted)) return;
+  mkdirSync(join(appDir, 'public'), { recursive: true });
+  copyFileSync(source, target);
+}
+
 /**
  * @param {{ outDir: string, env: Record<string, string>, log?: (line: string) => void }} options
  * @returns {Promise<{ built: boolean }>}
  */
 export async function ensureWebBuild({ outDir, env, log = console.log }) {
   const out = resolve(outDir);
+  ensurePdfWorker();
   const stamp = sourcesStamp(env);
   const stampFile = join(out, STAMP);
   if (existsSync(stampFile)) {
