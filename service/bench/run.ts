@@ -33,6 +33,7 @@ await app.listen({ port: 0, host: '127.0.0.1' });
 const address = app.server.address();
 const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
 const text = thousandWords();
+const WARM_UP_CALLS = 50;
 
 function form(fields: Record<string, string>): FormData {
   const f = new FormData();
@@ -58,8 +59,8 @@ const operations: [string, string, Record<string, string>, number][] = [
 
 const rows: string[][] = [];
 for (const [name, path, fields, target] of operations) {
-  // steady state: the grammar checker's WASM keeps getting faster over its first few calls
-  for (let warm = 0; warm < 5; warm++) await call(path, fields);
+  // steady state: V8 moves the grammar checker's WASM to optimised code only over its first ~50 calls
+  for (let warm = 0; warm < WARM_UP_CALLS; warm++) await call(path, fields);
   const times: number[] = [];
   for (let i = 0; i < ROUNDS; i++) {
     const t0 = performance.now();
@@ -82,7 +83,8 @@ await Promise.all(
 );
 const rps = THROUGHPUT_REQUESTS / ((performance.now() - t0) / 1000);
 
-console.log(`\n1000-word text, ${ROUNDS} sequential requests each over HTTP (ms)`);
+console.log(`\n1000-word text, ${ROUNDS} sequential requests each over HTTP after ${WARM_UP_CALLS} warm-up calls (ms)`);
+console.log('(right after a start, grammar runs ~50% slower for its first ~50 calls while its WASM is optimised)');
 console.log(['operation', 'p50', 'p95', 'target p50'].map((h) => h.padEnd(14)).join(''));
 for (const r of rows) console.log(r.map((c) => c.padEnd(14)).join(''));
 console.log(`\nparaphrase at ${CONCURRENCY} concurrent: ${rps.toFixed(1)} requests/s`);
