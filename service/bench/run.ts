@@ -59,7 +59,7 @@ const operations: [string, string, Record<string, string>, number][] = [
 
 const rows: string[][] = [];
 for (const [name, path, fields, target] of operations) {
-  // steady state: V8 moves the grammar checker's WASM to optimised code only over its first ~50 calls
+  // closer to steady state: V8 moves the grammar checker's WASM to optimised code only over its first calls
   for (let warm = 0; warm < WARM_UP_CALLS; warm++) await call(path, fields);
   const times: number[] = [];
   for (let i = 0; i < ROUNDS; i++) {
@@ -84,7 +84,7 @@ await Promise.all(
 const rps = THROUGHPUT_REQUESTS / ((performance.now() - t0) / 1000);
 
 console.log(`\n1000-word text, ${ROUNDS} sequential requests each over HTTP after ${WARM_UP_CALLS} warm-up calls (ms)`);
-console.log('(right after a start, grammar runs ~50% slower for its first ~50 calls while its WASM is optimised)');
+console.log('(grammar runs slower for its first calls after a start, while V8 optimises its WASM)');
 console.log(['operation', 'p50', 'p95', 'target p50'].map((h) => h.padEnd(14)).join(''));
 for (const r of rows) console.log(r.map((c) => c.padEnd(14)).join(''));
 console.log(`\nparaphrase at ${CONCURRENCY} concurrent: ${rps.toFixed(1)} requests/s`);
