@@ -4,12 +4,10 @@ import { Tool } from '../../../../core/model/toolsmodel/tool';
 import { useScreenView } from '../../../../core/service/analytics/analytics';
 import { AppConstants } from '../../../../utils/constant/app-constants';
 import { useDeviceWidth } from '../../../../utils/extensions/device-width';
-import { AdSlot } from '../../../reusablewidgets/ad-slot';
 import { ReusableSelector } from '../../../reusablewidgets/reusable-selector';
 import { TitleBar } from '../../../reusablewidgets/title-bar';
 import { useShowToast } from '../../../reusablewidgets/toast-host';
-import { CustomEelevatedButton } from '../reusable_tool_ui/custom-eelevated-button';
-import { ToolTextField } from '../reusable_tool_ui/custom-text-field';
+import { ToolInputBody } from '../reusable_tool_ui/tool-input-body';
 import { submitToolText, useToolText } from '../reusable_tool_ui/use-tool-text';
 
 /** The remover's input screen: the tool input with a switch between the AI rewrite and the word changer. */
@@ -18,7 +16,7 @@ export function QuillnestScreen(): React.JSX.Element {
   // not stored: every opening starts with the AI rewrite
   const [mode, setMode] = useState<Tool>(Tool.quillnestAi);
   const device = useDeviceWidth();
-  const { width, height, theme, appLocalizations: strings, keyboardOpened } = device;
+  const { width, height, theme, appLocalizations: strings } = device;
   const controller = useToolText();
   const showToast = useShowToast();
   const selector = { width: width * 0.43, height: height * 0.05 };
@@ -43,31 +41,13 @@ export function QuillnestScreen(): React.JSX.Element {
           {...selector}
         />
       </View>
-      <View
-        testID="tool-text-box"
-        style={[
-          styles.box,
-          {
-            backgroundColor: theme.cardColor,
-            marginHorizontal: width * 0.03,
-            marginTop: height * 0.02,
-            height: height * (keyboardOpened ? 0.3 : 0.5),
-          },
-        ]}
-      >
-        <ToolTextField controller={controller} height={height * (keyboardOpened ? 0.27 : 0.45)} />
-      </View>
-      <View style={{ marginTop: height * 0.02, marginHorizontal: width * 0.03 }}>
-        <CustomEelevatedButton
-          testID="tool-submit"
-          title={strings.removePlagiarism}
-          size={{ width: width * 0.94, height: height * 0.055 }}
-          onTap={() => submitToolText(mode, controller, strings, showToast)}
-        />
-      </View>
-      <View style={styles.space} />
-      <AdSlot kind="largeBanner" height={height * 0.15} />
-      <View style={{ height: height * 0.03 }} />
+      <ToolInputBody
+        controller={controller}
+        boxHeight={[0.5, 0.3]}
+        fieldHeight={[0.45, 0.27]}
+        submitTitle={strings.removePlagiarism}
+        onSubmit={() => submitToolText(mode, controller, strings, showToast)}
+      />
     </View>
   );
 }
@@ -75,6 +55,4 @@ export function QuillnestScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   modes: { borderRadius: 10, padding: 6, flexDirection: 'row', justifyContent: 'space-between' },
-  box: { borderRadius: 10, overflow: 'hidden' },
-  space: { flex: 1 },
 });
