@@ -35,6 +35,8 @@ export async function listenRealService(onPost: (path: string) => void): Promise
     ALLOWED_ORIGINS: webOrigin,
     DATA_DIR: dataDir,
     GRAMMAR_WORKERS: '1',
+    // the journeys check short texts; warming up would only compete with the browser for the CPU
+    GRAMMAR_WARM_UP: '0',
   });
   const app = await buildApp({ settings });
   app.addHook('onRequest', async (request) => {

@@ -28,7 +28,11 @@ const schema = z.object({
   MAX_TEXT_BYTES: integer(200_000, 1_000, 10_000_000),
   MAX_FILE_BYTES: integer(10_000_000, 10_000, 100_000_000),
   RATE_LIMIT_MAX: integer(1200, 1, 1_000_000),
-  GRAMMAR_WORKERS: integer(1, 1, 32),
+  GRAMMAR_WORKERS: integer(2, 1, 32),
+  GRAMMAR_WARM_UP: z
+    .enum(['0', '1', 'false', 'true'], { errorMap: () => ({ message: 'GRAMMAR_WARM_UP must be 1, 0, true or false' }) })
+    .default('1')
+    .transform((v) => v === '1' || v === 'true'),
 });
 
 export interface ServiceSettings {
@@ -42,6 +46,8 @@ export interface ServiceSettings {
   maxFileBytes: number;
   rateLimitMax: number;
   grammarWorkers: number;
+  /** each grammar worker checks sample texts once it has started */
+  grammarWarmUp: boolean;
 }
 
 export class SettingsError extends Error {}
@@ -69,5 +75,6 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
     maxFileBytes: s.MAX_FILE_BYTES,
     rateLimitMax: s.RATE_LIMIT_MAX,
     grammarWorkers: s.GRAMMAR_WORKERS,
+    grammarWarmUp: s.GRAMMAR_WARM_UP,
   };
 }

@@ -80,6 +80,33 @@ describe('grammar engine', () => {
     }
   });
 
+  it('checks a long text in parts on two workers with the same result as on one', async () => {
+    // mistakes on both sides of the cut, and characters outside the BMP before them in each part
+    const first = '😀 She dont like the rain in teh morning. ' + 'The weather stays calm over the hills all week. '.repeat(30);
+    const second = 'I have a idea about 🚀 teh plan. ' + 'We walk along the river after lunch most days. '.repeat(30) + 'Its a apple.';
+    const text = first + second;
+    const single = await createGrammarEngine({ workers: 1 });
+    try {
+      const whole = await single.check(text);
+      const split = await engine.check(text);
+      assert.deepEqual(split, whole);
+      assert.equal(joinAsApp(split), text);
+      const found = corrections(split).map(([original]) => original);
+      for (const word of ['dont', 'teh', 'a', 'Its']) assert.ok(found.some((o) => o?.includes(word)), `${word} in ${found.join(' | ')}`);
+    } finally {
+      await single.close();
+    }
+  });
+
+  it('answers while it warms up', async () => {
+    const warming = await createGrammarEngine({ workers: 1, warmUp: true });
+    try {
+      assert.deepEqual(corrections(await warming.check('We saw teh dog.')), [['teh', 'the']]);
+    } finally {
+      await warming.close();
+    }
+  });
+
   it('refuses checks once closed', async () => {
     const closing = await createGrammarEngine({ workers: 1 });
     await closing.close();

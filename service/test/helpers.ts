@@ -13,7 +13,7 @@ export const TOKEN = 'QuillnestTestToken0123456789abcdefghijklmnopq';
 export const DATA_DIR = resolve(fileURLToPath(new URL('.', import.meta.url)), '..', 'data');
 
 export function testSettings(overrides: Record<string, string> = {}): ServiceSettings {
-  return loadSettings({ SERVICE_TOKEN: TOKEN, DATA_DIR, PORT: '0', ...overrides });
+  return loadSettings({ SERVICE_TOKEN: TOKEN, DATA_DIR, PORT: '0', GRAMMAR_WARM_UP: '0', ...overrides });
 }
 
 // the shared synonym table under data/ is built once and then only read

@@ -1,4 +1,5 @@
-import { buildPieces, type GrammarPieceJson, type RawLint } from './pieces.js';
+import { buildPieces, placeLints, type GrammarPieceJson, type RawLint } from './pieces.js';
+import { splitAtSentences } from './split.js';
 import { WorkerPool } from './worker-pool.js';
 
 export type { GrammarPieceJson } from './pieces.js';
@@ -8,14 +9,25 @@ export interface GrammarEngine {
   close(): Promise<void>;
 }
 
-const MAX_WORKERS = 32;
+export interface GrammarEngineOptions {
+  workers?: number;
+  /** have each worker check sample texts once it is ready, so the first real check is not the slow one */
+  warmUp?: boolean;
+}
 
-export async function createGrammarEngine(options?: { workers?: number }): Promise<GrammarEngine> {
+const MAX_WORKERS = 32;
+// below this many characters per part, the hand-over costs more than checking side by side saves
+const MIN_PART_LENGTH = 1200;
+
+export async function createGrammarEngine(options?: GrammarEngineOptions): Promise<GrammarEngine> {
   const size = options?.workers ?? 2;
   if (!Number.isInteger(size) || size < 1 || size > MAX_WORKERS) {
     throw new Error(`grammar workers must be a whole number from 1 to ${MAX_WORKERS}, got ${size}`);
   }
-  const pool = new WorkerPool<string, RawLint[]>(new URL('./lint-worker.mjs', import.meta.url), { size });
+  const pool = new WorkerPool<string, RawLint[]>(new URL('./lint-worker.mjs', import.meta.url), {
+    size,
+    workerData: { warmUp: options?.warmUp ?? false },
+  });
   try {
     await pool.start();
   } catch (error) {
@@ -25,7 +37,10 @@ export async function createGrammarEngine(options?: { workers?: number }): Promi
   return {
     async check(text) {
       if (text.length === 0) return [];
-      return buildPieces(text, await pool.run(text));
+      // a long text is cut at sentence ends and its parts checked on several workers at once
+      const parts = splitAtSentences(text, size, MIN_PART_LENGTH);
+      const lints = await Promise.all(parts.map(async (part) => placeLints(part, await pool.run(part.text))));
+      return buildPieces(text, lints.flat());
     },
     close: () => pool.close(),
   };

@@ -122,6 +122,19 @@ function widenRemoval(text: string, edit: Edit): Edit {
   return edit;
 }
 
+/**
+ * Moves the lints of a part of a text to where that part sits in the whole text, in UTF-16
+ * offsets; a lint whose span cannot be found in the part is dropped, as it would be in the whole.
+ */
+export function placeLints(part: { offset: number; text: string }, lints: RawLint[]): RawLint[] {
+  const placed: RawLint[] = [];
+  for (const lint of lints) {
+    const span = locate(part.text, lint);
+    if (span) placed.push({ ...lint, start: span.start + part.offset, end: span.end + part.offset });
+  }
+  return placed;
+}
+
 /** The lint's span in UTF-16 offsets; the linter's are checked against its own copy of the problem text. */
 function locate(text: string, lint: RawLint): { start: number; end: number } | null {
   const { start, end, problem } = lint;

@@ -25,6 +25,8 @@ export interface WorkerPoolOptions {
   jobTimeoutMs?: number;
   /** replacing a worker that dies before it is ready stops after this many failures in a row */
   maxStartFailures?: number;
+  /** handed to every worker as its `workerData` */
+  workerData?: unknown;
 }
 
 /**
@@ -86,7 +88,7 @@ export class WorkerPool<Req, Res> {
   }
 
   private spawn(): void {
-    const worker = new Worker(this.script);
+    const worker = new Worker(this.script, { workerData: this.options.workerData });
     const slot: Slot<Req, Res> = { worker, ready: false, job: null };
     this.slots.add(slot);
     worker.on('message', (message: WorkerMessage<Res>) => this.onMessage(slot, message));
