@@ -59,7 +59,8 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${port}/`);
     await page.getByTestId('home-welcome').waitFor({ state: 'visible', timeout: 30_000 });
-    await page.getByTestId('tool-card-paraphrasingTool').click();
+    // a tap, as on a phone: a mouse left over the page would add hover hit tests to every frame
+    await page.getByTestId('tool-card-paraphrasingTool').tap();
     const input = page.getByTestId('tool-text-input');
     await input.fill(thousandWords());
     await page.getByTestId('word-counter').filter({ hasText: '1000 / 1000 Words' }).waitFor();

@@ -7,59 +7,96 @@ import { AppText } from '../../../reusablewidgets/app-text';
 import { SvgPicture } from '../../../reusablewidgets/svg-picture';
 import type { TextController } from './text-controller';
 import { ToolPictures } from './tool-pictures';
-import { openFileImport, useTextState } from './use-tool-text';
+import { openFileImport, useIsEmpty, useTextValue, useWordCount } from './use-tool-text';
 import { maximumWords } from './word-limits';
 
 export interface CustomTextFieldProps {
   controller: TextController;
-  isEmpty: boolean;
   /** height of the editing box */
   height: number;
-  wordCount: number;
   /** the upload control's action: opens the document import */
   onUpload: () => void;
 }
 
-/** The text area of the input screens: the editing box, the upload control, the counter and the clear control. */
-export function CustomTextField({ controller, isEmpty, height, wordCount, onUpload }: CustomTextFieldProps): React.JSX.Element {
+/**
+ * The text area of the input screens: the editing box, the upload control, the counter and the clear control.
+ * Each part follows only the value it shows, so typing redraws the counter at most.
+ */
+export function CustomTextField({ controller, height, onUpload }: CustomTextFieldProps): React.JSX.Element {
   const device = useDeviceWidth();
-  const { theme, width } = device;
-  const text = controller.text;
-  const uploadSize = width * 0.3;
+  const { width } = device;
   return (
     <View style={{ paddingHorizontal: width * 0.02, paddingVertical: device.height * 0.01 }}>
-      <TextInput
-        testID="tool-text-input"
-        value={text}
-        onChangeText={(next) => controller.setText(next)}
-        multiline
-        textAlignVertical="top"
-        returnKeyType="send"
-        placeholder={device.appLocalizations.hintText}
-        placeholderTextColor={AppColors.grey}
-        style={[theme.textTheme.bodyLarge, styles.editor, { height, backgroundColor: theme.cardColor }]}
-      />
-      {isEmpty && !device.keyboardOpened ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
-          <OnInkTap testID="upload-control" accessibilityLabel={device.appLocalizations.uploadFile} onTap={onUpload} style={styles.upload}>
-            <SvgPicture xml={ToolPictures.upload} width={uploadSize} height={uploadSize} />
-          </OnInkTap>
-        </View>
-      ) : null}
+      <FieldEditor controller={controller} height={height} />
+      <UploadOverlay controller={controller} onUpload={onUpload} />
       <View style={[styles.footer, { left: width * 0.03, right: width * 0.03 }]} pointerEvents="box-none">
-        <AppText
-          testID="word-counter"
-          style={[styles.counter, { color: text === '' ? AppColors.grey : theme.bottomAppBarColor }]}
-        >
-          {`${wordCount} / ${maximumWords} ${device.appLocalizations.words}`}
-        </AppText>
-        {text !== '' ? (
-          <OnInkTap testID="clear-text" accessibilityLabel="Clear" onTap={() => controller.clear()} style={styles.clear}>
-            <SvgPicture xml={ToolPictures.clear} width={22} height={22} />
-          </OnInkTap>
-        ) : null}
+        <WordCounter controller={controller} />
+        <ClearControl controller={controller} />
       </View>
     </View>
+  );
+}
+
+/**
+ * The editing box holds what is typed itself and is not redrawn for it: on a long text, handing every
+ * keystroke back through the box costs more than the browser's own editing. A change made by code
+ * starts a fresh box with the new text, focused again if the old one was.
+ */
+function FieldEditor({ controller, height }: { controller: TextController; height: number }): React.JSX.Element {
+  const device = useDeviceWidth();
+  const { theme } = device;
+  const revision = useTextValue(controller, (c) => c.codeRevision);
+  return (
+    <TextInput
+      key={revision}
+      testID="tool-text-input"
+      defaultValue={controller.text}
+      autoFocus={controller.boxFocused}
+      onFocus={() => controller.setBoxFocused(true)}
+      onBlur={() => controller.setBoxFocused(false)}
+      onChangeText={controller.typed}
+      multiline
+      textAlignVertical="top"
+      returnKeyType="send"
+      placeholder={device.appLocalizations.hintText}
+      placeholderTextColor={AppColors.grey}
+      style={[theme.textTheme.bodyLarge, styles.editor, { height, backgroundColor: theme.cardColor }]}
+    />
+  );
+}
+
+function UploadOverlay({ controller, onUpload }: { controller: TextController; onUpload: () => void }): React.JSX.Element | null {
+  const device = useDeviceWidth();
+  const isEmpty = useIsEmpty(controller);
+  if (!isEmpty || device.keyboardOpened) return null;
+  const uploadSize = device.width * 0.3;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
+      <OnInkTap testID="upload-control" accessibilityLabel={device.appLocalizations.uploadFile} onTap={onUpload} style={styles.upload}>
+        <SvgPicture xml={ToolPictures.upload} width={uploadSize} height={uploadSize} />
+      </OnInkTap>
+    </View>
+  );
+}
+
+function WordCounter({ controller }: { controller: TextController }): React.JSX.Element {
+  const device = useDeviceWidth();
+  const wordCount = useWordCount(controller);
+  const isEmpty = useIsEmpty(controller);
+  return (
+    <AppText testID="word-counter" style={[styles.counter, { color: isEmpty ? AppColors.grey : device.theme.bottomAppBarColor }]}>
+      {`${wordCount} / ${maximumWords} ${device.appLocalizations.words}`}
+    </AppText>
+  );
+}
+
+function ClearControl({ controller }: { controller: TextController }): React.JSX.Element | null {
+  const isEmpty = useIsEmpty(controller);
+  if (isEmpty) return null;
+  return (
+    <OnInkTap testID="clear-text" accessibilityLabel="Clear" onTap={() => controller.clear()} style={styles.clear}>
+      <SvgPicture xml={ToolPictures.clear} width={22} height={22} />
+    </OnInkTap>
   );
 }
 
@@ -72,16 +109,7 @@ const styles = StyleSheet.create({
   clear: { padding: 4, borderRadius: 15 },
 });
 
-/** The text area of a screen, wired to its controller: it counts, and it opens the import from its upload control. */
+/** The text area of a screen, wired to its controller; it opens the import from its upload control. */
 export const ToolTextField = memo(function ToolTextField({ controller, height }: { controller: TextController; height: number }) {
-  const { isEmpty, wordCount } = useTextState(controller);
-  return (
-    <CustomTextField
-      controller={controller}
-      isEmpty={isEmpty}
-      wordCount={wordCount}
-      height={height}
-      onUpload={() => void openFileImport(controller)}
-    />
-  );
+  return <CustomTextField controller={controller} height={height} onUpload={() => void openFileImport(controller)} />;
 });

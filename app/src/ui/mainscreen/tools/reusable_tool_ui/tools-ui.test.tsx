@@ -46,6 +46,8 @@ async function settle(ms = 500): Promise<void> {
 }
 
 const input = () => screen.getByTestId('tool-text-input');
+// the box keeps what is typed itself; a change made by code starts it afresh with that text
+const shown = () => input().props.defaultValue as string;
 const counter = () => screen.getByTestId('word-counter');
 const counterColour = () => StyleSheet.flatten(counter().props.style).color;
 const type = (text: string) => fireEvent.changeText(input(), text);
@@ -77,10 +79,29 @@ describe('ToolsUi', () => {
     expect(counterColour()).toBe(AppTheme.lightTheme().bottomAppBarColor);
 
     fireEvent.press(screen.getByTestId('clear-text'));
-    expect(input().props.value).toBe('');
+    expect(shown()).toBe('');
     expect(counter().props.children).toBe('0 / 1000 Words');
     expect(counterColour()).toBe(AppColors.grey);
     expect(screen.getByTestId('upload-control')).toBeTruthy();
+  });
+
+  it('redraws the box for a change made by code only, and keeps its focus then', async () => {
+    renderStack();
+    await settle();
+    const box = input();
+    fireEvent(box, 'focus');
+    type('typed words');
+    type('typed words here');
+    expect(input()).toBe(box);
+    expect(counter().props.children).toBe('3 / 1000 Words');
+    fireEvent.press(screen.getByTestId('clear-text'));
+    expect(input()).not.toBe(box);
+    expect(shown()).toBe('');
+    expect(input().props.autoFocus).toBe(true);
+    fireEvent(input(), 'blur');
+    type('again');
+    fireEvent.press(screen.getByTestId('clear-text'));
+    expect(input().props.autoFocus).toBe(false);
   });
 
   it.each<[string, number, string | null]>([
@@ -97,7 +118,7 @@ describe('ToolsUi', () => {
     expect(screen.getByTestId('toast-error')).toBeTruthy();
     expect(screen.getByText(message ?? '')).toBeTruthy();
     expect(screen.queryByTestId('opened-result')).toBeNull();
-    expect(input().props.value).toBe(text);
+    expect(counter().props.children).toBe(`${Math.max(count, 0)} / 1000 Words`);
   });
 
   it.each([20, 1000])('opens the result with %i words, trimmed, and keeps the text for later', async (count) => {
@@ -105,6 +126,7 @@ describe('ToolsUi', () => {
     await settle();
     const text = `\n  ${words(count).replace('word1 ', 'word1   ')}  \n`;
     type(text);
+    const box = input();
     submit();
     await settle();
     expect(screen.getByTestId('opened-result').props.children).toBe(`paraphrasingTool|false|${text.trim()}`);
@@ -112,7 +134,8 @@ describe('ToolsUi', () => {
 
     act(() => NavigationService.goBack());
     await settle();
-    expect(input().props.value).toBe(text);
+    // the same box, not one started afresh, so it still holds what was typed
+    expect(input()).toBe(box);
     expect(counter().props.children).toBe(`${count} / 1000 Words`);
     submit();
     await settle();
@@ -149,7 +172,7 @@ describe('QuillnestScreen', () => {
     expect(counter().props.children).toBe('25 / 1000 Words');
     fireEvent.press(screen.getByTestId('mode-ai-remover'));
     fireEvent.press(screen.getByTestId('mode-word-changer'));
-    expect(input().props.value).toBe(words(25));
+    expect(counter().props.children).toBe('25 / 1000 Words');
     submit();
     await settle();
     expect(screen.getByTestId('opened-result').props.children).toBe(`quillnestWordChanger|false|${words(25)}`);
@@ -192,7 +215,7 @@ describe('the upload dialog', () => {
     await settle();
     expect(imported).toEqual([['', AppFileType.txt]]);
     expect(screen.queryByTestId('file-selector-dialog')).toBeNull();
-    expect(input().props.value).toBe('imported txt text');
+    expect(shown()).toBe('imported txt text');
     expect(counter().props.children).toBe('3 / 1000 Words');
   });
 
@@ -216,6 +239,6 @@ describe('the upload dialog', () => {
     await settle();
     expect(imported).toEqual([]);
     expect(screen.queryByTestId('file-selector-dialog')).toBeNull();
-    expect(input().props.value).toBe('');
+    expect(shown()).toBe('');
   });
 });

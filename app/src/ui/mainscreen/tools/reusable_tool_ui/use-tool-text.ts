@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { Keyboard } from 'react-native';
 import { AppFileType } from '../../../../core/model/filemodel/app-file-type';
 import { ResultModel } from '../../../../core/model/resultmodel/result-model';
@@ -10,16 +10,6 @@ import { TextController } from './text-controller';
 import { ToolRoutes } from './tool-routes';
 import { checkWordLimits, countWords } from './word-limits';
 
-export interface TextState {
-  isEmpty: boolean;
-  wordCount: number;
-}
-
-function textStateOf(text: string): TextState {
-  // blanks count as text here: only a box with nothing in it offers the upload control
-  return { isEmpty: text === '', wordCount: countWords(text) };
-}
-
 /** The text controller of an input screen, made once per screen. */
 export function useToolText(): TextController {
   const [controller] = useState(() => new TextController());
@@ -27,13 +17,27 @@ export function useToolText(): TextController {
 }
 
 /**
- * The flag and the count that follow every change of the text. Only the text field listens, so a keystroke
- * redraws the field and not the whole screen.
+ * One value derived from the controller's text, followed through every change. A part of the text
+ * field reads only what it shows, so a keystroke redraws nothing whose value stays the same (a letter
+ * inside a word leaves the count as it was).
  */
-export function useTextState(controller: TextController): TextState {
+export function useTextValue<T>(controller: TextController, pick: (controller: TextController) => T): T {
   const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
-  const text = useSyncExternalStore(subscribe, () => controller.text);
-  return useMemo(() => textStateOf(text), [text]);
+  return useSyncExternalStore(subscribe, () => pick(controller));
+}
+
+/** The word count of the text, counted once per change. */
+export function useWordCount(controller: TextController): number {
+  const counted = useRef<{ text: string; count: number } | null>(null);
+  return useTextValue(controller, ({ text }) => {
+    if (counted.current?.text !== text) counted.current = { text, count: countWords(text) };
+    return counted.current.count;
+  });
+}
+
+/** Blanks count as text here: only a box with nothing in it offers the upload control. */
+export function useIsEmpty(controller: TextController): boolean {
+  return useTextValue(controller, ({ text }) => text === '');
 }
 
 /** Opens the kind dialog; a chosen kind starts the import into the controller. */
