@@ -4,18 +4,12 @@ import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './harness/browser';
 import { startViewsService, type ViewsService } from './harness/service-views';
 import { serveWebBuild } from './harness/web-server';
+import { storedHistoryOf, type StoredRecord } from './harness/stored-history';
 
 const SAMPLE =
   'The quick brown fox jumps over the lazy dog while the farmer watches the big field near the old barn. ' +
   'Every morning the young students walk to their small school and they learn many important things from a kind teacher. ' +
   'Later the happy children play a simple game in the quiet park before they return home for a large dinner.';
-
-interface StoredRecord {
-  id: string;
-  jsonData: string;
-  toolType: string;
-  dateTime: string;
-}
 
 let web: Awaited<ReturnType<typeof serveWebBuild>>;
 let service: ViewsService;
@@ -41,41 +35,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await session?.close();
 });
-
-/** The history as the web store holds it: the "historyData" key of the box's IndexedDB database. */
-function readStored(): Promise<StoredRecord[]> {
-  return page.evaluate(
-    () =>
-      new Promise<StoredRecord[]>((resolve, reject) => {
-        const open = indexedDB.open('quillnest', 1);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('entries')) {
-            db.close();
-            resolve([]);
-            return;
-          }
-          const read = db.transaction('entries', 'readonly').objectStore('entries').get('historyData');
-          read.onerror = () => reject(read.error);
-          read.onsuccess = () => {
-            db.close();
-            resolve(typeof read.result === 'string' ? (JSON.parse(read.result) as StoredRecord[]) : []);
-          };
-        };
-      }),
-  );
-}
-
-/** The stored history once at least `count` records have reached the disk. */
-async function storedHistory(count: number): Promise<StoredRecord[]> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const records = await readStored();
-    if (records.length >= count) return records;
-    await page.waitForTimeout(100);
-  }
-  return readStored();
-}
 
 type Opener = { kind: 'tool'; card: string } | { kind: 'remover'; mode: 'mode-ai-remover' | 'mode-word-changer' };
 
@@ -221,7 +180,7 @@ describe('history reopens every tool result without a request', () => {
     test(`${c.tool}: row shows its preview and label, a tap shows the stored result`, async () => {
       await run(c.open);
       const fresh = await shownContent(c.view);
-      const [record] = await storedHistory(1);
+      const [record] = await storedHistoryOf(page, 1);
       assert.equal(record.toolType, c.tool);
       await backToTabs();
 

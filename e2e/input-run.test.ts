@@ -4,55 +4,15 @@ import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './harness/browser';
 import { startFailingService, startService, type RunningService } from './harness/service';
 import { serveWebBuild } from './harness/web-server';
+import { readStoredHistory, storedHistoryOf } from './harness/stored-history';
 
 const TWENTY_WORDS =
   'The quick brown fox jumps over the lazy dog while the old farmer watches his big field near a river.';
-
-interface StoredRecord {
-  id: string;
-  jsonData: string;
-  toolType: string;
-  dateTime: string;
-}
 
 let web: Awaited<ReturnType<typeof serveWebBuild>>;
 let service: RunningService;
 let session: AppSession;
 let page: Page;
-
-/** The history as the web store holds it: the "historyData" key of the box's IndexedDB database. */
-function storedHistory(): Promise<StoredRecord[]> {
-  return page.evaluate(
-    () =>
-      new Promise<StoredRecord[]>((resolve, reject) => {
-        const open = indexedDB.open('quillnest', 1);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('entries')) {
-            db.close();
-            resolve([]);
-            return;
-          }
-          const read = db.transaction('entries', 'readonly').objectStore('entries').get('historyData');
-          read.onerror = () => reject(read.error);
-          read.onsuccess = () => {
-            db.close();
-            resolve(typeof read.result === 'string' ? (JSON.parse(read.result) as StoredRecord[]) : []);
-          };
-        };
-      }),
-  );
-}
-
-async function historyOnceWritten(count: number): Promise<StoredRecord[]> {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const records = await storedHistory();
-    if (records.length >= count) return records;
-    await page.waitForTimeout(100);
-  }
-  return storedHistory();
-}
 
 /** Holds the tool's answer a moment on its way back, so the loader can be seen; the request still reaches the service. */
 async function slowDown(path: string): Promise<void> {
@@ -101,7 +61,7 @@ describe('tool input and run', () => {
     assert.equal(await page.getByTestId('result-loader').count(), 0);
     await session.screenshot('input-run-result');
 
-    const [record] = await historyOnceWritten(1);
+    const [record] = await storedHistoryOf(page, 1);
     assert.equal(record.toolType, 'paraphrasingTool');
     const stored = JSON.parse(record.jsonData) as { paraphrase: string };
     assert.equal(stored.paraphrase, answer.paraphrase);
@@ -113,7 +73,7 @@ describe('tool input and run', () => {
     assert.equal(await page.getByTestId('tool-text-input').inputValue(), `  ${TWENTY_WORDS}\n`);
     assert.equal(await page.getByTestId('word-counter').textContent(), '20 / 1000 Words');
     assert.deepEqual(service.requests.filter((path) => path === '/api/paraphraseText').length, 1);
-    assert.equal((await storedHistory()).length, 1);
+    assert.equal((await readStoredHistory(page)).length, 1);
   });
 
   test('19 words are refused with a toast and nothing is sent', async () => {
@@ -136,7 +96,7 @@ describe('tool input and run', () => {
     await page.getByTestId('tool-submit').click();
     await page.getByTestId('result-body').getByTestId('result-view-wordchanger').waitFor({ state: 'visible', timeout: 30_000 });
     await session.screenshot('input-run-word-changer');
-    const [record] = await historyOnceWritten(1);
+    const [record] = await storedHistoryOf(page, 1);
     assert.equal(record.toolType, 'quillnestWordChanger');
     const tokens = (JSON.parse(record.jsonData) as { resultList: { text: string }[] }).resultList;
     assert.ok(tokens.length > 0);
@@ -157,7 +117,7 @@ describe('a failing service', () => {
       await session.screenshot('input-run-error');
       assert.deepEqual(failing.requests, ['/api/summarizeData']);
       await page.waitForTimeout(800);
-      assert.deepEqual(await storedHistory(), []);
+      assert.deepEqual(await readStoredHistory(page), []);
     } finally {
       await failing.stop();
       service = await startService();

@@ -5,6 +5,7 @@ import { openApp, type AppSession } from './harness/browser';
 import { webOrigin } from './harness/config';
 import { startViewsService, type ViewsService } from './harness/service-views';
 import { serveWebBuild } from './harness/web-server';
+import { readStoredHistory } from './harness/stored-history';
 
 const TEXT =
   'This is an test of the grammar checker and it should find a error or two in this short text. ' +
@@ -12,12 +13,6 @@ const TEXT =
 
 const RED = 'rgb(255, 109, 100)';
 const GREEN = 'rgb(61, 217, 177)';
-
-interface StoredEntry {
-  id: string;
-  jsonData: string;
-  toolType: string;
-}
 
 let web: Awaited<ReturnType<typeof serveWebBuild>>;
 let service: ViewsService;
@@ -45,26 +40,6 @@ async function copied(): Promise<string> {
   await page.getByTestId('result-view-grammar').getByTestId('result-copy').click();
   await page.waitForFunction(async () => (await navigator.clipboard.readText()) !== '<nothing yet>');
   return page.evaluate(() => navigator.clipboard.readText());
-}
-
-async function storedHistory(): Promise<StoredEntry[]> {
-  const text = await page.evaluate(
-    () =>
-      new Promise<string | null>((resolve, reject) => {
-        const open = indexedDB.open('quillnest');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const read = db.transaction('entries', 'readonly').objectStore('entries').get('historyData');
-          read.onsuccess = () => {
-            db.close();
-            resolve(typeof read.result === 'string' ? read.result : read.result === undefined ? null : JSON.stringify(read.result));
-          };
-          read.onerror = () => reject(read.error);
-        };
-      }),
-  );
-  return text === null ? [] : (JSON.parse(text) as StoredEntry[]);
 }
 
 test('grammar: a tapped correction turns green, the copied text takes it, the answer is stored', async () => {
@@ -104,7 +79,7 @@ test('grammar: a tapped correction turns green, the copied text takes it, the an
   await page.waitForTimeout(600);
   await page.reload();
   await page.getByTestId('home-welcome').waitFor({ state: 'visible', timeout: 20_000 });
-  const history = await storedHistory();
+  const history = await readStoredHistory(page);
   const entry = history.find((e) => e.toolType === 'grammarChecker');
   assert.ok(entry, 'a grammar entry is stored');
   const stored = JSON.parse(entry.jsonData) as typeof answer;
