@@ -1,38 +1,22 @@
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, type AppSession } from './harness/browser';
-import { startViewsService, type ViewsService } from './harness/service-views';
-import { serveWebBuild } from './harness/web-server';
+import { startViewsService } from './harness/service-views';
+import { appPerTest } from './harness/journey';
 
 const SAMPLE =
   'The quick brown fox jumps over the lazy dog while the farmer watches the big field near the old barn. ' +
   'Every morning the young students walk to their small school and they learn many important things from a kind teacher. ' +
   'Later the happy children play a simple game in the quiet park before they return home for a large dinner.';
 
-let web: Awaited<ReturnType<typeof serveWebBuild>>;
-let service: ViewsService;
-let session: AppSession;
 let page: Page;
 
-before(async () => {
-  web = await serveWebBuild();
-  service = await startViewsService();
-});
-
-after(async () => {
-  await service?.close();
-  await web?.close();
-});
-
-beforeEach(async () => {
-  session = await openApp();
-  page = session.page;
-  await page.getByTestId('home-welcome').waitFor({ state: 'visible', timeout: 20_000 });
-});
-
-afterEach(async () => {
-  await session?.close();
+const journey = appPerTest({
+  startService: startViewsService,
+  stopService: (service) => service.close(),
+  onOpen: async (session) => {
+    page = session.page;
+  },
 });
 
 /** Runs the summary once and opens the History tab with its row. */
@@ -110,7 +94,7 @@ describe('managing the history', () => {
   test('a swipe, by mouse or by finger, asks first: "Cancel" keeps the row, "Delete" removes it and leaves the empty state', async () => {
     const row = await oneSummaryInHistory();
     const id = await row.getAttribute('data-testid');
-    const requests = service.total();
+    const requests = journey.service.total();
 
     await swipeToStart(row, 'mouse');
     await page.getByTestId('delete-dialog-cancel').click();
@@ -126,8 +110,8 @@ describe('managing the history', () => {
     await page.getByTestId('delete-dialog').waitFor({ state: 'detached' });
     await page.getByTestId('history-empty').filter({ hasText: 'No History Found' }).waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId(id ?? '').count(), 0);
-    assert.equal(service.total(), requests, 'deleting sends nothing');
-    assert.deepEqual(session.errors, []);
+    assert.equal(journey.service.total(), requests, 'deleting sends nothing');
+    assert.deepEqual(journey.session.errors, []);
   });
 
   test('the filter sheet: "Last Year" shows the empty state, closing without "Apply" keeps the filter', async () => {
@@ -190,6 +174,6 @@ describe('managing the history', () => {
     await page.getByTestId('filter-recent').click();
     await page.getByTestId('filter-apply').click();
     await row.waitFor({ state: 'visible' });
-    assert.deepEqual(session.errors, []);
+    assert.deepEqual(journey.session.errors, []);
   });
 });

@@ -1,39 +1,23 @@
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, type AppSession } from './harness/browser';
-import { startViewsService, type ViewsService } from './harness/service-views';
-import { serveWebBuild } from './harness/web-server';
+import { startViewsService } from './harness/service-views';
 import { storedHistoryOf, type StoredRecord } from './harness/stored-history';
+import { appPerTest } from './harness/journey';
 
 const SAMPLE =
   'The quick brown fox jumps over the lazy dog while the farmer watches the big field near the old barn. ' +
   'Every morning the young students walk to their small school and they learn many important things from a kind teacher. ' +
   'Later the happy children play a simple game in the quiet park before they return home for a large dinner.';
 
-let web: Awaited<ReturnType<typeof serveWebBuild>>;
-let service: ViewsService;
-let session: AppSession;
 let page: Page;
 
-before(async () => {
-  web = await serveWebBuild();
-  service = await startViewsService();
-});
-
-after(async () => {
-  await service?.close();
-  await web?.close();
-});
-
-beforeEach(async () => {
-  session = await openApp();
-  page = session.page;
-  await page.getByTestId('home-welcome').waitFor({ state: 'visible', timeout: 20_000 });
-});
-
-afterEach(async () => {
-  await session?.close();
+const journey = appPerTest({
+  startService: startViewsService,
+  stopService: (service) => service.close(),
+  onOpen: async (session) => {
+    page = session.page;
+  },
 });
 
 type Opener = { kind: 'tool'; card: string } | { kind: 'remover'; mode: 'mode-ai-remover' | 'mode-word-changer' };
@@ -192,17 +176,17 @@ describe('history reopens every tool result without a request', () => {
       assert.ok(preview.length > 0, 'the stored result gives a preview');
       assert.equal(await row.getByTestId('history-preview').innerText(), preview.trim());
 
-      const before = service.count(c.path);
-      const total = service.total();
+      const before = journey.service.count(c.path);
+      const total = journey.service.total();
       await row.click();
       assert.equal(await shownContent(c.view), fresh);
-      assert.equal(service.count(c.path), before, 'no new request for the stored result');
-      assert.equal(service.total(), total);
+      assert.equal(journey.service.count(c.path), before, 'no new request for the stored result');
+      assert.equal(journey.service.total(), total);
 
       await page.getByTestId('result-back').last().click();
       await page.getByTestId('screen-HistoryScreen').waitFor({ state: 'visible' });
       await row.waitFor({ state: 'visible' });
-      assert.deepEqual(session.errors, []);
+      assert.deepEqual(journey.session.errors, []);
     });
   }
 });

@@ -1,37 +1,21 @@
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { Document, Packer, Paragraph } from 'docx';
 import type { Page } from 'playwright-core';
 import { rawPdf } from '../app/src/core/service/fileservice/testing/raw-pdf';
-import { openApp, type AppSession } from './harness/browser';
-import { startService, type RunningService } from './harness/service';
-import { serveWebBuild } from './harness/web-server';
+import { startService } from './harness/service';
+import { appPerTest } from './harness/journey';
 
-let web: Awaited<ReturnType<typeof serveWebBuild>>;
-let service: RunningService;
-let session: AppSession;
 let page: Page;
 
-before(async () => {
-  web = await serveWebBuild();
-  service = await startService();
-});
-
-after(async () => {
-  await service?.stop();
-  await web?.close();
-});
-
-beforeEach(async () => {
-  session = await openApp();
-  page = session.page;
-  await page.getByTestId('home-welcome').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('tool-card-articleRewriter').click();
-  await page.getByTestId('upload-control').waitFor({ state: 'visible' });
-});
-
-afterEach(async () => {
-  await session?.close();
+const journey = appPerTest({
+  startService,
+  stopService: (service) => service.stop(),
+  onOpen: async (session) => {
+    page = session.page;
+    await page.getByTestId('tool-card-articleRewriter').click();
+    await page.getByTestId('upload-control').waitFor({ state: 'visible' });
+  },
 });
 
 /** Picks `file` through the upload control, the kind dialog and the browser's file chooser; returns what the chooser offered. */
@@ -64,7 +48,7 @@ test('a text file fills the box and its word count', async () => {
   assert.equal(await boxText((t) => t !== ''), content);
   // naïve and café each split at their accented letter
   assert.equal(await counter(), '12 / 1000 Words');
-  await session.screenshot('input-import-txt');
+  await journey.session.screenshot('input-import-txt');
 });
 
 test('a two-page PDF fills the box with both pages, in order', async () => {
@@ -77,7 +61,7 @@ test('a two-page PDF fills the box with both pages, in order', async () => {
     ['Alpha page one line.', 'Another line on page one.', 'Omega on page two.'],
   );
   assert.equal(await counter(), '13 / 1000 Words');
-  await session.screenshot('input-import-pdf');
+  await journey.session.screenshot('input-import-pdf');
 });
 
 test('a Word file goes through the converter and fills the box', async () => {
@@ -86,7 +70,7 @@ test('a Word file goes through the converter and fills the box', async () => {
       sections: [{ children: [new Paragraph('Converted from a Word document.'), new Paragraph('It has two paragraphs.')] }],
     }),
   );
-  const before = service.requests.length;
+  const before = journey.service.requests.length;
   const accept = await importFile('DOC', {
     name: 'report.docx',
     mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
@@ -96,8 +80,8 @@ test('a Word file goes through the converter and fills the box', async () => {
   const text = await boxText((t) => t.includes('paragraphs'));
   assert.match(text, /Converted from a Word document\.\s+It has two paragraphs\./);
   assert.equal(await counter(), '9 / 1000 Words');
-  assert.deepEqual(service.requests.slice(before), ['/doc-to-txt']);
-  await session.screenshot('input-import-docx');
+  assert.deepEqual(journey.service.requests.slice(before), ['/doc-to-txt']);
+  await journey.session.screenshot('input-import-docx');
 });
 
 test('upload is offered only for an empty box; a file that is not UTF-8 is refused quietly', async () => {

@@ -1,10 +1,9 @@
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, type AppSession } from './harness/browser';
 import { webOrigin } from './harness/config';
-import { startViewsService, type ViewsService } from './harness/service-views';
-import { serveWebBuild } from './harness/web-server';
+import { startViewsService } from './harness/service-views';
+import { appPerTest } from './harness/journey';
 
 const SAMPLE =
   'The quick brown fox jumps over the lazy dog while the farmer watches the big field near the old barn. ' +
@@ -14,30 +13,15 @@ const SAMPLE =
 const RED = 'rgb(255, 109, 100)';
 const GREEN = 'rgb(61, 217, 177)';
 
-let web: Awaited<ReturnType<typeof serveWebBuild>>;
-let service: ViewsService;
-let session: AppSession;
 let page: Page;
 
-before(async () => {
-  web = await serveWebBuild();
-  service = await startViewsService();
-});
-
-after(async () => {
-  await service?.close();
-  await web?.close();
-});
-
-beforeEach(async () => {
-  session = await openApp();
-  page = session.page;
-  await session.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: webOrigin });
-  await page.getByTestId('home-welcome').waitFor({ state: 'visible', timeout: 20_000 });
-});
-
-afterEach(async () => {
-  await session?.close();
+const journey = appPerTest({
+  startService: startViewsService,
+  stopService: (service) => service.close(),
+  onOpen: async (session) => {
+    page = session.page;
+    await session.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: webOrigin });
+  },
 });
 
 /** What a reader sees of simple service markup: tags gone, the usual references decoded. */
@@ -113,7 +97,7 @@ describe('rewritten-text results in the browser', () => {
     assert.equal(await page.getByTestId('result-view-paraphrase').count(), 0, 'the paraphrase result was replaced');
     await page.getByTestId('result-back').last().click();
     await page.getByTestId('screen-ToolsUi-paraphrasingTool').waitFor({ state: 'visible' });
-    assert.deepEqual(session.errors, []);
+    assert.deepEqual(journey.session.errors, []);
   });
 
   test('AI rewrite: copied as plain text, "Paraphrase Now" opens on top, back returns to it', async () => {
@@ -123,11 +107,11 @@ describe('rewritten-text results in the browser', () => {
     for (const id of ['pass-on-plagiarism', 'pass-on-grammar', 'pass-on-rewrite', 'pass-on-paraphrase']) {
       assert.ok(await shown.getByTestId(id).isVisible(), `${id} is offered`);
     }
-    const before = service.count('/api/paraphraseText');
+    const before = journey.service.count('/api/paraphraseText');
     await shown.getByTestId('pass-on-paraphrase').click();
     await view('result-view-paraphrase');
     assert.equal(await resultScreens(), 2);
-    assert.equal(service.count('/api/paraphraseText'), before + 1);
+    assert.equal(journey.service.count('/api/paraphraseText'), before + 1);
     await page.getByTestId('result-back').last().click();
     await page.getByTestId('result-view-paraphrase').waitFor({ state: 'detached' });
     assert.ok(await page.getByTestId('result-view-ai').isVisible());
