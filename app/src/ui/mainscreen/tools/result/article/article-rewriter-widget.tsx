@@ -2,13 +2,12 @@ import React from 'react';
 
 import { Tool } from '../../../../../core/model/toolsmodel/tool';
 import { useAppLocalizations } from '../../../../../l10n';
-import { AppConstants } from '../../../../../utils/constant/app-constants';
-import { MoreToolButton } from '../../../homescreen/more-tool-button';
 import { SafeMarkup } from '../../../../reusablewidgets/safe-markup';
 import { useShowToast } from '../../../../reusablewidgets/toast-host';
 import type { ArticleRewriterWidgetProps } from '../result-views';
 import { articleHandOverText, markupPlainText } from '../paraphrase/hand-over-text';
-import { copyText, passOn } from '../paraphrase/pass-on';
+import { copyText } from '../paraphrase/pass-on';
+import { PassOnButton } from '../paraphrase/pass-on-button';
 import { onDownload } from '../paraphrase/report-download';
 import { ButtonRow, ResultCard, ResultLayout } from '../paraphrase/result-card';
 
@@ -17,12 +16,7 @@ export function ArticleRewriterWidget({ record, history }: ArticleRewriterWidget
   const strings = useAppLocalizations();
   const showToast = useShowToast();
   const button = (tool: Tool, title: string, testID: string) => (
-    <MoreToolButton
-      testID={testID}
-      title={title}
-      icon={AppConstants.getSvgIcon(tool)}
-      onTap={() => passOn(tool, articleHandOverText(record.artical), 'push')}
-    />
+    <PassOnButton tool={tool} title={title} testID={testID} text={() => articleHandOverText(record.artical)} />
   );
   return (
     <ResultLayout

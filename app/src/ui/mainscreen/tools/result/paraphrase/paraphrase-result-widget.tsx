@@ -2,13 +2,12 @@ import React from 'react';
 
 import { Tool } from '../../../../../core/model/toolsmodel/tool';
 import { useAppLocalizations } from '../../../../../l10n';
-import { AppConstants } from '../../../../../utils/constant/app-constants';
-import { MoreToolButton } from '../../../homescreen/more-tool-button';
 import { SafeMarkup } from '../../../../reusablewidgets/safe-markup';
 import { useShowToast } from '../../../../reusablewidgets/toast-host';
 import type { ParaphraseResultWidgetProps } from '../result-views';
 import { markupPlainText, paraphraseHandOverText } from './hand-over-text';
-import { copyText, passOn, type Placement } from './pass-on';
+import { copyText, type Placement } from './pass-on';
+import { PassOnButton } from './pass-on-button';
 import { onDownload } from './report-download';
 import { ButtonRow, ResultCard, ResultLayout } from './result-card';
 
@@ -19,12 +18,7 @@ export function ParaphraseResultWidget({ record, history, aiMode }: ParaphraseRe
   // the paraphraser hands over in its own place, so back leads to where the paraphrase was started
   const placement: Placement = aiMode ? 'push' : 'replace';
   const button = (tool: Tool, title: string, testID: string) => (
-    <MoreToolButton
-      testID={testID}
-      title={title}
-      icon={AppConstants.getSvgIcon(tool)}
-      onTap={() => passOn(tool, paraphraseHandOverText(record.paraphrase), placement)}
-    />
+    <PassOnButton tool={tool} title={title} testID={testID} text={() => paraphraseHandOverText(record.paraphrase)} placement={placement} />
   );
   return (
     <ResultLayout

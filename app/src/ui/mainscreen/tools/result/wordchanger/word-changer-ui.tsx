@@ -4,13 +4,12 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 import type { WordChangerModel } from '../../../../../core/model/records';
 import { Tool } from '../../../../../core/model/toolsmodel/tool';
 import { useAppLocalizations } from '../../../../../l10n';
-import { AppConstants } from '../../../../../utils/constant/app-constants';
 import { AppColors, useAppTheme } from '../../../../../utils/theme';
-import { MoreToolButton } from '../../../homescreen/more-tool-button';
 import { AppText } from '../../../../reusablewidgets/app-text';
 import { useShowToast } from '../../../../reusablewidgets/toast-host';
 import type { WordChangerUIProps } from '../result-views';
-import { copyText, passOn } from '../paraphrase/pass-on';
+import { copyText } from '../paraphrase/pass-on';
+import { PassOnButton } from '../paraphrase/pass-on-button';
 import { onDownload } from '../paraphrase/report-download';
 import { ButtonRow, ResultCard, ResultLayout } from '../paraphrase/result-card';
 import { chooseSynonym, hasChoice, joinedTokenText, revertToken, tokenPieceText } from './word-changer-choices';
@@ -112,12 +111,7 @@ export function WordChangerUI({ record, history }: WordChangerUIProps): React.JS
   };
 
   const button = (tool: Tool, title: string, testID: string) => (
-    <MoreToolButton
-      testID={testID}
-      title={title}
-      icon={AppConstants.getSvgIcon(tool)}
-      onTap={() => passOn(tool, joinedTokenText(model), 'push')}
-    />
+    <PassOnButton tool={tool} title={title} testID={testID} text={() => joinedTokenText(model)} />
   );
 
   return (
