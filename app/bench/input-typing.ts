@@ -2,17 +2,12 @@
 // characters at the end of a 1000-word text in the tool input screen and measures each keystroke from its
 // key event to the end of the next frame (the counter recounted and redrawn). Target: under 16 ms.
 // Run from the repository root: npx tsx app/bench/input-typing.ts
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { ensureWebBuild } from '../../scripts/web-build.mjs';
-import { serveStatic } from '../../scripts/static-server.mjs';
-import { buildEnv, chromiumPath } from '../../e2e/harness/config';
+import type { BrowserContext, Page } from 'playwright-core';
+import { openBenchApp } from './bench-app';
 
 const TARGET_MS = 16;
 const KEYSTROKES = 30;
 const port = Number(process.env.BENCH_WEB_PORT ?? 18281);
-const outDir = join(tmpdir(), 'quillnest-bench-web');
 
 function thousandWords(): string {
   const vocabulary = 'the quick brown fox jumps over a lazy dog while farmers watch their quiet fields near old rivers'.split(' ');
@@ -51,14 +46,9 @@ async function measureTyping(context: BrowserContext, page: Page): Promise<numbe
 }
 
 async function main(): Promise<void> {
-  await ensureWebBuild({ outDir, env: buildEnv });
-  const web = await serveStatic({ dir: outDir, host: '127.0.0.1', port });
-  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  const bench = await openBenchApp(port);
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page.getByTestId('home-welcome').waitFor({ state: 'visible', timeout: 30_000 });
+    const { context, page } = bench;
     // a tap, as on a phone: a mouse left over the page would add hover hit tests to every frame
     await page.getByTestId('tool-card-paraphrasingTool').tap();
     const input = page.getByTestId('tool-text-input');
@@ -95,8 +85,7 @@ async function main(): Promise<void> {
         `slowdown (counter now "${counted}"); target p95 < ${TARGET_MS} ms: ${p95 < TARGET_MS ? 'met' : 'NOT met'}`,
     );
   } finally {
-    await browser.close();
-    await web.close();
+    await bench.close();
   }
 }
 

@@ -2,20 +2,14 @@
 // and measures from handing the file to the picker to its text in the box (pdf.js loaded on first use, its
 // worker from public/). The first import loads pdf.js; the later ones show the extraction alone.
 // Target: under 2 s. Run from the repository root: npx tsx app/bench/pdf-import.ts
-import { chromium } from 'playwright-core';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { rawPdf } from '../src/core/service/fileservice/testing/raw-pdf';
-import { ensureWebBuild } from '../../scripts/web-build.mjs';
-import { serveStatic } from '../../scripts/static-server.mjs';
-import { buildEnv, chromiumPath } from '../../e2e/harness/config';
+import { openBenchApp } from './bench-app';
 
 const TARGET_MS = 2000;
 const PAGES = 50;
 const LINES_PER_PAGE = 40;
 const ROUNDS = 5;
 const port = Number(process.env.BENCH_WEB_PORT ?? 18282);
-const outDir = join(tmpdir(), 'quillnest-bench-web');
 
 function fiftyPages(): Buffer {
   const pages = Array.from({ length: PAGES }, (_, page) =>
@@ -25,16 +19,11 @@ function fiftyPages(): Buffer {
 }
 
 async function main(): Promise<void> {
-  await ensureWebBuild({ outDir, env: buildEnv });
-  const web = await serveStatic({ dir: outDir, host: '127.0.0.1', port });
-  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  const bench = await openBenchApp(port);
   const pdf = fiftyPages();
   const lastLine = `Page ${PAGES} line ${LINES_PER_PAGE}:`;
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page.getByTestId('home-welcome').waitFor({ state: 'visible', timeout: 30_000 });
+    const { page } = bench;
     await page.getByTestId('tool-card-paraphrasingTool').click();
     const input = page.getByTestId('tool-text-input');
 
@@ -58,8 +47,7 @@ async function main(): Promise<void> {
         `slowest ${slowest} ms (first round includes loading pdf.js); target < ${TARGET_MS} ms: ${slowest < TARGET_MS ? 'met' : 'NOT met'}`,
     );
   } finally {
-    await browser.close();
-    await web.close();
+    await bench.close();
   }
 }
 

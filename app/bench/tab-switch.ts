@@ -1,17 +1,10 @@
 // Tab-switch benchmark: in Chromium, switches the main screen's tabs ten times and reports the
 // longest long task (PerformanceObserver 'longtask') of each switch. Target: under 50 ms.
 // Run from the repository root: npx tsx app/bench/tab-switch.ts
-import { chromium } from 'playwright-core';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { ensureWebBuild } from '../../scripts/web-build.mjs';
-import { serveStatic } from '../../scripts/static-server.mjs';
-import { buildEnv, chromiumPath } from '../../e2e/harness/config';
+import { openBenchApp } from './bench-app';
 
 const TARGET_MS = 50;
 const port = Number(process.env.BENCH_WEB_PORT ?? 18280);
-// a build of its own, so a journey run at the same time is not disturbed
-const outDir = join(tmpdir(), 'quillnest-bench-web');
 
 const tabs = [
   { entry: 'history', screen: 'screen-HistoryScreen' },
@@ -30,14 +23,9 @@ interface Row {
 
 // the app package is CommonJS, so no top-level await
 async function main(): Promise<void> {
-  await ensureWebBuild({ outDir, env: buildEnv });
-  const web = await serveStatic({ dir: outDir, host: '127.0.0.1', port });
-  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  const bench = await openBenchApp(port);
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page.getByTestId('home-welcome').waitFor({ state: 'visible', timeout: 30_000 });
+    const { page } = bench;
     // start-up's own tasks are not part of a switch
     await page.waitForTimeout(1500);
     await page.evaluate(`(() => {
@@ -75,8 +63,7 @@ async function main(): Promise<void> {
     const verdict = longest < TARGET_MS ? 'met' : 'NOT met';
     console.log(`longest long task over ten tab switches: ${longest === 0 ? 'none (all under 50 ms)' : `${longest} ms`}; target < ${TARGET_MS} ms: ${verdict}`);
   } finally {
-    await browser.close();
-    await web.close();
+    await bench.close();
   }
 }
 
