@@ -1,11 +1,10 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, type AppSession } from './harness/browser';
 import { webOrigin } from './harness/config';
-import { startViewsService, type ViewsService } from './harness/service-views';
-import { serveWebBuild } from './harness/web-server';
+import { startViewsService } from './harness/service-views';
 import { readStoredHistory } from './harness/stored-history';
+import { appPerFile } from './harness/journey';
 
 const TEXT =
   'This is an test of the grammar checker and it should find a error or two in this short text. ' +
@@ -14,24 +13,15 @@ const TEXT =
 const RED = 'rgb(255, 109, 100)';
 const GREEN = 'rgb(61, 217, 177)';
 
-let web: Awaited<ReturnType<typeof serveWebBuild>>;
-let service: ViewsService;
-let session: AppSession;
 let page: Page;
 
-before(async () => {
-  web = await serveWebBuild();
-  service = await startViewsService();
-  session = await openApp();
-  page = session.page;
-  await session.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: webOrigin });
-  await page.getByTestId('home-welcome').waitFor({ state: 'visible', timeout: 20_000 });
-});
-
-after(async () => {
-  await session?.close();
-  await service?.close();
-  await web?.close();
+const journey = appPerFile({
+  startService: startViewsService,
+  stopService: (service) => service.close(),
+  onOpen: async (session) => {
+    page = session.page;
+    await session.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: webOrigin });
+  },
 });
 
 /** The grammar view's copy shows no message, so the clipboard is read until it holds something new. */
@@ -66,14 +56,14 @@ test('grammar: a tapped correction turns green, the copied text takes it, the an
   await menu.waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('grammar-menu-title').innerText(), 'Replace With');
   assert.equal(await page.getByTestId('grammar-menu-choice').innerText(), 'a');
-  await session.screenshot('views-gp-grammar-menu');
+  await journey.session.screenshot('views-gp-grammar-menu');
   await page.getByTestId('grammar-menu-choice').click();
   await menu.waitFor({ state: 'detached' });
 
   const accepted = shown.locator('[data-testid^="grammar-piece-"]', { hasText: /^a$/ }).first();
   assert.equal(await accepted.evaluate((el) => getComputedStyle(el).color), GREEN);
   assert.equal(await copied(), TEXT.replace('an test', 'a test'));
-  await session.screenshot('views-gp-grammar-accepted');
+  await journey.session.screenshot('views-gp-grammar-accepted');
 
   // the record went to the store 400 ms after the answer, and survives a reload of the page
   await page.waitForTimeout(600);
@@ -87,6 +77,6 @@ test('grammar: a tapped correction turns green, the copied text takes it, the an
     stored.app.map((p) => [p.same.ori_rep, p.same.reps__rep]),
     answer.app.map((p) => [p.same.ori_rep, p.same.reps__rep]),
   );
-  assert.equal(service.count('/api/grammarCheckAPI'), 1);
-  assert.deepEqual(session.errors, []);
+  assert.equal(journey.service.count('/api/grammarCheckAPI'), 1);
+  assert.deepEqual(journey.session.errors, []);
 });

@@ -1,10 +1,9 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, type AppSession } from './harness/browser';
 import { serviceUrl } from './harness/config';
-import { startViewsService, type ViewsService } from './harness/service-views';
-import { serveWebBuild } from './harness/web-server';
+import { startViewsService } from './harness/service-views';
+import { appPerFile } from './harness/journey';
 
 const DOCUMENT = 'brown-ca01';
 const FRESH =
@@ -19,23 +18,14 @@ interface PlagAnswer {
   };
 }
 
-let web: Awaited<ReturnType<typeof serveWebBuild>>;
-let service: ViewsService;
-let session: AppSession;
 let page: Page;
 
-before(async () => {
-  web = await serveWebBuild();
-  service = await startViewsService();
-  session = await openApp();
-  page = session.page;
-  await page.getByTestId('home-welcome').waitFor({ state: 'visible', timeout: 20_000 });
-});
-
-after(async () => {
-  await session?.close();
-  await service?.close();
-  await web?.close();
+const journey = appPerFile({
+  startService: startViewsService,
+  stopService: (service) => service.close(),
+  onOpen: async (session) => {
+    page = session.page;
+  },
 });
 
 /** A sentence of a seeded corpus document, read from the page the service serves for it. */
@@ -75,7 +65,7 @@ test('plagiarism: gauges end at the service percentages, a copied sentence opens
   await page.waitForTimeout(1800);
   assert.equal(await page.getByTestId('gauge-plagiarized-label').innerText(), label(plagPercent));
   assert.equal(await page.getByTestId('gauge-unique-label').innerText(), label(uniquePercent));
-  await session.screenshot('views-gp-plagiarism-gauges');
+  await journey.session.screenshot('views-gp-plagiarism-gauges');
   // the screen keeps the phone's height: its bottom button stays on screen without scrolling the page
   const button = await page.getByTestId('download-report').boundingBox();
   const viewport = page.viewportSize();
@@ -91,10 +81,10 @@ test('plagiarism: gauges end at the service percentages, a copied sentence opens
   const des = await page.getByTestId(`detail-${index}-des`).innerText();
   assert.ok(des.includes(copied.split(' ').slice(0, 6).join(' ')), 'the matched passage is shown');
   await page.waitForTimeout(400);
-  await session.screenshot('views-gp-plagiarism-open');
+  await journey.session.screenshot('views-gp-plagiarism-open');
 
   // the link opens the service's page of the document
-  const [popup] = await Promise.all([session.context.waitForEvent('page'), url.click()]);
+  const [popup] = await Promise.all([journey.session.context.waitForEvent('page'), url.click()]);
   await popup.waitForLoadState();
   assert.equal(popup.url(), `${serviceUrl}/corpus/${DOCUMENT}`);
   await popup.close();
@@ -105,6 +95,6 @@ test('plagiarism: gauges end at the service percentages, a copied sentence opens
     await page.getByTestId(`detail-${other}-compare`).click();
     await page.getByTestId(`detail-${index}-source`).waitFor({ state: 'detached' });
   }
-  assert.equal(service.count('/api/plagChecker'), 1);
-  assert.deepEqual(session.errors, []);
+  assert.equal(journey.service.count('/api/plagChecker'), 1);
+  assert.deepEqual(journey.session.errors, []);
 });

@@ -5,43 +5,48 @@ import { serveWebBuild } from './web-server';
 export interface JourneyOptions<S> {
   startService: () => Promise<S>;
   stopService: (service: S) => Promise<void>;
-  /** runs before each test once the app shows its home screen */
+  /** runs once the app shows its home screen: before each test, or once for the file */
   onOpen?: (session: AppSession) => Promise<void> | void;
 }
 
-/**
- * The hooks of a file of journeys: the web build and a service once for the file, and the app opened
- * afresh at its home screen for every test, so no test sees what another one stored.
- */
 export interface Journey<S> {
   readonly service: S;
   readonly session: AppSession;
 }
 
-export function appPerTest<S>({ startService, stopService, onOpen }: JourneyOptions<S>): Journey<S> {
+/**
+ * The hooks of a file of journeys: the web build and a service once for the file, and the app opened at
+ * its home screen, afresh for every test (so no test sees what another one stored) or once for the file.
+ */
+function journeyHooks<S>({ startService, stopService, onOpen }: JourneyOptions<S>, perTest: boolean): Journey<S> {
   let web: Awaited<ReturnType<typeof serveWebBuild>> | undefined;
   let service: S | undefined;
   let session: AppSession | undefined;
 
+  const open = async (): Promise<void> => {
+    session = await openApp();
+    await session.page.getByTestId('home-welcome').waitFor({ state: 'visible', timeout: 20_000 });
+    await onOpen?.(session);
+  };
+
   before(async () => {
     web = await serveWebBuild();
     service = await startService();
+    if (!perTest) await open();
   });
 
   after(async () => {
+    if (!perTest) await session?.close();
     if (service !== undefined) await stopService(service);
     await web?.close();
   });
 
-  beforeEach(async () => {
-    session = await openApp();
-    await session.page.getByTestId('home-welcome').waitFor({ state: 'visible', timeout: 20_000 });
-    await onOpen?.(session);
-  });
-
-  afterEach(async () => {
-    await session?.close();
-  });
+  if (perTest) {
+    beforeEach(open);
+    afterEach(async () => {
+      await session?.close();
+    });
+  }
 
   return {
     get service(): S {
@@ -53,4 +58,14 @@ export function appPerTest<S>({ startService, stopService, onOpen }: JourneyOpti
       return session;
     },
   };
+}
+
+/** The app opened afresh for every test. */
+export function appPerTest<S>(options: JourneyOptions<S>): Journey<S> {
+  return journeyHooks(options, true);
+}
+
+/** The app opened once for all the tests of the file, which go on from where the one before left it. */
+export function appPerFile<S>(options: JourneyOptions<S>): Journey<S> {
+  return journeyHooks(options, false);
 }
