@@ -60,6 +60,16 @@ describe('grammar engine', () => {
     });
   });
 
+  it('adds the agreement slips the linter lets through, beside its own corrections', async () => {
+    const pieces = await engine.check('This are a test. He can goes home, and she dont mind.');
+    assert.deepEqual(corrections(pieces), [
+      ['are', 'is'],
+      ['goes', 'go'],
+      ['dont', "don't"],
+    ]);
+    assert.equal(joinAsApp(pieces, acceptAll), "This is a test. He can go home, and she don't mind.");
+  });
+
   it('offers a stray space before a full stop as a removal', async () => {
     const text = 'He goes to school every day .';
     const pieces = await engine.check(text);

@@ -1,3 +1,4 @@
+import { agreementLints, besideLints } from './agreement.js';
 import { buildPieces, placeLints, type GrammarPieceJson, type RawLint } from './pieces.js';
 import { splitAtSentences } from './split.js';
 import { WorkerPool } from './worker-pool.js';
@@ -39,8 +40,11 @@ export async function createGrammarEngine(options?: GrammarEngineOptions): Promi
       if (text.length === 0) return [];
       // a long text is cut at sentence ends and its parts checked on several workers at once
       const parts = splitAtSentences(text, size, MIN_PART_LENGTH);
-      const lints = await Promise.all(parts.map(async (part) => placeLints(part, await pool.run(part.text))));
-      return buildPieces(text, lints.flat());
+      const checked = Promise.all(parts.map(async (part) => placeLints(part, await pool.run(part.text))));
+      // tagged on this thread while the workers check; should tagging fail, the linter's answer still stands
+      const extra = agreementLints(text).catch((): RawLint[] => []);
+      const [found, more] = await Promise.all([checked.then((lints) => lints.flat()), extra]);
+      return buildPieces(text, [...found, ...besideLints(more, found)]);
     },
     close: () => pool.close(),
   };

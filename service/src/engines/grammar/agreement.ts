@@ -1,0 +1,276 @@
+import nlp from 'compromise';
+import { analyse, type Token } from '../nlp.js';
+import { inflect } from '../rewrite/inflect.js';
+import type { RawLint } from './pieces.js';
+import { splitAtSentences } from './split.js';
+
+/*
+ * Agreement slips that the linter lets through ("This are", "There is many", "Every days",
+ * "He can goes", "People likes", "I am agree"), found on the tagged words of each sentence.
+ * Every rule is narrow on purpose: a wrong correction costs the user more than a missed one,
+ * so each one stands back wherever the same words can also be right.
+ */
+
+type Rule = (words: Token[], i: number) => RawLint | null;
+
+// curly apostrophes read as straight ones: "haven’t" is "haven't"
+const lower = (token: Token | undefined): string => token?.value.toLowerCase().replace(/\u2019/g, "'") ?? '';
+
+function matchCase(original: string, replacement: string): string {
+  if (original.length > 1 && original === original.toUpperCase() && /[A-Z]/.test(original)) return replacement.toUpperCase();
+  if (/^[A-Z]/.test(original)) return replacement.charAt(0).toUpperCase() + replacement.slice(1);
+  return replacement;
+}
+
+function replace(text: string, first: Token, last: Token, replacement: string): RawLint | null {
+  const problem = text.slice(first.start, last.end);
+  const fixed = matchCase(problem, replacement);
+  return fixed === problem ? null : { start: first.start, end: last.end, problem, suggestions: [{ kind: 'replace', text: fixed }] };
+}
+
+const CLAUSE_OPENERS = new Set(['and', 'but', 'so', 'or', 'yet', 'because', 'while', 'when', 'if', 'although', 'though']);
+
+/** Whether the word at i starts a clause: a subject there is the subject of the verb after it. */
+function opensClause(words: Token[], i: number): boolean {
+  if (i === 0) return true;
+  const before = words[i - 1];
+  return (before.pos === 'PUNCT' && /^[,;:(\u2014\u2013-]$/.test(before.value)) || CLAUSE_OPENERS.has(lower(before));
+}
+
+function isThirdPersonPresent(verb: Token): boolean {
+  const form = lower(verb);
+  return verb.pos === 'VERB' && form !== verb.lemma && inflect(verb.lemma, 'verb', 'present') === form;
+}
+
+// nouns that end in s but count as one, and nouns with no plural; a correction would be wrong on them
+const SINGULAR_IN_S = new Set([
+  'means', 'species', 'series', 'news', 'physics', 'mathematics', 'economics', 'politics', 'ethics', 'athletics',
+  'gymnastics', 'measles', 'headquarters', 'crossroads', 'whereabouts', 'barracks', 'lens', 'bus', 'gas',
+]);
+const WITHOUT_PLURAL = new Set(['evidence', 'research', 'water', 'fish', 'data', 'staff', 'work', 'sheep', 'deer', 'information']);
+
+const uncountable = new Map<string, boolean>();
+function isUncountable(word: string): boolean {
+  let known = uncountable.get(word);
+  if (known === undefined) {
+    known = WITHOUT_PLURAL.has(word) || nlp(word).has('#Uncountable');
+    uncountable.set(word, known);
+  }
+  return known;
+}
+
+const plural = new Map<string, boolean>();
+function isPlural(word: string): boolean {
+  let known = plural.get(word);
+  if (known === undefined) {
+    known = nlp(word).has('#Plural');
+    plural.set(word, known);
+  }
+  return known;
+}
+
+const alsoAVerb = new Map<string, boolean>();
+function canBeAVerb(word: string): boolean {
+  let known = alsoAVerb.get(word);
+  if (known === undefined) {
+    known = nlp(word).has('#Verb');
+    alsoAVerb.set(word, known);
+  }
+  return known;
+}
+
+const isPlainWord = (token: Token | undefined): boolean => token !== undefined && /^[a-z]+$/.test(token.value);
+
+/** "This are" → "is", "These is" / "Those was" → "are" / "were", where the word is the clause's subject. */
+const DEMONSTRATIVE_VERB: Record<string, Record<string, string>> = {
+  // "as if this were" is a wish, not a slip
+  this: { are: 'is' },
+  these: { is: 'are', was: 'were', has: 'have' },
+  those: { is: 'are', was: 'were', has: 'have' },
+};
+function demonstrativeSubject(text: string): Rule {
+  return (words, i) => {
+    const fix = DEMONSTRATIVE_VERB[lower(words[i])]?.[lower(words[i + 1])];
+    return fix && opensClause(words, i) ? replace(text, words[i + 1], words[i + 1], fix) : null;
+  };
+}
+
+/** "There is many reasons" → "There are many reasons". */
+const COUNTING_WORDS = new Set([
+  'many', 'several', 'few', 'numerous', 'various', 'multiple', 'countless', 'two', 'three', 'four', 'five', 'six',
+  'seven', 'eight', 'nine', 'ten', 'dozens', 'hundreds', 'thousands', 'millions',
+]);
+const PLURAL_OF_BE: Record<string, string> = { is: 'are', was: 'were' };
+function thereIsMany(text: string): Rule {
+  return (words, i) => {
+    const fix = PLURAL_OF_BE[lower(words[i + 1])];
+    if (lower(words[i]) !== 'there' || !fix || !opensClause(words, i) || !COUNTING_WORDS.has(lower(words[i + 2]))) return null;
+    return replace(text, words[i + 1], words[i + 1], fix);
+  };
+}
+
+/** "Many reason exist" → "Many reasons": a counted noun that is the subject of the next word. */
+const PLURAL_VERB_FORMS = new Set(['VERB', 'AUX']);
+const SINGULAR_AUX = new Set(['is', 'was', 'has', 'does', 'am']);
+const MANY = new Set(['many', 'several', 'few', 'numerous', 'various', 'multiple', 'countless']);
+function manyOfOne(text: string): Rule {
+  return (words, i) => {
+    const noun = words[i + 1];
+    const verb = words[i + 2];
+    if (!MANY.has(lower(words[i])) || !isPlainWord(noun) || noun.pos !== 'NOUN' || noun.lemma !== noun.value) return null;
+    if (/(s|ing)$/.test(noun.value) || isUncountable(noun.value) || isPlural(noun.value)) return null;
+    // only a verb after it makes the word a subject ("Many fear that…" uses it as a verb itself),
+    // and a verb that agrees with a singular ("many sector scans") or a noun after it
+    // ("many college bound students") means the word describes another noun
+    if (verb === undefined || !PLURAL_VERB_FORMS.has(verb.pos) || lower(verb).endsWith('ing') || isThirdPersonPresent(verb)) return null;
+    if (verb.pos === 'AUX' && SINGULAR_AUX.has(lower(verb))) return null;
+    if (words[i + 3]?.pos === 'NOUN') return null;
+    // "Many help build homes": a bare verb after a word that can be a verb too reads either way
+    if (verb.pos === 'VERB' && lower(verb) === verb.lemma && canBeAVerb(noun.value)) return null;
+    const plural = inflect(noun.value, 'noun', 'plural');
+    return plural && plural !== noun.value && !plural.includes(' ') ? replace(text, noun, noun, plural) : null;
+  };
+}
+
+/** "Every days" / "Each students" → "Every day" / "Each student". */
+function everyOfMany(text: string): Rule {
+  return (words, i) => {
+    const noun = words[i + 1];
+    const after = words[i + 2];
+    const word = lower(words[i]);
+    if ((word !== 'every' && word !== 'each') || !isPlainWord(noun) || noun.pos !== 'NOUN') return null;
+    if (!noun.value.endsWith('s') || noun.lemma === noun.value || SINGULAR_IN_S.has(noun.value) || isUncountable(noun.value)) return null;
+    // "every sports fan": the plural-looking word describes the noun after it
+    if (after && (after.pos === 'NOUN' || after.pos === 'PROPN')) return null;
+    if (inflect(noun.lemma, 'noun', 'plural') !== noun.value) return null;
+    return replace(text, noun, noun, noun.lemma);
+  };
+}
+
+/** "He can goes" → "He can go". */
+const MODALS = new Set(['can', 'could', 'will', 'would', 'shall', 'should', 'may', 'might', 'must']);
+// "his will goes to probate": after these the word is a noun, not a modal
+const BEFORE_A_NOUN = new Set(['his', 'her', 'my', 'your', 'our', 'their', 'its', 'the', 'a', 'an', 'this', 'that', 'free', 'good', 'ill']);
+function modalWithInflectedVerb(text: string): Rule {
+  return (words, i) => {
+    const verb = words[i + 1];
+    const subject = words[i - 1];
+    if (!MODALS.has(lower(words[i])) || words[i].pos !== 'AUX' || !verb) return null;
+    // the modal must follow its subject: in "How can judges decide?" the next word is the subject
+    if (!subject || !['PRON', 'NOUN', 'PROPN'].includes(subject.pos) || BEFORE_A_NOUN.has(lower(subject))) return null;
+    // "must needs" is an old idiom, not a slip
+    if (lower(verb) === 'needs') return null;
+    return isThirdPersonPresent(verb) ? replace(text, verb, verb, verb.lemma) : null;
+  };
+}
+
+/** "People likes" / "The children plays" → "like" / "play", unless the noun sits in an "of" phrase. */
+const PLURAL_ONLY = new Set(['people', 'children', 'men', 'women']);
+function pluralSubject(text: string): Rule {
+  return (words, i) => {
+    const verb = words[i + 1];
+    if (!PLURAL_ONLY.has(lower(words[i])) || words[i].pos !== 'NOUN' || !verb || !isThirdPersonPresent(verb)) return null;
+    // walk back over the words that describe the noun to the start of its phrase
+    let start = i;
+    while (start > 0 && ['DET', 'ADJ', 'NUM'].includes(words[start - 1].pos)) start--;
+    if (start === 1 && words[0].pos === 'PROPN') start = 0;
+    return opensClause(words, start) ? replace(text, verb, verb, verb.lemma) : null;
+  };
+}
+
+/** "I am agree" → "I agree", "He is not agree" → "He does not agree". */
+const PERSON: Record<string, 'first' | 'third' | 'other'> = {
+  i: 'first', he: 'third', she: 'third', it: 'third', we: 'other', you: 'other', they: 'other',
+};
+const BE_OF: Record<string, string> = { first: 'am', third: 'is', other: 'are' };
+function beAgree(text: string): Rule {
+  return (words, i) => {
+    const person = PERSON[lower(words[i])];
+    if (!person || lower(words[i + 1]) !== BE_OF[person]) return null;
+    const third = person === 'third';
+    if (lower(words[i + 2]) === 'agree') return replace(text, words[i + 1], words[i + 2], third ? 'agrees' : 'agree');
+    if (lower(words[i + 2]) === 'not' && lower(words[i + 3]) === 'agree') {
+      return replace(text, words[i + 1], words[i + 3], third ? 'does not agree' : 'do not agree');
+    }
+    return null;
+  };
+}
+
+/** "I seen it" → "I saw it"; "have I seen" and "you've seen" are left alone. */
+const SUBJECTS = new Set(['i', 'you', 'we', 'they', 'he', 'she']);
+const HAVE = new Set(['have', 'has', 'had', 'having', "'ve", "'d", 'not', "n't"]);
+function seenWithoutHave(text: string): Rule {
+  return (words, i) => {
+    if (!SUBJECTS.has(lower(words[i])) || lower(words[i + 1]) !== 'seen' || HAVE.has(lower(words[i - 1]))) return null;
+    return replace(text, words[i + 1], words[i + 1], 'saw');
+  };
+}
+
+/** "Your welcome." → "You're welcome." (not "Your welcome to the team…", where it is a noun). */
+function yourWelcome(text: string): Rule {
+  return (words, i) => {
+    if (lower(words[i]) !== 'your' || lower(words[i + 1]) !== 'welcome') return null;
+    const after = words[i + 2];
+    return after === undefined || (after.pos === 'PUNCT' && /^[.!,;]$/.test(after.value)) ? replace(text, words[i], words[i], "you're") : null;
+  };
+}
+
+const RULES = [demonstrativeSubject, thereIsMany, manyOfOne, everyOfMany, modalWithInflectedVerb, pluralSubject, beAgree, seenWithoutHave, yourWelcome];
+
+/**
+ * The words of a sentence that stand next to each other in the text, in runs: a word the tagger
+ * rewrote (and so could not place) breaks a run, so no rule reads across it.
+ */
+function runsOf(tokens: Token[]): Token[][] {
+  const runs: Token[][] = [];
+  let run: Token[] = [];
+  for (const token of tokens) {
+    if (token.start < 0) {
+      if (run.length > 0) runs.push(run);
+      run = [];
+    } else run.push(token);
+  }
+  if (run.length > 0) runs.push(run);
+  return runs;
+}
+
+/** The agreement slips in one text, in UTF-16 offsets into it. */
+export function agreementLintsIn(text: string): RawLint[] {
+  const rules = RULES.map((make) => make(text));
+  const lints: RawLint[] = [];
+  for (const sentence of analyse(text).sentences) {
+    for (const words of runsOf(sentence.tokens)) {
+      for (let i = 0; i < words.length; i++) {
+        for (const rule of rules) {
+          const lint = rule(words, i);
+          if (lint) {
+            lints.push(lint);
+            break;
+          }
+        }
+      }
+    }
+  }
+  return lints;
+}
+
+// tagging a long text at once would hold the event loop; a few thousand characters take a few ms
+const CHUNK_LENGTH = 4000;
+
+/** The agreement slips of a text of any length, tagged a chunk of sentences at a time. */
+export async function agreementLints(text: string): Promise<RawLint[]> {
+  const chunks = splitAtSentences(text, Math.ceil(text.length / CHUNK_LENGTH), CHUNK_LENGTH / 2);
+  const lints: RawLint[] = [];
+  for (const [index, chunk] of chunks.entries()) {
+    if (index > 0) await new Promise((resolve) => setImmediate(resolve));
+    for (const lint of agreementLintsIn(chunk.text)) {
+      lints.push({ ...lint, start: lint.start + chunk.offset, end: lint.end + chunk.offset });
+    }
+  }
+  return lints;
+}
+
+/** The extra lints that touch none of the linter's own: where both see a problem, the linter's stands. */
+export function besideLints(extra: RawLint[], found: RawLint[]): RawLint[] {
+  return extra.filter((lint) => !found.some((other) => lint.start < other.end && other.start < lint.end));
+}
