@@ -181,6 +181,19 @@ describe('operations', () => {
     assert.ok(!/\bthoroughly\b/.test(plain), plain);
   });
 
+  it('paraphrase keeps an adverb the tagger reads as an adjective after a verb, and changes a true adjective', async () => {
+    const cases: [string, RegExp][] = [
+      ['The team worked hard all week.', /\bworked hard\b/],
+      ['The horses ran fast across the field.', /\bran fast\b/],
+    ];
+    for (const [text, kept] of cases) {
+      const plain = (await post(t.app, '/api/paraphraseText', { text, dlang: 'en' })).json().matchPara as string;
+      assert.match(plain, kept, plain);
+    }
+    const plain = (await post(t.app, '/api/paraphraseText', { text: 'The problem seemed difficult to everyone.', dlang: 'en' })).json().matchPara as string;
+    assert.ok(!/seemed difficult/.test(plain), plain);
+  });
+
   it('AI rewrite answers markup text, not JSON, and restructures', async () => {
     const text = "We didn't finish the report because the data arrived late. However, it's ready now. If the board agrees, we will publish the findings next week.";
     const res = await post(t.app, '/api/quillnestAPI', { text, mode: '2', dlang: 'en' });

@@ -23,6 +23,10 @@ const PARTICLES = new Set(['up', 'out', 'off', 'down', 'in', 'on', 'away', 'back
 const PERFECT_OR_PASSIVE = new Set([
   'have', 'has', 'had', 'having', "'ve", "'d", 'is', 'are', 'was', 'were', 'be', 'been', 'being', 'am', "'s", "'re", 'get', 'got',
 ]);
+// verbs an adjective after them describes the subject with ("seems happy", "turned cold")
+const LINKING_VERBS = new Set([
+  'be', 'seem', 'become', 'look', 'feel', 'sound', 'appear', 'remain', 'stay', 'grow', 'turn', 'get', 'keep', 'prove', 'smell', 'taste', 'go', 'come',
+]);
 const OPENING_QUOTES = new Set(['“', '«', '``', '„']);
 const CLOSING_QUOTES = new Set(['”', '»', "''"]);
 
@@ -122,6 +126,9 @@ export class RewritePlanner {
       // the tagger often reads a bare adjective before a noun ("the quick fox") as an adverb;
       // only -ly adverbs are safe to swap, and only for other -ly adverbs
       if (pos === 'adv' && !/ly$/i.test(t.value)) continue;
+      // and reads an adverb right after a verb ("worked hard", "ran fast") as an adjective, whose
+      // synonyms ("worked difficult") are not adverbs; after a linking verb it is a true adjective
+      if (pos === 'adj' && this.followsActionVerb(slots, i)) continue;
       const found = this.candidates(slots, i, pos);
       const options_ = pos === 'adv' ? found.filter((w) => /ly$/i.test(w)) : found;
       if (options_.length === 0) continue;
@@ -182,6 +189,11 @@ export class RewritePlanner {
     emit(next, slots.length - 1, false);
     push(tail, false);
     return { pieces, contentWords, changedWords };
+  }
+
+  private followsActionVerb(slots: Slot[], i: number): boolean {
+    const before = slots[i - 1]?.token;
+    return before !== undefined && before.pos === 'VERB' && !LINKING_VERBS.has(before.lemma.toLowerCase());
   }
 
   private protectedTokens(tokens: Token[], sentences: Sentence[]): boolean[] {
