@@ -181,6 +181,19 @@ describe('operations', () => {
     assert.ok(!/\bthoroughly\b/.test(plain), plain);
   });
 
+  it('paraphrase gives a verb whose past is its bare form ("cut") the tense its place asks for', async () => {
+    const cases: [string, RegExp][] = [
+      // a participle after "is", a bare verb after "to"; where the tense cannot be told the verb stays
+      ['The budget is cut every year.', /^The \w+ is (cut|\w+ed) every year\.$/],
+      ['We need to cut costs.', /^We \w+ to (cut|\w*[^d]) \w+\.$/],
+      ['They cut costs last year.', /^They cut \w+ \w+ year\.$/],
+    ];
+    for (const [text, shape] of cases) {
+      const plain = (await post(t.app, '/api/paraphraseText', { text, dlang: 'en' })).json().matchPara as string;
+      assert.match(plain, shape, plain);
+    }
+  });
+
   it('paraphrase keeps an adverb the tagger reads as an adjective after a verb, and changes a true adjective', async () => {
     const cases: [string, RegExp][] = [
       ['The team worked hard all week.', /\bworked hard\b/],

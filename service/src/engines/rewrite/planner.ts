@@ -27,6 +27,10 @@ const PERFECT_OR_PASSIVE = new Set([
 const LINKING_VERBS = new Set([
   'be', 'seem', 'become', 'look', 'feel', 'sound', 'appear', 'remain', 'stay', 'grow', 'turn', 'get', 'keep', 'prove', 'smell', 'taste', 'go', 'come',
 ]);
+// after these a verb is in its bare form
+const BARE_VERB_BEFORE = new Set([
+  'to', 'can', 'could', 'will', 'would', 'shall', 'should', 'may', 'might', 'must', 'do', 'does', 'did', "'ll", 'ca', 'wo', 'let',
+]);
 const OPENING_QUOTES = new Set(['“', '«', '``', '„']);
 const CLOSING_QUOTES = new Set(['”', '»', "''"]);
 
@@ -223,7 +227,7 @@ export class RewritePlanner {
     const t = slots[i].token;
     const lower = t.value.toLowerCase();
     const lemma = t.lemma.toLowerCase();
-    if (lower === lemma) return 'base';
+    if (lower === lemma) return pos === 'verb' ? this.formOfBareVerb(slots, i, lemma) : 'base';
     const matches = (['plural', 'present', 'gerund', 'past', 'participle', 'comparative', 'superlative'] as Form[]).filter(
       (f) => inflect(lemma, pos, f) === lower,
     );
@@ -235,6 +239,23 @@ export class RewritePlanner {
       return 'past';
     }
     return matches[0];
+  }
+
+  /**
+   * "cut", "put", "run", "come": a verb whose past or participle is its bare form. After "have" or
+   * "be" it is the participle ("is cut" → "is reduced"), after "to", a modal or "do" the bare form;
+   * elsewhere the tense cannot be told ("They cut costs"), and the word is left as it is.
+   */
+  private formOfBareVerb(slots: Slot[], i: number, lemma: string): Form | null {
+    if (inflect(lemma, 'verb', 'past') !== lemma && inflect(lemma, 'verb', 'participle') !== lemma) return 'base';
+    for (let k = i - 1; k >= Math.max(0, i - 3); k--) {
+      const word = normApostrophe(slots[k].token.value);
+      if (PERFECT_OR_PASSIVE.has(word)) return 'participle';
+      if (BARE_VERB_BEFORE.has(word)) return 'base';
+      // an adverb or a "not" may stand between; anything else ends the look back
+      if (!['ADV', 'PART'].includes(slots[k].token.pos)) break;
+    }
+    return null;
   }
 
   private candidates(slots: Slot[], i: number, pos: PartOfSpeech): string[] {
