@@ -27,6 +27,7 @@ const PERFECT_OR_PASSIVE = new Set([
 const LINKING_VERBS = new Set([
   'be', 'seem', 'become', 'look', 'feel', 'sound', 'appear', 'remain', 'stay', 'grow', 'turn', 'get', 'keep', 'prove', 'smell', 'taste', 'go', 'come',
 ]);
+const PASSIVE_AUXILIARIES = new Set(['is', 'are', 'was', 'were', 'be', 'been', 'being', 'am', "'s", "'re", 'get', 'gets', 'got', 'gotten']);
 // after these a verb is in its bare form
 const BARE_VERB_BEFORE = new Set([
   'to', 'can', 'could', 'will', 'would', 'shall', 'should', 'may', 'might', 'must', 'do', 'does', 'did', "'ll", 'ca', 'wo', 'let',
@@ -98,6 +99,15 @@ export class RewritePlanner {
 
   constructor(private readonly table: SynonymTable) {
     this.singularOnly = new Set(table.singularOnly);
+  }
+
+  /** "are moved", "was quickly cut": a participle after a form of "be" or "get". */
+  private isPassive(slots: Slot[], i: number): boolean {
+    for (let k = i - 1; k >= Math.max(0, i - 3); k--) {
+      if (PASSIVE_AUXILIARIES.has(normApostrophe(slots[k].token.value))) return true;
+      if (!['ADV', 'PART'].includes(slots[k].token.pos)) return false;
+    }
+    return false;
   }
 
   plan(text: string, options: { strong: boolean; alternatives: boolean }): Plan {
@@ -273,8 +283,10 @@ export class RewritePlanner {
     const article = prev === 'a' || prev === 'an';
     const lower = t.value.toLowerCase();
     const out: string[] = [];
+    const noObject = pos === 'verb' && form === 'participle' && this.isPassive(slots, i) ? this.table.withoutObject[lemma] : undefined;
     for (const s of synonyms) {
       if (form === 'plural' && this.singularOnly.has(s)) continue;
+      if (noObject?.includes(s)) continue;
       const w = inflect(s, pos, form);
       if (!w || w === lower || out.includes(w)) continue;
       // keep "a"/"an" right without touching a word the reader did not see changed

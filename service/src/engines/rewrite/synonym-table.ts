@@ -8,10 +8,13 @@ export interface SynonymTable {
   entries: Record<PartOfSpeech, Record<string, string[]>>;
   // nouns never seen in the plural ("taxation"): offered only where the text has a singular
   singularOnly: string[];
+  // per verb, the synonyms that take no object in the sense they share ("move" → "travel"):
+  // not offered for a passive ("are moved"), which only a verb with an object has
+  withoutObject: Record<string, string[]>;
 }
 
 export const SYNONYM_TABLE_FILE = 'synonyms.json';
-const TABLE_VERSION = 2;
+const TABLE_VERSION = 3;
 const HEADWORDS = 7000;
 const MAX_SYNONYMS = 6;
 
@@ -87,7 +90,12 @@ interface WordNetPos {
   senses: Map<string, string[]>;
   // offset → member words
   synsets: Map<string, string[]>;
+  // `offset:word` of the verbs that take an object in that sense
+  withObject: Set<string>;
 }
+
+// WordNet's sentence frames in which the verb has a direct object ("Somebody ----s something", …)
+const OBJECT_FRAMES = new Set([8, 9, 10, 11, 14, 15, 16, 17, 18, 19, 20, 21, 24, 25, 30, 31]);
 
 function readWordNet(dict: string, pos: PartOfSpeech): WordNetPos {
   const senses = new Map<string, string[]>();
@@ -100,6 +108,7 @@ function readWordNet(dict: string, pos: PartOfSpeech): WordNetPos {
     senses.set(f[0], offsets);
   }
   const synsets = new Map<string, string[]>();
+  const withObject = new Set<string>();
   for (const line of readFileSync(join(dict, `data.${WN_POS[pos].file}`), 'utf8').split('\n')) {
     if (!line || line.startsWith(' ')) continue;
     const f = line.split(' ');
@@ -108,8 +117,18 @@ function readWordNet(dict: string, pos: PartOfSpeech): WordNetPos {
     const words: string[] = [];
     for (let i = 0; i < count; i++) words.push(f[4 + i * 2].replace(/\(.*\)$/, ''));
     synsets.set(f[0], words);
+    if (pos !== 'verb') continue;
+    // after the pointers come the frames: "+ frame word", word 00 standing for every member
+    const pointers = 4 + count * 2;
+    const frames = pointers + 1 + Number(f[pointers]) * 4;
+    for (let k = 0; k < Number(f[frames]); k++) {
+      const frame = Number(f[frames + 2 + k * 3]);
+      const member = parseInt(f[frames + 3 + k * 3], 16);
+      if (!OBJECT_FRAMES.has(frame)) continue;
+      for (const [index, word] of words.entries()) if (member === 0 || member === index + 1) withObject.add(`${f[0]}:${word}`);
+    }
   }
-  return { senses, synsets };
+  return { senses, synsets, withObject };
 }
 
 export function buildSynonymTable(log: (line: string) => void): SynonymTable {
@@ -119,7 +138,8 @@ export function buildSynonymTable(log: (line: string) => void): SynonymTable {
   const senseCounts = readSenseCounts(dict);
   const entries: SynonymTable['entries'] = { noun: {}, verb: {}, adj: {}, adv: {} };
   const singularOnly = new Set<string>();
-  const candidates: { pos: PartOfSpeech; lemma: string; freq: number; synonyms: string[] }[] = [];
+  const withoutObject: SynonymTable['withoutObject'] = {};
+  const candidates: { pos: PartOfSpeech; lemma: string; freq: number; synonyms: string[]; withoutObject: string[] }[] = [];
   for (const pos of Object.keys(WN_POS) as PartOfSpeech[]) {
     log(`synonyms: reading ${pos}s`);
     const wn = readWordNet(dict, pos);
@@ -153,7 +173,7 @@ export function buildSynonymTable(log: (line: string) => void): SynonymTable {
       if (f < 4) continue;
       // a word met mostly as a name ("bush", "mark") is not safe to swap
       if ((proper.get(lemma) ?? 0) > f) continue;
-      const found: { word: string; score: number }[] = [];
+      const found: { word: string; score: number; object: boolean }[] = [];
       for (const offset of offsets.slice(0, 3)) {
         const mine = share(lemma, offset, offsets);
         if (mine < 0.2) continue;
@@ -166,17 +186,25 @@ export function buildSynonymTable(log: (line: string) => void): SynonymTable {
           const wf = freq(word);
           if (wf < 3 || (proper.get(word) ?? 0) > wf) continue;
           if (found.some((x) => x.word === word)) continue;
-          found.push({ word, score: mine * theirs * Math.log(wf + 1) });
+          found.push({ word, score: mine * theirs * Math.log(wf + 1), object: wn.withObject.has(`${offset}:${word}`) });
         }
       }
       if (found.length === 0) continue;
       found.sort((a, b) => b.score - a.score);
-      candidates.push({ pos, lemma, freq: f, synonyms: found.slice(0, MAX_SYNONYMS).map((x) => x.word) });
+      const kept = found.slice(0, MAX_SYNONYMS);
+      candidates.push({
+        pos,
+        lemma,
+        freq: f,
+        synonyms: kept.map((x) => x.word),
+        withoutObject: pos === 'verb' ? kept.filter((x) => !x.object).map((x) => x.word) : [],
+      });
     }
   }
   candidates.sort((a, b) => b.freq - a.freq);
   for (const c of candidates.slice(0, HEADWORDS)) {
     entries[c.pos][c.lemma] = c.synonyms;
+    if (c.withoutObject.length > 0) withoutObject[c.lemma] = c.withoutObject;
     if (c.pos !== 'noun') continue;
     for (const word of c.synonyms) {
       const plural = allForms(word, 'noun').find((f) => f !== word);
@@ -184,7 +212,7 @@ export function buildSynonymTable(log: (line: string) => void): SynonymTable {
     }
   }
   log(`synonyms: ${Math.min(candidates.length, HEADWORDS)} headwords`);
-  return { version: TABLE_VERSION, entries, singularOnly: [...singularOnly].sort() };
+  return { version: TABLE_VERSION, entries, singularOnly: [...singularOnly].sort(), withoutObject };
 }
 
 export function synonymTablePath(dataDir: string): string {
