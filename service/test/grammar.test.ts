@@ -36,14 +36,24 @@ describe('grammar engine', () => {
     }
   });
 
-  it('offers the linter first suggestion for known mistakes', async () => {
-    const pieces = await engine.check('She dont like it. I have a idea. We saw teh dog.');
-    assert.deepEqual(corrections(pieces), [
-      ['dont', "don't"],
-      ['a', 'an'],
-      ['teh', 'the'],
-    ]);
-    assert.equal(joinAsApp(pieces, acceptAll), "She don't like it. I have an idea. We saw the dog.");
+  it("offers the linter's first suggestion, and the agreement slips it lets through beside its own", async () => {
+    const cases: [string, [string, string][], string][] = [
+      [
+        'She dont like it. I have a idea. We saw teh dog.',
+        [['dont', "don't"], ['a', 'an'], ['teh', 'the']],
+        "She don't like it. I have an idea. We saw the dog.",
+      ],
+      [
+        'This are a test. He can goes home, and she dont mind.',
+        [['are', 'is'], ['goes', 'go'], ['dont', "don't"]],
+        "This is a test. He can go home, and she don't mind.",
+      ],
+    ];
+    for (const [text, expected, accepted] of cases) {
+      const pieces = await engine.check(text);
+      assert.deepEqual(corrections(pieces), expected);
+      assert.equal(joinAsApp(pieces, acceptAll), accepted);
+    }
   });
 
   it('offers a missing space after a comma as an insertion', async () => {
@@ -58,16 +68,6 @@ describe('grammar engine', () => {
       reps_delete: null,
       isChanged: false,
     });
-  });
-
-  it('adds the agreement slips the linter lets through, beside its own corrections', async () => {
-    const pieces = await engine.check('This are a test. He can goes home, and she dont mind.');
-    assert.deepEqual(corrections(pieces), [
-      ['are', 'is'],
-      ['goes', 'go'],
-      ['dont', "don't"],
-    ]);
-    assert.equal(joinAsApp(pieces, acceptAll), "This is a test. He can go home, and she don't mind.");
   });
 
   it('offers a stray space before a full stop as a removal', async () => {

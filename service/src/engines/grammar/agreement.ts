@@ -49,35 +49,23 @@ const SINGULAR_IN_S = new Set([
 ]);
 const WITHOUT_PLURAL = new Set(['evidence', 'research', 'water', 'fish', 'data', 'staff', 'work', 'sheep', 'deer', 'information']);
 
-const uncountable = new Map<string, boolean>();
-function isUncountable(word: string): boolean {
-  let known = uncountable.get(word);
-  if (known === undefined) {
-    known = WITHOUT_PLURAL.has(word) || nlp(word).has('#Uncountable');
-    uncountable.set(word, known);
-  }
-  return known;
+/** Whether the lexicon gives a bare word a tag, asked once per word. */
+function lexiconTag(tag: string): (word: string) => boolean {
+  const known = new Map<string, boolean>();
+  return (word) => {
+    let has = known.get(word);
+    if (has === undefined) {
+      has = nlp(word).has(tag);
+      known.set(word, has);
+    }
+    return has;
+  };
 }
 
-const plural = new Map<string, boolean>();
-function isPlural(word: string): boolean {
-  let known = plural.get(word);
-  if (known === undefined) {
-    known = nlp(word).has('#Plural');
-    plural.set(word, known);
-  }
-  return known;
-}
-
-const alsoAVerb = new Map<string, boolean>();
-function canBeAVerb(word: string): boolean {
-  let known = alsoAVerb.get(word);
-  if (known === undefined) {
-    known = nlp(word).has('#Verb');
-    alsoAVerb.set(word, known);
-  }
-  return known;
-}
+const inLexiconUncountable = lexiconTag('#Uncountable');
+const isUncountable = (word: string): boolean => WITHOUT_PLURAL.has(word) || inLexiconUncountable(word);
+const isPlural = lexiconTag('#Plural');
+const canBeAVerb = lexiconTag('#Verb');
 
 const isPlainWord = (token: Token | undefined): boolean => token !== undefined && /^[a-z]+$/.test(token.value);
 
