@@ -74,6 +74,16 @@ describe('agreement slips', () => {
     assert.deepEqual([...new Set(lints.map((l) => l.problem))].sort(), ['are', 'days', 'goes']);
   });
 
+  it('reads binary garbage and odd unicode without failing, and places what it finds', async () => {
+    const garbage = Buffer.from(Array.from({ length: 20_000 }, (_, i) => (i * 7919) % 256)).toString('latin1');
+    const odd = 'Ⓣⓗⓔ 𝕢𝕦𝕚𝕔𝕜 fox \u0000\u200b\u202e ﷽ 👩‍👩‍👧 naïve café \ud800 ends. This are \ud800 odd. These is 😀 fine.';
+    for (const text of [garbage, odd, odd.repeat(300)]) {
+      const lints = await agreementLints(text);
+      for (const lint of lints) assert.equal(text.slice(lint.start, lint.end), lint.problem);
+      if (text.startsWith('Ⓣ')) assert.ok(lints.some((l) => l.problem === 'are') && lints.some((l) => l.problem === 'is'), JSON.stringify(lints));
+    }
+  });
+
   it("keeps only the extra lints that touch none of the linter's", () => {
     const lint = (start: number, end: number): RawLint => ({ start, end, problem: 'x'.repeat(end - start), suggestions: [] });
     const found = [lint(10, 14), lint(20, 25)];
