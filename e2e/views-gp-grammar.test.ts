@@ -1,8 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { webOrigin } from './harness/config';
-import { startViewsService } from './harness/service-views';
+import { viewsWithClipboard } from './harness/service-views';
 import { readStoredHistory } from './harness/stored-history';
 import { appPerFile } from './harness/journey';
 
@@ -15,14 +14,7 @@ const GREEN = 'rgb(61, 217, 177)';
 
 let page: Page;
 
-const journey = appPerFile({
-  startService: startViewsService,
-  stopService: (service) => service.close(),
-  onOpen: async (session) => {
-    page = session.page;
-    await session.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: webOrigin });
-  },
-});
+const journey = appPerFile(viewsWithClipboard((opened) => (page = opened)));
 
 /** The grammar view's copy shows no message, so the clipboard is read until it holds something new. */
 async function copied(): Promise<string> {

@@ -1,8 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { webOrigin } from './harness/config';
-import { startViewsService } from './harness/service-views';
+import { viewsWithClipboard } from './harness/service-views';
 import { appPerTest } from './harness/journey';
 
 const SAMPLE =
@@ -15,14 +14,7 @@ const GREEN = 'rgb(61, 217, 177)';
 
 let page: Page;
 
-const journey = appPerTest({
-  startService: startViewsService,
-  stopService: (service) => service.close(),
-  onOpen: async (session) => {
-    page = session.page;
-    await session.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: webOrigin });
-  },
-});
+const journey = appPerTest(viewsWithClipboard((opened) => (page = opened)));
 
 /** What a reader sees of simple service markup: tags gone, the usual references decoded. */
 function plainText(markup: string): string {

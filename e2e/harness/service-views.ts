@@ -1,7 +1,9 @@
 // The writing service for the result-view journeys: the real service in this process, on the journeys'
 // service address, counting the operations it answers; and a bare stand-in that serves fixed answers.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { Page } from 'playwright-core';
 import { servicePort, webOrigin } from './config';
+import type { JourneyOptions } from './journey';
 import { listenRealService } from './service';
 
 export interface ViewsService {
@@ -20,6 +22,18 @@ export async function startViewsService(): Promise<ViewsService> {
     count: (path) => requests.get(path) ?? 0,
     total: () => [...requests.values()].reduce((sum, n) => sum + n, 0),
     close: () => app.close(),
+  };
+}
+
+/** Journeys on the views service that copy results: the app's page is handed over and may use the clipboard. */
+export function viewsWithClipboard(onPage: (page: Page) => void): JourneyOptions<ViewsService> {
+  return {
+    startService: startViewsService,
+    stopService: (service) => service.close(),
+    onOpen: async (session) => {
+      onPage(session.page);
+      await session.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: webOrigin });
+    },
   };
 }
 
