@@ -98,7 +98,7 @@ function thereIsMany(text: string): Rule {
 }
 
 /** "Many reason exist" → "Many reasons": a counted noun that is the subject of the next word. */
-const PLURAL_VERB_FORMS = new Set(['VERB', 'AUX']);
+const VERB_TAGS = new Set(['VERB', 'AUX']);
 const SINGULAR_AUX = new Set(['is', 'was', 'has', 'does', 'am']);
 const MANY = new Set(['many', 'several', 'few', 'numerous', 'various', 'multiple', 'countless']);
 function manyOfOne(text: string): Rule {
@@ -110,7 +110,7 @@ function manyOfOne(text: string): Rule {
     // only a verb after it makes the word a subject ("Many fear that…" uses it as a verb itself),
     // and a verb that agrees with a singular ("many sector scans") or a noun after it
     // ("many college bound students") means the word describes another noun
-    if (verb === undefined || !PLURAL_VERB_FORMS.has(verb.pos) || lower(verb).endsWith('ing') || isThirdPersonPresent(verb)) return null;
+    if (verb === undefined || !VERB_TAGS.has(verb.pos) || lower(verb).endsWith('ing') || isThirdPersonPresent(verb)) return null;
     if (verb.pos === 'AUX' && SINGULAR_AUX.has(lower(verb))) return null;
     if (words[i + 3]?.pos === 'NOUN') return null;
     // "Many help build homes": a bare verb after a word that can be a verb too reads either way
