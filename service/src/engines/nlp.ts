@@ -70,3 +70,15 @@ export function analyse(text: string): Analysis {
   });
   return { text, sentences, tokens };
 }
+
+/** The word in the case of `model`: all capitals, a capital first, or as it is. */
+export function applyCase(model: string, word: string): string {
+  if (model.length > 1 && model === model.toUpperCase() && model !== model.toLowerCase()) return word.toUpperCase();
+  if (model[0] !== model[0].toLowerCase()) return word.charAt(0).toUpperCase() + word.slice(1);
+  return word;
+}
+
+/** Lower case with curly apostrophes made straight, so "Haven’t" reads as "haven't". */
+export function normApostrophe(value: string): string {
+  return value.replace(/[’‘]/g, "'").toLowerCase();
+}

@@ -1,5 +1,5 @@
 import nlp from 'compromise';
-import { analyse, type Token } from '../nlp.js';
+import { analyse, applyCase, normApostrophe, type Token } from '../nlp.js';
 import { inflect } from '../rewrite/inflect.js';
 import type { RawLint } from './pieces.js';
 import { splitAtSentences } from './split.js';
@@ -13,18 +13,11 @@ import { splitAtSentences } from './split.js';
 
 type Rule = (words: Token[], i: number) => RawLint | null;
 
-// curly apostrophes read as straight ones: "haven’t" is "haven't"
-const lower = (token: Token | undefined): string => token?.value.toLowerCase().replace(/\u2019/g, "'") ?? '';
-
-function matchCase(original: string, replacement: string): string {
-  if (original.length > 1 && original === original.toUpperCase() && /[A-Z]/.test(original)) return replacement.toUpperCase();
-  if (/^[A-Z]/.test(original)) return replacement.charAt(0).toUpperCase() + replacement.slice(1);
-  return replacement;
-}
+const lower = (token: Token | undefined): string => (token ? normApostrophe(token.value) : '');
 
 function replace(text: string, first: Token, last: Token, replacement: string): RawLint | null {
   const problem = text.slice(first.start, last.end);
-  const fixed = matchCase(problem, replacement);
+  const fixed = applyCase(problem, replacement);
   return fixed === problem ? null : { start: first.start, end: last.end, problem, suggestions: [{ kind: 'replace', text: fixed }] };
 }
 

@@ -1,4 +1,4 @@
-import { analyse, type Sentence, type Token } from '../nlp.js';
+import { analyse, applyCase, normApostrophe, type Sentence, type Token } from '../nlp.js';
 import { hash } from '../markup.js';
 import { inflect, type Form, type PartOfSpeech } from './inflect.js';
 import type { SynonymTable } from './synonym-table.js';
@@ -32,6 +32,7 @@ const PASSIVE_AUXILIARIES = new Set(['is', 'are', 'was', 'were', 'be', 'been', '
 const BARE_VERB_BEFORE = new Set([
   'to', 'can', 'could', 'will', 'would', 'shall', 'should', 'may', 'might', 'must', 'do', 'does', 'did', "'ll", 'ca', 'wo', 'let',
 ]);
+const TENSE_MARKERS: ReadonlySet<string> = new Set([...PERFECT_OR_PASSIVE, ...BARE_VERB_BEFORE]);
 const OPENING_QUOTES = new Set(['“', '«', '``', '„']);
 const CLOSING_QUOTES = new Set(['”', '»', "''"]);
 
@@ -70,18 +71,8 @@ const NEGATED: Record<string, string> = { ca: 'cannot', wo: 'will not', sha: 'sh
 // subordinating words that may open a sentence and close it just as well
 const MOVABLE = new Set(['because', 'if', 'when', 'although', 'while', 'since', 'unless', 'once', 'before', 'after']);
 
-function applyCase(model: string, word: string): string {
-  if (model.length > 1 && model === model.toUpperCase() && model !== model.toLowerCase()) return word.toUpperCase();
-  if (model[0] !== model[0].toLowerCase()) return word.charAt(0).toUpperCase() + word.slice(1);
-  return word;
-}
-
 function startsWithVowelSound(word: string): boolean {
   return /^(?:[aeio]|u(?!ni|se|su|ra|ro|ti|bi)|hour|honest|heir)/i.test(word);
-}
-
-function normApostrophe(value: string): string {
-  return value.replace(/[’‘]/g, "'").toLowerCase();
 }
 
 interface Slot {
@@ -101,13 +92,22 @@ export class RewritePlanner {
     this.singularOnly = new Set(table.singularOnly);
   }
 
+  /**
+   * The nearest of the `known` words among the three before a verb, looking back only over adverbs
+   * and particles ("was quickly cut", "did not cut"); null where another word comes first.
+   */
+  private wordBeforeVerb(slots: Slot[], i: number, known: ReadonlySet<string>): string | null {
+    for (let k = i - 1; k >= Math.max(0, i - 3); k--) {
+      const word = normApostrophe(slots[k].token.value);
+      if (known.has(word)) return word;
+      if (!['ADV', 'PART'].includes(slots[k].token.pos)) return null;
+    }
+    return null;
+  }
+
   /** "are moved", "was quickly cut": a participle after a form of "be" or "get". */
   private isPassive(slots: Slot[], i: number): boolean {
-    for (let k = i - 1; k >= Math.max(0, i - 3); k--) {
-      if (PASSIVE_AUXILIARIES.has(normApostrophe(slots[k].token.value))) return true;
-      if (!['ADV', 'PART'].includes(slots[k].token.pos)) return false;
-    }
-    return false;
+    return this.wordBeforeVerb(slots, i, PASSIVE_AUXILIARIES) !== null;
   }
 
   plan(text: string, options: { strong: boolean; alternatives: boolean }): Plan {
@@ -258,14 +258,8 @@ export class RewritePlanner {
    */
   private formOfBareVerb(slots: Slot[], i: number, lemma: string): Form | null {
     if (inflect(lemma, 'verb', 'past') !== lemma && inflect(lemma, 'verb', 'participle') !== lemma) return 'base';
-    for (let k = i - 1; k >= Math.max(0, i - 3); k--) {
-      const word = normApostrophe(slots[k].token.value);
-      if (PERFECT_OR_PASSIVE.has(word)) return 'participle';
-      if (BARE_VERB_BEFORE.has(word)) return 'base';
-      // an adverb or a "not" may stand between; anything else ends the look back
-      if (!['ADV', 'PART'].includes(slots[k].token.pos)) break;
-    }
-    return null;
+    const before = this.wordBeforeVerb(slots, i, TENSE_MARKERS);
+    return before === null ? null : PERFECT_OR_PASSIVE.has(before) ? 'participle' : 'base';
   }
 
   private candidates(slots: Slot[], i: number, pos: PartOfSpeech): string[] {
