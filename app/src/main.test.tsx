@@ -163,16 +163,19 @@ describe('start-up', () => {
 
   it.each<[string, unknown]>([
     ['an unknown themeType', { themeType: 'sepiaMode', locale: 'en' }],
+    ['a number for themeType and no locale', { themeType: 5, locale: null }],
     ['no themeType', { locale: 'en' }],
-    ['a text instead of a map', 'dimMode'],
-  ])('stops before the root on a stored theme with %s', async (_case, theme) => {
+    ['a colour name for themeType', { themeType: 'purple' }],
+    ['a text instead of a map', 'dark'],
+    ['a list instead of a map', [{ themeType: 'darkMode', locale: 'en' }]],
+    ['a number for locale', { themeType: 'darkMode', locale: 7 }],
+  ])('starts with the default appearance over a stored theme with %s, and says why', async (_case, theme) => {
     await seedStore({ theme });
     const { deps, calls, notifier } = recordingDeps();
-    await expect(startApp(deps)).resolves.toBe(false);
-    expect(calls).not.toContain('root');
-    expect(calls.at(-1)).toMatch(/^failure: Quillnest could not start: theme: /);
+    await expect(startApp(deps)).resolves.toBe(true);
+    expect(calls.at(-1)).toBe('root');
     expect(notifier.value).toBe(ThemeModeModel.initial);
-    expect(log.some((line) => line.startsWith('Quillnest could not start'))).toBe(true);
+    expect(log.filter((line) => line.startsWith('stored "theme" has the wrong shape'))).toHaveLength(1);
   });
 
   it('stops with a clear message on bad build settings, before any step', async () => {
@@ -250,17 +253,28 @@ describe('the root', () => {
     expect(StyleSheet.flatten(screen.getByTestId('app-root').props.style).direction).toBe('ltr');
   });
 
-  it('shows why start-up stopped in place of the root', async () => {
+  it('shows the root in the default look over a stored theme of the wrong shape', async () => {
     await seedStore({ theme: { themeType: 'nightMode' } });
     const { host, Host } = createToolkitHost(() => undefined);
     render(<Host />);
     await act(async () => {
       await startApp(recordingDeps({ host }).deps);
     });
+    expect(screen.queryByTestId('startup-failure')).toBeNull();
+    expect(screen.getByTestId('app-root')).toBeTruthy();
+  });
+
+  it('shows why start-up stopped in place of the root', async () => {
+    const { host, Host } = createToolkitHost(() => undefined);
+    render(<Host />);
+    const { deps } = recordingDeps({ host });
+    deps.platformServices.initialize = async () => {
+      throw new Error('platform unreachable');
+    };
+    await act(async () => {
+      await startApp(deps);
+    });
     expect(screen.queryByTestId('app-root')).toBeNull();
-    expect(screen.getByTestId('startup-failure')).toBeTruthy();
-    expect(
-      screen.getByText(/Quillnest could not start: theme: "nightMode" is not a ThemeType name/),
-    ).toBeTruthy();
+    expect(screen.getByText('Quillnest could not start: platform unreachable')).toBeTruthy();
   });
 });

@@ -15,12 +15,13 @@ import {
   type ServiceSlot,
   type StorageService,
 } from './core/service/storage_service/storage-service';
+import { readStoredValue, StoredValues } from './core/service/storage_service/stored-values';
 import { MyApp } from './my-app';
 import { getSettings, SettingsError, type Settings } from './utils/constant/settings';
 import { diagnosticLog } from './utils/extensions/diagnostic-log';
 import { useValueNotifier, ValueNotifier } from './utils/extensions/value-notifier';
 
-export const THEME_KEY = 'theme';
+export const THEME_KEY = StoredValues.theme.key;
 
 /** What the toolkit shows: nothing until start-up is done, then the root, or why start-up stopped. */
 export interface AppHost {
@@ -112,9 +113,9 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
   deps.storageSlot.assign(deps.createStorageService());
   await deps.storageSlot.current.init();
   // 7. the saved appearance and language; none stored is the first start
-  const stored = deps.storageSlot.current.get(THEME_KEY);
-  if (stored !== undefined && stored !== null) {
-    deps.themeMode.value = ThemeModeModel.fromJson(JSON.parse(JSON.stringify(stored)));
+  // a value of the wrong shape falls back to the default appearance rather than locking the app
+  if (deps.storageSlot.current.has(THEME_KEY)) {
+    deps.themeMode.value = readStoredValue(deps.storageSlot.current, StoredValues.theme);
   }
   // 8. the root
   deps.host.showRoot();

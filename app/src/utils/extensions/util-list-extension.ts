@@ -46,7 +46,10 @@ export const UtilListExtension = {
   applyfilter(list: HistoryModel[], filter: HistoryFilter, customDate: Date | null, now: Date): HistoryModel[][] {
     const sorted = UtilListExtension.sortList(list);
     const keys = [...new Set(UtilListExtension.getFilterKeys(sorted, filter, customDate, now))];
-    return keys.map((key) => sorted.filter((record) => ownKey(record, filter) === key));
+    // one pass over the records, not one per key: thousands of records over hundreds of days stay cheap
+    const groups = new Map<string, HistoryModel[]>(keys.map((key) => [key, []]));
+    for (const record of sorted) groups.get(ownKey(record, filter))?.push(record);
+    return keys.map((key) => groups.get(key) ?? []);
   },
 };
 

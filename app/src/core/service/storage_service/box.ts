@@ -38,6 +38,11 @@ export class Box {
     return value === undefined ? undefined : copyBoxValue(value);
   }
 
+  /** The value itself, not a copy: for a caller that only reads it and keeps nothing of it. */
+  peek(key: string): Readonly<BoxValue> | undefined {
+    return this.values.get(key);
+  }
+
   has(key: string): boolean {
     return this.values.has(key);
   }
@@ -50,6 +55,16 @@ export class Box {
     const stored = copyBoxValue(value);
     this.values.set(key, stored);
     this.queue.push({ key, text: JSON.stringify(stored) });
+    this.drain();
+  }
+
+  /**
+   * Stores a value that the caller has made for the box and hands over with its JSON text, so a large value is
+   * neither copied nor encoded again. The caller must not keep or change the value afterwards.
+   */
+  putEncoded(key: string, value: BoxValue, text: string): void {
+    this.values.set(key, value);
+    this.queue.push({ key, text });
     this.drain();
   }
 

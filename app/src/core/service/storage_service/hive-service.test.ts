@@ -100,13 +100,84 @@ describe('HiveService history', () => {
     expect(ids(service)).toEqual(['b', 'c']);
   });
 
-  it('logs a history that is not a list when deleting and leaves it as it was', async () => {
+  it.each<[string, unknown]>([
+    ['a text', 'not a list'],
+    ['a map', { id: 'a', jsonData: '{}' }],
+    ['a number', 5],
+    ['a boolean', true],
+  ])('keeps a history that is %s aside under a key of its own and saves again, also after a reopen', async (_case, stored) => {
     const service = await openService();
-    service.set('historyData', 'not a list');
+    service.set('historyData', stored as never);
+    expect(service.getHistory()).toEqual([]);
+    expect(log).toEqual([
+      '"historyData" does not hold a list: kept as "historyData.unreadable.1", and a new history is started',
+    ]);
+    service.setData(record('a'));
+    expect(ids(service)).toEqual(['a']);
+    expect(service.get('historyData.unreadable.1')).toEqual(stored);
+
+    await service.flush();
+    const reopened = await openService();
+    expect(ids(reopened)).toEqual(['a']);
+    expect(reopened.get('historyData.unreadable.1')).toEqual(stored);
+  });
+
+  it('never writes over a history kept aside before: the next one is numbered on', async () => {
+    const service = await openService();
+    service.set('historyData', 'first');
+    service.getHistory();
+    service.set('historyData', { second: true });
     service.deleteHistory(record('a'));
-    expect(service.get('historyData')).toBe('not a list');
-    expect(log).toEqual(['TypeError: "historyData" does not hold a list']);
-    expect(() => service.getHistory()).toThrow(TypeError);
+    expect([service.get('historyData.unreadable.1'), service.get('historyData.unreadable.2')]).toEqual([
+      'first',
+      { second: true },
+    ]);
+    expect(service.get('historyData')).toEqual([]);
+  });
+
+  it('decodes the stored list once: writes, deletes and reads after it decode only what is new', async () => {
+    const service = await openService();
+    service.set('historyData', ['a', 'b', 'c'].map((id) => record(id).toJson()));
+    await service.flush();
+    const reopened = await openService();
+    const decode = jest.spyOn(HistoryModel, 'fromJson');
+    try {
+      expect(ids(reopened)).toEqual(['a', 'b', 'c']);
+      expect(decode).toHaveBeenCalledTimes(3);
+      reopened.setData(record('d'));
+      reopened.setData(record('a'));
+      reopened.deleteHistory(record('b'));
+      expect(ids(reopened)).toEqual(['a', 'c', 'd']);
+      expect(decode).toHaveBeenCalledTimes(3);
+    } finally {
+      decode.mockRestore();
+    }
+    // what was written is the whole list, as a reopen reads it
+    await reopened.flush();
+    expect(ids(await openService())).toEqual(['a', 'c', 'd']);
+  });
+
+  it('keeps one snapshot until the history changes, and tells listeners of each change', async () => {
+    const service = await openService();
+    service.setData(record('a'));
+    const first = service.historySnapshot();
+    expect(service.historySnapshot()).toBe(first);
+    expect(Object.isFrozen(first)).toBe(true);
+    let changes = 0;
+    const stop = service.listenHistory(() => {
+      changes += 1;
+    });
+    service.setData(record('a'));
+    expect([service.historySnapshot(), changes]).toEqual([first, 0]);
+    service.setData(record('b'));
+    service.deleteHistory(record('zzz'));
+    service.deleteHistory(record('a'));
+    service.set('historyData', [record('c').toJson()]);
+    expect(changes).toBe(3);
+    expect(service.historySnapshot().map((entry) => entry.id)).toEqual(['c']);
+    stop();
+    service.setData(record('d'));
+    expect(changes).toBe(3);
   });
 
   it('hands out copies: changing a returned list changes nothing in the box', async () => {

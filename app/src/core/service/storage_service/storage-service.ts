@@ -15,6 +15,10 @@ export interface StorageService {
   has(key: string): boolean;
   /** The stored records, oldest first; a new list each time. */
   getHistory(): HistoryModel[];
+  /** The stored records, oldest first, as one frozen list that stays the same object until the history changes. */
+  historySnapshot(): readonly HistoryModel[];
+  /** Calls `listener` after every change of the history; gives back the function that stops it. */
+  listenHistory(listener: () => void): () => void;
   /** Adds the record unless a record with its id is already stored. */
   setData(record: HistoryModel): void;
   /** Removes every record with the record's id; a failure is logged and leaves the history as it was. */
@@ -52,6 +56,8 @@ export const storageService: StorageService = {
   set: (key, value) => storageServiceSlot.current.set(key, value),
   has: (key) => storageServiceSlot.current.has(key),
   getHistory: () => storageServiceSlot.current.getHistory(),
+  historySnapshot: () => storageServiceSlot.current.historySnapshot(),
+  listenHistory: (listener) => storageServiceSlot.current.listenHistory(listener),
   setData: (record) => storageServiceSlot.current.setData(record),
   deleteHistory: (record) => storageServiceSlot.current.deleteHistory(record),
 };
