@@ -1,7 +1,7 @@
 import { analyse } from '../nlp.js';
 
 export interface SummaryEngine {
-  summarize(text: string): string;
+  summarize(text: string, mode?: string): string;
 }
 
 const DAMPING = 0.85;

@@ -1,0 +1,354 @@
+// Scores the writing engines on public development data nobody on the project wrote:
+//   npm run eval -w service -- ../shared/eval [--out DIR] [--articles N]
+// The folder holds jfleg-dev/ (learner sentences with four human corrections and the GLEU scorer)
+// and cnndm-dev.jsonl (news articles with reference highlights). Nothing is fetched; every sample
+// is drawn with a fixed seed, so two runs on the same code print the same figures.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { createGrammarEngine, type GrammarPieceJson } from '../src/engines/grammar/index.js';
+import { analyse } from '../src/engines/nlp.js';
+import { createRewriteEngine, ensureSynonymTable } from '../src/engines/rewrite/index.js';
+import { createSummaryEngine } from '../src/engines/summary/index.js';
+import { detokenise, lcsLength, mean, recapitalise, rougeL, rougeN, rougeTokens, sample, seeded, tokenise } from './eval-text.js';
+
+const args = process.argv.slice(2);
+const option = (name: string): string | undefined => {
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : undefined;
+};
+const positional = args.filter((a, i) => !a.startsWith('--') && !(i > 0 && args[i - 1].startsWith('--')));
+const evalDir = resolve(positional[0] ?? '../shared/eval');
+const outDir = resolve(option('--out') ?? join(tmpdir(), 'quillnest-eval'));
+const articleLimit = Number(option('--articles') ?? 300);
+const dataDir = resolve(option('--data') ?? join(process.cwd(), 'data'));
+const only = option('--only');
+const SEED = 20261220;
+if (!existsSync(join(evalDir, 'jfleg-dev')) || !existsSync(join(evalDir, 'cnndm-dev.jsonl'))) {
+  console.error(`no evaluation data in ${evalDir} (expected jfleg-dev/ and cnndm-dev.jsonl)`);
+  process.exit(2);
+}
+mkdirSync(outDir, { recursive: true });
+
+const lines = (file: string): string[] => readFileSync(file, 'utf8').split('\n').slice(0, -1);
+const jfleg = join(evalDir, 'jfleg-dev');
+const sources = lines(join(jfleg, 'dev.src'));
+const references = [0, 1, 2, 3].map((k) => lines(join(jfleg, `dev.ref${k}`)));
+const pct = (x: number): string => (x * 100).toFixed(1);
+const report: string[] = [];
+const say = (line: string): void => {
+  console.log(line);
+  report.push(line);
+};
+
+const rewrite = createRewriteEngine(ensureSynonymTable(dataDir, (l) => console.error(l)));
+const summary = createSummaryEngine();
+
+function plainOf(markup: string): string {
+  return markup
+    .replace(/<br>\n?/g, '\n')
+    .replace(/<[^>]+>/g, '')
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
+}
+
+// ---------- grammar ----------
+interface Correction {
+  line: number;
+  original: string;
+  replacement: string;
+  confirmed: boolean;
+}
+
+function joinAccepted(pieces: GrammarPieceJson[]): string {
+  return pieces
+    .map(({ same: p }) => p.same ?? p.reps__rep ?? p.reps_inst ?? '')
+    .join(' ')
+    .replace(/<br>/g, '\n');
+}
+
+function countOf(haystack: string[], needle: string[]): number {
+  if (needle.length === 0) return 0;
+  let n = 0;
+  for (let i = 0; i + needle.length <= haystack.length; i++) if (needle.every((w, k) => haystack[i + k] === w)) n++;
+  return n;
+}
+
+// a correction a human corrector also made: some reference has the new words more often and the old ones less often than the source
+function confirmedByReference(line: number, original: string, replacement: string): boolean {
+  const src = sources[line].split(' ');
+  const from = tokenise(original);
+  const to = tokenise(replacement);
+  return references.some((refs) => {
+    const ref = refs[line].split(' ');
+    const gained = to.length === 0 || countOf(ref, to) > countOf(src, to);
+    const lost = from.length === 0 || countOf(ref, from) < countOf(src, from);
+    return gained && lost;
+  });
+}
+
+async function evalGrammar(): Promise<void> {
+  const grammar = await createGrammarEngine({ workers: 4 });
+  const hyps: string[] = new Array<string>(sources.length);
+  const corrections: Correction[] = [];
+  let failures = 0;
+  let changed = 0;
+  try {
+    const started = Date.now();
+    let next = 0;
+    const work = async (): Promise<void> => {
+      while (next < sources.length) {
+        const i = next++;
+        const text = detokenise(sources[i]);
+        try {
+          const pieces = await grammar.check(text);
+          const fixed = joinAccepted(pieces);
+          if (fixed !== text) changed++;
+          hyps[i] = tokenise(fixed).join(' ');
+          for (const { same: p } of pieces) {
+            const original = p.ori_rep ?? p.ori_inst;
+            const replacement = p.reps__rep ?? p.reps_inst;
+            if (original == null || replacement == null) continue;
+            corrections.push({ line: i, original, replacement, confirmed: confirmedByReference(i, original, replacement) });
+          }
+        } catch {
+          failures++;
+          hyps[i] = sources[i].trim();
+        }
+      }
+    };
+    await Promise.all([work(), work(), work(), work()]);
+    const seconds = (Date.now() - started) / 1000;
+    const hypFile = join(outDir, 'grammar.hyp');
+    writeFileSync(hypFile, hyps.join('\n') + '\n');
+    const gleu = (hyp: string): string => {
+      const out = execFileSync('python3', [join(jfleg, 'gleu.py'), '-r', ...[0, 1, 2, 3].map((k) => join(jfleg, `dev.ref${k}`)), '-s', join(jfleg, 'dev.src'), '--hyp', hyp], {
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'ignore'],
+      });
+      const m = /\['([\d.]+)'/.exec(out);
+      return m ? (Number(m[1]) * 100).toFixed(2) : 'n/a';
+    };
+    corrections.sort((a, b) => a.line - b.line);
+    const confirmed = corrections.filter((c) => c.confirmed).length;
+    say(`grammar: ${sources.length} learner sentences in ${seconds.toFixed(1)} s, ${failures} failed, ${changed} changed, ${corrections.length} corrections`);
+    say(`grammar: GLEU ${gleu(hypFile)} (unchanged source ${gleu(join(jfleg, 'dev.src'))}; goal 52)`);
+    say(`grammar: corrections also made by a human corrector ${confirmed}/${corrections.length} = ${pct(confirmed / Math.max(1, corrections.length))} % (a lower bound on precision)`);
+    const picked = sample(corrections, 40, seeded(SEED)).sort((a, b) => a.line - b.line);
+    const lines_ = picked.map(
+      (c, k) => `${k + 1}\tline ${c.line}\t${c.confirmed ? 'ref' : '---'}\t"${c.original}" → "${c.replacement}"\t| ${detokenise(sources[c.line])}`,
+    );
+    writeFileSync(join(outDir, 'grammar-sample.tsv'), lines_.join('\n') + '\n');
+    say(`grammar: 40 sampled corrections for judging by hand in ${join(outDir, 'grammar-sample.tsv')}`);
+  } finally {
+    await grammar.close();
+  }
+}
+
+// ---------- summary ----------
+interface Article {
+  id: string;
+  part: string;
+  article: string;
+  highlights: string[];
+}
+
+function evalSummary(): void {
+  const articles = lines(join(evalDir, 'cnndm-dev.jsonl'))
+    .map((l) => JSON.parse(l) as Article)
+    .slice(0, articleLimit);
+  const scores: Record<string, { r1: number[]; r2: number[]; rl: number[] }> = {};
+  const add = (key: string, candidate: string, reference: string): void => {
+    const c = rougeTokens(candidate);
+    const r = rougeTokens(reference);
+    scores[key] ??= { r1: [], r2: [], rl: [] };
+    scores[key].r1.push(rougeN(c, r, 1));
+    scores[key].r2.push(rougeN(c, r, 2));
+    scores[key].rl.push(rougeL(c, r));
+  };
+  let failures = 0;
+  const sentenceShare: number[] = [];
+  const wordShare: number[] = [];
+  const sentenceCount: number[] = [];
+  let slowest = 0;
+  for (const a of articles) {
+    const text = recapitalise(a.article);
+    const reference = a.highlights.join('\n');
+    const sentences = analyse(text).sentences.map((s) => text.slice(s.start, s.end));
+    const lead3 = sentences.slice(0, 3).join(' ');
+    let out: string;
+    try {
+      const t0 = performance.now();
+      out = summary.summarize(text, '2');
+      slowest = Math.max(slowest, performance.now() - t0);
+    } catch {
+      failures++;
+      continue;
+    }
+    for (const part of ['all', a.part]) {
+      add(`summary/${part}`, out, reference);
+      add(`lead-3/${part}`, lead3, reference);
+    }
+    const outSentences = analyse(out).sentences.length;
+    sentenceCount.push(outSentences);
+    sentenceShare.push(outSentences / Math.max(1, sentences.length));
+    wordShare.push(rougeTokens(out).length / Math.max(1, rougeTokens(text).length));
+  }
+  say(`summary: ${articles.length} news articles, ${failures} failed, slowest ${slowest.toFixed(0)} ms`);
+  for (const part of ['all', 'cnn', 'dm']) {
+    const s = scores[`summary/${part}`];
+    const l = scores[`lead-3/${part}`];
+    if (!s || !l) continue;
+    const f = (v: number[]): string => (mean(v) * 100).toFixed(2);
+    say(
+      `summary/${part}: ROUGE-1 ${f(s.r1)} (lead-3 ${f(l.r1)}, ${(mean(s.r1) - mean(l.r1) >= 0 ? '+' : '') + ((mean(s.r1) - mean(l.r1)) * 100).toFixed(2)})` +
+        `  ROUGE-2 ${f(s.r2)} (lead-3 ${f(l.r2)})  ROUGE-L ${f(s.rl)} (lead-3 ${f(l.rl)})  n=${s.r1.length}`,
+    );
+  }
+  say(
+    `summary: length ${mean(sentenceCount).toFixed(1)} sentences on average, ${pct(mean(sentenceShare))} % of the sentences, ${pct(mean(wordShare))} % of the words`,
+  );
+}
+
+// ---------- paraphrase and AI rewrite ----------
+const NEGATIONS = /\b(?:not|no|never|nor|cannot|n't|nobody|nothing|none|neither)\b|n't\b/gi;
+
+function words(text: string): string[] {
+  return tokenise(text.toLowerCase()).filter((w) => /[a-z0-9]/.test(w));
+}
+
+function contentWordsOf(text: string): string[] {
+  return analyse(text)
+    .tokens.filter((t) => t.type === 'word' && !t.stop && /^(NOUN|VERB|ADJ|ADV)$/.test(t.pos) && /^[a-z]+$/i.test(t.value))
+    .map((t) => t.value.toLowerCase());
+}
+
+function changedShare(before: string, after: string): number {
+  const content = contentWordsOf(before);
+  if (content.length === 0) return 0;
+  const left = new Map<string, number>();
+  for (const w of words(after)) left.set(w, (left.get(w) ?? 0) + 1);
+  let gone = 0;
+  for (const w of content) {
+    const n = left.get(w) ?? 0;
+    if (n > 0) left.set(w, n - 1);
+    else gone++;
+  }
+  return gone / content.length;
+}
+
+/** Whether the words the two texts share come in another order, or the sentences were cut or joined. */
+function restructured(before: string, after: string): boolean {
+  const a = words(before);
+  const b = words(after);
+  const inB = new Map<string, number>();
+  for (const w of b) inB.set(w, (inB.get(w) ?? 0) + 1);
+  const shared: string[] = [];
+  for (const w of a) {
+    const n = inB.get(w) ?? 0;
+    if (n > 0) {
+      shared.push(w);
+      inB.set(w, n - 1);
+    }
+  }
+  const sharedSet = new Set(shared);
+  const order = lcsLength(
+    a.filter((w) => sharedSet.has(w)),
+    b.filter((w) => sharedSet.has(w)),
+  );
+  const sentencesBefore = analyse(before).sentences.length;
+  const sentencesAfter = analyse(after).sentences.length;
+  return order < shared.length - 1 || sentencesBefore !== sentencesAfter;
+}
+
+/** Names, numbers and negations of the original, all still there. */
+function keepsFacts(before: string, after: string): boolean {
+  const numbers = (t: string): string[] => (t.match(/\d+(?:[.,]\d+)*/g) ?? []).sort();
+  const negations = (t: string): number => (t.replace(/cannot/gi, 'can not').match(NEGATIONS) ?? []).length;
+  const names = (t: string): string[] =>
+    analyse(t)
+      .sentences.flatMap((s) => s.tokens.slice(1))
+      .filter((tok) => /^[A-Z][a-z]+/.test(tok.value) && tok.value !== 'I')
+      .map((tok) => tok.value);
+  const afterNumbers = numbers(after);
+  const afterText = after;
+  return (
+    numbers(before).every((n) => afterNumbers.includes(n)) &&
+    negations(before) === negations(after) &&
+    names(before).every((n) => afterText.includes(n))
+  );
+}
+
+function evalRewrite(): void {
+  const fluent = references[0].map(detokenise).filter((s) => s.split(' ').length >= 6);
+  const articles = lines(join(evalDir, 'cnndm-dev.jsonl'))
+    .map((l) => JSON.parse(l) as Article)
+    .slice(0, 60);
+  // ordinary prose: the opening five sentences of news articles
+  const paragraphs = articles.map((a) => {
+    const text = recapitalise(a.article);
+    return analyse(text)
+      .sentences.slice(0, 5)
+      .map((s) => text.slice(s.start, s.end))
+      .join(' ');
+  });
+  for (const [name, texts] of [
+    ['fluent sentences', fluent],
+    ['news paragraphs', paragraphs],
+  ] as const) {
+    let failures = 0;
+    const para: number[] = [];
+    const ai: number[] = [];
+    const aiWords: number[] = [];
+    let sentencesTotal = 0;
+    let sentencesChanged = 0;
+    let facts = 0;
+    for (const text of texts) {
+      try {
+        para.push(changedShare(text, rewrite.paraphrase(text).matchPara));
+        const out = plainOf(rewrite.aiRewrite(text));
+        aiWords.push(changedShare(text, out));
+        ai.push(restructured(text, out) ? 1 : 0);
+        if (keepsFacts(text, out)) facts++;
+        // per sentence: rewrite each on its own so a change is counted where it happened
+        if (name === 'news paragraphs') {
+          const doc = analyse(text);
+          for (const s of doc.sentences) {
+            const sentence = text.slice(s.start, s.end);
+            sentencesTotal++;
+            if (restructured(sentence, plainOf(rewrite.aiRewrite(sentence)))) sentencesChanged++;
+          }
+        }
+      } catch {
+        failures++;
+      }
+    }
+    say(`rewrite/${name}: ${texts.length} texts, ${failures} failed`);
+    say(`rewrite/${name}: paraphrase changes ${pct(mean(para))} % of content words (goal ≥ 25)`);
+    say(
+      `rewrite/${name}: AI rewrite changes ${pct(mean(aiWords))} % of content words, restructures ${pct(mean(ai))} % of texts, keeps names/numbers/negations in ${pct(facts / Math.max(1, texts.length))} %`,
+    );
+    if (sentencesTotal > 0) say(`rewrite/${name}: AI rewrite restructures ${pct(sentencesChanged / sentencesTotal)} % of sentences taken one by one (goal ≥ 33.3)`);
+  }
+  const random = seeded(SEED + 1);
+  const picks = sample(
+    fluent.filter((s) => s.split(' ').length >= 10),
+    40,
+    random,
+  );
+  const paraLines = picks.slice(0, 20).map((s, k) => `${k + 1}\n  IN:  ${s}\n  OUT: ${rewrite.paraphrase(s).matchPara}`);
+  const aiLines = picks.slice(20).map((s, k) => `${k + 1}\n  IN:  ${s}\n  OUT: ${plainOf(rewrite.aiRewrite(s))}`);
+  writeFileSync(join(outDir, 'paraphrase-sample.txt'), paraLines.join('\n') + '\n');
+  writeFileSync(join(outDir, 'ai-rewrite-sample.txt'), aiLines.join('\n') + '\n');
+  say(`rewrite: 20 paraphrases and 20 AI rewrites for judging by hand in ${outDir}`);
+}
+
+if (!only || only === 'rewrite') evalRewrite();
+if (!only || only === 'summary') evalSummary();
+if (!only || only === 'grammar') await evalGrammar();
+writeFileSync(join(outDir, 'figures.txt'), report.join('\n') + '\n');
+console.log(`figures written to ${join(outDir, 'figures.txt')}`);
