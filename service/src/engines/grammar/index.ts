@@ -1,6 +1,6 @@
 import { agreementLints, besideLints } from './agreement.js';
 import { buildPieces, placeLints, type GrammarPieceJson, type RawLint } from './pieces.js';
-import { splitAtSentences } from './split.js';
+import { splitAtSentences, type TextPart } from './split.js';
 import { WorkerPool } from './worker-pool.js';
 
 export type { GrammarPieceJson } from './pieces.js';
@@ -19,6 +19,24 @@ export interface GrammarEngineOptions {
 const MAX_WORKERS = 32;
 // below this many characters per part, the hand-over costs more than checking side by side saves
 const MIN_PART_LENGTH = 1200;
+// no word of any language is this long; the checker's WASM traps on some such runs, and nothing in one can be corrected
+const LONGEST_WORD = 64;
+const OVERLONG_RUN = new RegExp(`\\S{${LONGEST_WORD + 1},}`, 'gu');
+
+/** The text between runs too long to be words, each with its place in the text. */
+export function withoutOverlongRuns(text: string): TextPart[] {
+  const parts: TextPart[] = [];
+  let cursor = 0;
+  const keep = (end: number): void => {
+    if (end > cursor && /\S/.test(text.slice(cursor, end))) parts.push({ offset: cursor, text: text.slice(cursor, end) });
+  };
+  for (const match of text.matchAll(OVERLONG_RUN)) {
+    keep(match.index ?? 0);
+    cursor = (match.index ?? 0) + match[0].length;
+  }
+  keep(text.length);
+  return parts;
+}
 
 export async function createGrammarEngine(options?: GrammarEngineOptions): Promise<GrammarEngine> {
   const size = options?.workers ?? 2;
@@ -39,7 +57,9 @@ export async function createGrammarEngine(options?: GrammarEngineOptions): Promi
     async check(text) {
       if (text.length === 0) return [];
       // a long text is cut at sentence ends and its parts checked on several workers at once
-      const parts = splitAtSentences(text, size, MIN_PART_LENGTH);
+      const parts = withoutOverlongRuns(text).flatMap((piece) =>
+        splitAtSentences(piece.text, size, MIN_PART_LENGTH).map((part) => ({ offset: piece.offset + part.offset, text: part.text })),
+      );
       const checked = Promise.all(parts.map(async (part) => placeLints(part, await pool.run(part.text))));
       // tagged on this thread while the workers check; should tagging fail, the linter's answer still stands
       const extra = agreementLints(text).catch((): RawLint[] => []);
