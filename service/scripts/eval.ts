@@ -189,11 +189,14 @@ function evalSummary(): void {
       failures++;
       continue;
     }
+    const outSentences = analyse(out).sentences.length;
+    // the same number of opening sentences: the baseline at the summary's own length
+    const leadSame = sentences.slice(0, outSentences).join(' ');
     for (const part of ['all', a.part]) {
       add(`summary/${part}`, out, reference);
       add(`lead-3/${part}`, lead3, reference);
+      add(`lead-same/${part}`, leadSame, reference);
     }
-    const outSentences = analyse(out).sentences.length;
     sentenceCount.push(outSentences);
     sentenceShare.push(outSentences / Math.max(1, sentences.length));
     wordShare.push(rougeTokens(out).length / Math.max(1, rougeTokens(text).length));
@@ -202,11 +205,13 @@ function evalSummary(): void {
   for (const part of ['all', 'cnn', 'dm']) {
     const s = scores[`summary/${part}`];
     const l = scores[`lead-3/${part}`];
-    if (!s || !l) continue;
+    const same = scores[`lead-same/${part}`];
+    if (!s || !l || !same) continue;
     const f = (v: number[]): string => (mean(v) * 100).toFixed(2);
     say(
       `summary/${part}: ROUGE-1 ${f(s.r1)} (lead-3 ${f(l.r1)}, ${(mean(s.r1) - mean(l.r1) >= 0 ? '+' : '') + ((mean(s.r1) - mean(l.r1)) * 100).toFixed(2)})` +
-        `  ROUGE-2 ${f(s.r2)} (lead-3 ${f(l.r2)})  ROUGE-L ${f(s.rl)} (lead-3 ${f(l.rl)})  n=${s.r1.length}`,
+        `  ROUGE-2 ${f(s.r2)} (lead-3 ${f(l.r2)})  ROUGE-L ${f(s.rl)} (lead-3 ${f(l.rl)})  n=${s.r1.length}` +
+        `  | as many opening sentences as the summary: ROUGE-1 ${f(same.r1)} ROUGE-2 ${f(same.r2)} ROUGE-L ${f(same.rl)}`,
     );
   }
   say(

@@ -27,8 +27,9 @@ export default async function apiRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.post('/summarizeData', async (request) => {
-    const text = requireText(await readFields(request, { text: TEXT, dlang: ENGLISH, mode: MODE }));
-    return { summerize: summary.summarize(text) };
+    const fields = await readFields(request, { text: TEXT, dlang: ENGLISH, mode: MODE });
+    const text = requireText(fields);
+    return { summerize: summary.summarize(text, fields.mode) };
   });
 
   app.post('/grammarCheckAPI', async (request) => {
