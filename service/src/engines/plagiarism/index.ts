@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { existsSync } from 'node:fs';
-import { PassageMatcher } from './matcher.js';
+import { PassageMatcher, type PassageMatch } from './matcher.js';
 import { SCHEMA_VERSION, corpusPath, isDocumentId, readMeta, type CorpusDocument } from './store.js';
 import { splitSentences } from './text.js';
 
@@ -52,20 +52,28 @@ export async function openPlagiarismEngine(options: { dataDir: string; publicBas
       const sentences = all.slice(0, MAX_QUERIES);
       const details: PlagiarismCheckerJson['checker']['details'] = [];
       const sources = new Map<string, number>();
-      let plagiarised = 0;
+      const matches: (PassageMatch | null)[] = [];
       for (const [index, sentence] of sentences.entries()) {
         if (index > 0 && index % QUERIES_PER_TURN === 0) await new Promise((resolve) => setImmediate(resolve));
+        matches.push(matcher.find(sentence.text));
+      }
+      // a line found alike in many documents (a template line) goes to the one the rest of the text came from
+      const found = new Map<string, number>();
+      for (const match of matches) if (match && match.alike.length === 0) found.set(match.documentId, (found.get(match.documentId) ?? 0) + 1);
+      let plagiarised = 0;
+      for (const [index, sentence] of sentences.entries()) {
         // queries are read back to back in the report, so each keeps the blank that followed it
         const query = index < all.length - 1 ? `${sentence.text} ` : sentence.text;
-        const match = matcher.find(sentence.text);
+        const match = matches[index];
         if (!match) {
           details.push({ query, version: QUERY_VERSION, unique: 'true', display: null });
           continue;
         }
+        const chosen = [match, ...match.alike].reduce((a, b) => ((found.get(b.documentId) ?? 0) > (found.get(a.documentId) ?? 0) ? b : a));
         plagiarised++;
-        const url = documentUrl(match.documentId);
+        const url = documentUrl(chosen.documentId);
         sources.set(url, (sources.get(url) ?? 0) + 1);
-        details.push({ query, version: QUERY_VERSION, unique: 'false', display: { url, des: match.passage } });
+        details.push({ query, version: QUERY_VERSION, unique: 'false', display: { url, des: chosen.passage } });
       }
       const total = sentences.length;
       const share = (count: number): number => (total === 0 ? 0 : round2((count / total) * 100));

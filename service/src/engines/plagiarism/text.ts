@@ -85,9 +85,14 @@ export function contentWords(words: string[]): Set<string> {
 
 /** The distinct shingle hashes of a list of normalised words. */
 export function shingleHashes(words: string[]): number[] {
-  const hashes = new Set<number>();
-  for (let i = 0; i + SHINGLE_WORDS <= words.length; i++) hashes.add(hash53(words.slice(i, i + SHINGLE_WORDS).join(' ')));
-  return [...hashes];
+  return [...new Set(shingleSequence(words))];
+}
+
+/** The hash of the shingle starting at each word, in text order, repeats included. */
+export function shingleSequence(words: string[]): number[] {
+  const hashes: number[] = [];
+  for (let i = 0; i + SHINGLE_WORDS <= words.length; i++) hashes.push(hash53(words.slice(i, i + SHINGLE_WORDS).join(' ')));
+  return hashes;
 }
 
 // cyrb53: a fast 53-bit string hash, so a hash fits a JavaScript number and an SQLite integer exactly
