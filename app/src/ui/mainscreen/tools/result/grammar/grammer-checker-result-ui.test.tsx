@@ -29,6 +29,13 @@ function colorOf(testID: string): string | undefined {
   return style.reduce<string | undefined>((color, part) => part?.color ?? color, undefined);
 }
 
+/** A finger on a menu entry: down on it, then released on it. */
+function tap(testID: string): void {
+  const target = screen.getByTestId(testID);
+  fireEvent(target, 'pressIn');
+  fireEvent.press(target);
+}
+
 async function copied(): Promise<string> {
   await act(async () => fireEvent.press(screen.getByTestId('result-copy')));
   const calls = jest.mocked(Clipboard.setStringAsync).mock.calls;
@@ -67,7 +74,7 @@ describe('GrammerCheckerResultUi', () => {
     expect(screen.getByTestId('grammar-menu-choice')).toHaveTextContent('is');
     expect(screen.getByTestId('grammar-menu').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ top: 210 })]));
 
-    fireEvent.press(screen.getByTestId('grammar-menu-choice'));
+    tap('grammar-menu-choice');
     expect(screen.queryByTestId('grammar-menu')).toBeNull();
     expect(colorOf('grammar-piece-2')).toBe(AppColors.green);
     expect(await copied()).toBe('However this is wrong here.');
@@ -77,9 +84,19 @@ describe('GrammerCheckerResultUi', () => {
     fireEvent(screen.getByTestId('grammar-piece-2'), 'responderRelease');
     expect(screen.getByTestId('grammar-menu-title')).toHaveTextContent('Revert With');
     expect(screen.getByTestId('grammar-menu-choice')).toHaveTextContent('are');
-    fireEvent.press(screen.getByTestId('grammar-menu-barrier'));
+    tap('grammar-menu-barrier');
     expect(screen.queryByTestId('grammar-menu')).toBeNull();
     expect(colorOf('grammar-piece-2')).toBe(AppColors.green);
+  });
+
+  // a browser follows the finger's release with a click on whatever is under it by then: the new menu
+  it.each(['grammar-menu-barrier', 'grammar-menu-choice'])('ignores a click on %s that no finger pressed first', (testID) => {
+    render(<GrammerCheckerResultUi record={sample()} history={false} />);
+    fireEvent(screen.getByTestId('grammar-piece-2'), 'responderGrant', { nativeEvent: { pageX: 120, pageY: 200 } });
+    fireEvent(screen.getByTestId('grammar-piece-2'), 'responderRelease');
+    fireEvent.press(screen.getByTestId(testID));
+    expect(screen.getByTestId('grammar-menu-title')).toHaveTextContent('Replace With');
+    expect(colorOf('grammar-piece-2')).toBe(AppColors.red);
   });
 
   it('offers no choice for a correction without its suggestion and draws nothing for an empty piece', () => {

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAppLocalizations } from '../../../../../l10n';
 import { AppColors, useAppTheme } from '../../../../../utils/theme';
 import { AppText } from '../../../../reusablewidgets/app-text';
+import { OwnPressPressable } from '../../../../reusablewidgets/own-press-pressable';
 
 export interface MenuAnchor {
   /** the touch's horizontal position within the text area */
@@ -35,7 +36,7 @@ export function ReplacementMenu({ anchor, isChanged, choice, onChoose, onDismiss
   const top = Math.max(edge, Math.min(anchor.top, window.height - edge - size.height));
   return (
     <Modal transparent visible animationType="none" onRequestClose={onDismiss}>
-      <Pressable testID="grammar-menu-barrier" accessibilityLabel="Dismiss" style={StyleSheet.absoluteFill} onPress={onDismiss} />
+      <OwnPressPressable testID="grammar-menu-barrier" accessibilityLabel="Dismiss" style={StyleSheet.absoluteFill} onPress={onDismiss} />
       <View
         testID="grammar-menu"
         onLayout={(event) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
@@ -47,9 +48,9 @@ export function ReplacementMenu({ anchor, isChanged, choice, onChoose, onDismiss
           </AppText>
           <View style={styles.divider} />
         </View>
-        <Pressable testID="grammar-menu-choice" accessibilityRole="menuitem" onPress={onChoose} style={styles.entry}>
+        <OwnPressPressable testID="grammar-menu-choice" accessibilityRole="menuitem" onPress={onChoose} style={styles.entry}>
           <AppText style={styles.choice}>{choice}</AppText>
-        </Pressable>
+        </OwnPressPressable>
       </View>
     </Modal>
   );
