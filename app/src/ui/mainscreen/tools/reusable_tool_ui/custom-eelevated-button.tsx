@@ -2,11 +2,13 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 import { AppColors } from '../../../../utils/theme';
 import { useDeviceWidth } from '../../../../utils/extensions/device-width';
+import { useTapGuard, type GuardedAction } from '../../../../utils/extensions/use-tap-guard';
 import { AppText } from '../../../reusablewidgets/app-text';
 
 export interface CustomEelevatedButtonProps {
   title: string;
-  onTap: () => void;
+  /** a returned promise holds the button until it settles: taps meanwhile are dropped */
+  onTap: GuardedAction;
   /** default: the screen's width by 5.5 % of its height */
   size?: { width: number; height: number };
   backgroundColor?: string;
@@ -18,7 +20,7 @@ export interface CustomEelevatedButtonProps {
 
 const defaultElevation = 2;
 
-/** The standard raised button; always enabled. */
+/** The standard raised button; always enabled, though a tap is dropped while the one before is still open. */
 export function CustomEelevatedButton({
   title,
   onTap,
@@ -29,6 +31,7 @@ export function CustomEelevatedButton({
   testID,
 }: CustomEelevatedButtonProps): React.JSX.Element {
   const device = useDeviceWidth();
+  const guardedTap = useTapGuard(onTap);
   const { width, height } = size ?? { width: device.width, height: device.height * 0.055 };
   const shadow =
     elevation > 0
@@ -41,7 +44,7 @@ export function CustomEelevatedButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={onTap}
+      onPress={guardedTap}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.24)' }}
       style={({ pressed }) => [
         styles.button,

@@ -12,7 +12,8 @@ export interface ToolInputBodyProps {
   boxHeight: [number, number];
   fieldHeight: [number, number];
   submitTitle: string;
-  onSubmit: () => void;
+  /** the result screen's promise when one opened: the button waits for it to close */
+  onSubmit: () => Promise<unknown> | void;
 }
 
 /** What both input screens show under their title (and mode switch): the text box, the submit button, the ad. */

@@ -47,22 +47,27 @@ export async function openFileImport(controller: TextController): Promise<void> 
   await AppConstants.fileService.pickAndExtractText(controller, kind);
 }
 
-/** The submit button of both input screens: 20 to 1000 words open the result, other counts get a toast. */
+/**
+ * The submit button of both input screens: 20 to 1000 words open the result, other counts get a toast.
+ * Gives the result screen's promise, which settles when that screen closes.
+ */
 export function submitToolText(
   tool: Tool,
   controller: TextController,
   strings: AppLocalizations,
   showToast: (message: string, isError: boolean) => void,
-): void {
+): Promise<unknown> | undefined {
   Keyboard.dismiss();
   // the same count the field shows: both come from the controller's current text
   const check = checkWordLimits(countWords(controller.text));
   if (check.ok) {
     const resultModel = new ResultModel({ tool, history: false, text: controller.text.trim() });
-    void NavigationService.navigateToScreen({ name: ToolRoutes.reusableResult, props: { resultModel } });
-  } else if (check.tooMany) {
+    return NavigationService.navigateToScreen({ name: ToolRoutes.reusableResult, props: { resultModel } });
+  }
+  if (check.tooMany) {
     showToast(`${strings.limitReached}\n${strings.maximumLimit}`, true);
   } else {
     showToast(strings.minimumLimit, true);
   }
+  return undefined;
 }
