@@ -28,8 +28,9 @@ const englishKeys = Object.keys(en) as (keyof AppLocalizationsTable)[];
 const otherLanguages = supportedLocales.filter((code) => code !== 'en');
 
 describe('string tables', () => {
-  it('English has the 122 keys, keeps trailing spaces and real line breaks', () => {
-    expect(englishKeys).toHaveLength(122);
+  it('English has the 123 keys (the retry caption among them), keeps trailing spaces and real line breaks', () => {
+    expect(englishKeys).toHaveLength(123);
+    expect(en.tryAgain).toBe('Try Again');
     expect(en.contactUsMessage).toBe('Leave us message, we will get contact with you as soon as possible ');
     expect(en.emailValidator).toBe('Please Enter Your email address ');
     expect(en.messageSentSucessDescription.split('\n')).toEqual([

@@ -114,6 +114,7 @@ export const de: AppLocalizationsTable = {
   textSummarizer: 'Textzusammenfassung',
   theme: 'Design',
   thumbsDescription: 'Gefällt Ihnen unsere App?',
+  tryAgain: 'Erneut versuchen',
   unified: 'Undefiniert',
   unique: 'Einzigartig',
   upload: 'Hochladen',

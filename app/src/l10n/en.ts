@@ -114,6 +114,7 @@ export const en = {
   textSummarizer: 'Text Summarizer',
   theme: 'Theme',
   thumbsDescription: 'Do you like our app?',
+  tryAgain: 'Try Again',
   unified: 'Undefined',
   unique: 'Unique',
   upload: 'Upload',

@@ -114,6 +114,7 @@ export const es: AppLocalizationsTable = {
   textSummarizer: 'Resumidor de texto',
   theme: 'Tema',
   thumbsDescription: '¿Le gusta nuestra aplicación?',
+  tryAgain: 'Reintentar',
   unified: 'Indefinido',
   unique: 'Único',
   upload: 'Subir',

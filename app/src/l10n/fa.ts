@@ -114,6 +114,7 @@ export const fa: AppLocalizationsTable = {
   textSummarizer: 'خلاصه‌ساز متن',
   theme: 'پوسته',
   thumbsDescription: 'آیا برنامه ما را دوست دارید؟',
+  tryAgain: 'تلاش دوباره',
   unified: 'نامشخص',
   unique: 'منحصربه‌فرد',
   upload: 'بارگذاری',

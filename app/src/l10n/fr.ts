@@ -114,6 +114,7 @@ export const fr: AppLocalizationsTable = {
   textSummarizer: 'Résumeur de texte',
   theme: 'Thème',
   thumbsDescription: 'Aimez-vous notre application ?',
+  tryAgain: 'Réessayer',
   unified: 'Indéfini',
   unique: 'Unique',
   upload: 'Importer',

@@ -114,6 +114,7 @@ export const id: AppLocalizationsTable = {
   textSummarizer: 'Peringkas Teks',
   theme: 'Tema',
   thumbsDescription: 'Apakah Anda menyukai aplikasi kami?',
+  tryAgain: 'Coba Lagi',
   unified: 'Tidak Terdefinisi',
   unique: 'Unik',
   upload: 'Unggah',

@@ -114,6 +114,7 @@ export const it: AppLocalizationsTable = {
   textSummarizer: 'Riassunto di testi',
   theme: 'Tema',
   thumbsDescription: 'Ti piace la nostra app?',
+  tryAgain: 'Riprova',
   unified: 'Non definito',
   unique: 'Unico',
   upload: 'Carica',

@@ -114,6 +114,7 @@ export const nl: AppLocalizationsTable = {
   textSummarizer: 'Tekstsamenvatter',
   theme: 'Thema',
   thumbsDescription: 'Vindt u onze app leuk?',
+  tryAgain: 'Opnieuw proberen',
   unified: 'Ongedefinieerd',
   unique: 'Uniek',
   upload: 'Uploaden',

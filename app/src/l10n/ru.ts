@@ -114,6 +114,7 @@ export const ru: AppLocalizationsTable = {
   textSummarizer: 'Краткое изложение текста',
   theme: 'Тема',
   thumbsDescription: 'Вам нравится наше приложение?',
+  tryAgain: 'Повторить',
   unified: 'Не определено',
   unique: 'Уникально',
   upload: 'Загрузить',

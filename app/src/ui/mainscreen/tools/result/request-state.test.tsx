@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { runInThisContext } from 'node:vm';
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GrammarCheckModel, SummarizerModel } from '../../../../core/model/records';
 import { ResultModel } from '../../../../core/model/resultmodel/result-model';
 import { Tool } from '../../../../core/model/toolsmodel/tool';
@@ -28,6 +28,8 @@ const grammar = { app: [{ same: { same: 'It is ', ori_rep: 'teh', reps__rep: 'th
 
 let server: Server;
 let requests: string[] = [];
+/** the raw bodies of the requests, in order */
+let payloads: string[] = [];
 let answer: (path: string) => { status: number; body: string } = () => ({ status: 200, body: JSON.stringify(summary) });
 let held: (() => void)[] = [];
 let holdAnswers = false;
@@ -35,8 +37,11 @@ let answered = 0;
 let folder: string;
 
 function handle(request: IncomingMessage, response: ServerResponse): void {
-  request.resume();
+  let payload = '';
+  request.setEncoding('latin1');
+  request.on('data', (chunk: string) => (payload += chunk));
   request.on('end', () => {
+    payloads.push(payload);
     const path = request.url ?? '';
     requests.push(path);
     const send = () => {
@@ -102,6 +107,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   storageService.set('historyData', []);
   requests = [];
+  payloads = [];
   held = [];
   holdAnswers = false;
   answered = 0;
@@ -160,6 +166,28 @@ describe('a request state', () => {
     expect(screen.getByTestId('result-error').props.children).toBe('Some Error Occur Please Try Again Later');
     await advance(historyWriteDelay * 2);
     expect(history()).toHaveLength(0);
+  });
+
+  it('sends the same text again from the retry control under the error text, and stores the answer once', async () => {
+    answer = () => (requests.length === 1 ? { status: 500, body: '{}' } : { status: 200, body: JSON.stringify(summary) });
+    render(summaryState());
+    await settle(errorShown);
+    expect(screen.getByTestId('result-error').props.children).toBe('Some Error Occur Please Try Again Later');
+    await act(async () => fireEvent.press(screen.getByTestId('result-retry')));
+    expect(screen.getByTestId('result-loader')).toBeTruthy();
+    await settle(viewShown);
+    expect(requests).toEqual(['/api/summarizeData', '/api/summarizeData']);
+    // the multipart boundaries differ; the field that carries the text does not
+    const field = (payload: string) => payload.match(/name="[^"]+"\r\n\r\n([^\r]*)/)?.[1];
+    expect(payloads.map(field)).toEqual(['some text to summarise', 'some text to summarise']);
+    await advance(historyWriteDelay * 2);
+    expect(history()).toHaveLength(1);
+  });
+
+  it('offers no retry for a stored entry that does not decode, as there is nothing to send', () => {
+    render(<AllResultClass resultModel={new ResultModel({ tool: Tool.textSummarizer, history: true, text: 'not json' })} />);
+    expect(screen.getByTestId('result-error')).toBeTruthy();
+    expect(screen.queryByTestId('result-retry')).toBeNull();
   });
 
   it('drops an answer that arrives after the screen closed', async () => {

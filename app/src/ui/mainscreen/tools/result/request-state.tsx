@@ -11,6 +11,7 @@ import { useAppLocalizations } from '../../../../l10n';
 import { useAppTheme } from '../../../../utils/theme';
 import { AppText } from '../../../reusablewidgets/app-text';
 import { Loader } from '../../../reusablewidgets/loader';
+import { CustomEelevatedButton } from '../reusable_tool_ui/custom-eelevated-button';
 
 /** How long after an answer its history record is written. */
 export const historyWriteDelay = 400;
@@ -28,7 +29,7 @@ export interface RequestStateProps<T> {
 }
 
 interface Started<T> {
-  /** the pending request, held for the life of the screen */
+  /** the pending request, held for the life of the screen (a retry after a failure replaces it) */
   request: Promise<T>;
   historyId: string;
 }
@@ -42,8 +43,8 @@ export function ResultLoader(): React.JSX.Element {
   );
 }
 
-/** The `error` text in place of a view. */
-export function ResultError(): React.JSX.Element {
+/** The `error` text in place of a view, with a control under it that sends the request once more. */
+export function ResultError({ onRetry }: { onRetry?: () => void }): React.JSX.Element {
   const theme = useAppTheme();
   const strings = useAppLocalizations();
   return (
@@ -51,6 +52,11 @@ export function ResultError(): React.JSX.Element {
       <AppText testID="result-error" style={[theme.textTheme.bodySmall, styles.error]}>
         {strings.error}
       </AppText>
+      {onRetry ? (
+        <View style={styles.retry}>
+          <CustomEelevatedButton testID="result-retry" title={strings.tryAgain} size={{ width: 200, height: 46 }} onTap={onRetry} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -60,7 +66,7 @@ export function ResultError(): React.JSX.Element {
  * otherwise the view, with a history write 400 ms after every build of it (the store keeps one per id).
  */
 export function RequestState<T>({ tool, text, send, storedJson, view }: RequestStateProps<T>): React.JSX.Element {
-  const [started] = useState<Started<T>>(() => ({
+  const [started, setStarted] = useState<Started<T>>(() => ({
     request: send(new ApiRepository(new HttpClient()), text),
     historyId: randomUUID(),
   }));
@@ -104,11 +110,19 @@ export function RequestState<T>({ tool, text, send, storedJson, view }: RequestS
   });
 
   if (outcome.status === 'pending') return <ResultLoader />;
-  if (outcome.status === 'failed') return <ResultError />;
+  if (outcome.status === 'failed') {
+    // the same text once more, on a fresh client; the screen's history id stays, as nothing was stored
+    const retry = () => {
+      setOutcome({ status: 'pending' });
+      setStarted({ request: send(new ApiRepository(new HttpClient()), text), historyId: started.historyId });
+    };
+    return <ResultError onRetry={retry} />;
+  }
   return view(outcome.value);
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   error: { textAlign: 'center', paddingHorizontal: 24 },
+  retry: { marginTop: 16 },
 });
