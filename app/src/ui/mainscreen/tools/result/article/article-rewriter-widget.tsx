@@ -25,7 +25,7 @@ export function ArticleRewriterWidget({ record, history }: ArticleRewriterWidget
       card={
         <ResultCard
           heightFraction={0.55}
-          onCopy={() => void copyText(markupPlainText(record.artical), showToast, strings.error)}
+          onCopy={() => void copyText(markupPlainText(record.artical, { lineBreaks: true }), showToast, strings.error)}
           onDownload={() => onDownload({ kind: 'article', record })}
         >
           <SafeMarkup markup={record.artical} testID="result-text" />

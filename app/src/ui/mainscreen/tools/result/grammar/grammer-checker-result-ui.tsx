@@ -6,6 +6,7 @@ import { Tool } from '../../../../../core/model/toolsmodel/tool';
 import { useAppLocalizations } from '../../../../../l10n';
 import { AppConstants } from '../../../../../utils/constant/app-constants';
 import { diagnosticLog } from '../../../../../utils/extensions/diagnostic-log';
+import { tidyText } from '../../../../../utils/extensions/tidy-text';
 import { AppColors, useAppTheme } from '../../../../../utils/theme';
 import { MoreToolButton } from '../../../homescreen/more-tool-button';
 import { passOn } from '../paraphrase/pass-on';
@@ -81,7 +82,7 @@ export function GrammerCheckerResultUi({ record, history }: GrammerCheckerResult
 
   const copy = async () => {
     try {
-      await Clipboard.setStringAsync(plainText(model));
+      await Clipboard.setStringAsync(tidyText(plainText(model)));
     } catch {
       diagnosticLog('grammar text could not be copied');
     }

@@ -4,18 +4,17 @@ import { articleHandOverText, handOverText, markupPlainText, paraphraseHandOverT
 const runs = (texts: string[]) => texts.map((text, i) => new HtmlPdfParserModel(text, i % 2 === 0));
 
 describe('handOverText', () => {
-  it('joins 120 runs in groups of 50, 50 and 20, spaced inside a group and butted at the seams', () => {
+  it('joins 120 runs with one blank between every two, also where a report would cut them', () => {
     const words = Array.from({ length: 120 }, (_, i) => `w${i}`);
     const text = handOverText(runs(words.map((w) => ` ${w} `)));
-    const group = (from: number, to: number) => words.slice(from, to).join(' ');
-    expect(text).toBe(group(0, 50) + group(50, 100) + group(100, 120));
-    expect(text).toContain('w49w50');
-    expect(text).toContain('w99w100');
-    expect(text.split(' ')).toHaveLength(120 - 2);
+    expect(text).toBe(words.join(' '));
+    expect(text).toContain('w49 w50');
+    expect(text).toContain('w99 w100');
   });
 
   it.each([
-    ['a blank run leaves two spaces between its neighbours', ['one', '   ', 'two'], 'one  two'],
+    ['a blank run leaves one space between its neighbours', ['one', '   ', 'two'], 'one two'],
+    ['a mark in its own run follows its word', ['the exams', 'started', '.', 'Then', ',', 'later'], 'the exams started. Then, later'],
     ['runs are trimmed of surrounding blanks and line breaks', ['\n one ', ' two\t'], 'one two'],
     ['no runs give an empty text', [], ''],
     ['exactly fifty runs make one group', Array.from({ length: 50 }, () => 'x'), Array(50).fill('x').join(' ')],
@@ -39,7 +38,7 @@ describe('markupPlainText', () => {
 describe('what the views hand over', () => {
   it('a paraphrase hands over its runs, not its tags', () => {
     expect(paraphraseHandOverText('The <b>swift</b> fox <span><b>leaps</b> loose <i>high</i></span>.')).toBe(
-      'The swift fox leaps high .',
+      'The swift fox leaps high.',
     );
   });
 

@@ -27,7 +27,7 @@ export function ParaphraseResultWidget({ record, history, aiMode }: ParaphraseRe
       card={
         <ResultCard
           heightFraction={0.52}
-          onCopy={() => void copyText(markupPlainText(record.paraphrase), showToast, strings.error)}
+          onCopy={() => void copyText(markupPlainText(record.paraphrase, { lineBreaks: true }), showToast, strings.error)}
           onDownload={() => onDownload({ kind: 'paraphrase', record })}
         >
           <SafeMarkup markup={record.paraphrase} testID="result-text" />

@@ -39,9 +39,10 @@ describe('text result views', () => {
   });
 
   it.each([
-    ['paraphrase', 'The swift foxjumps & runs.'],
-    ['ai', 'The swift foxjumps & runs.'],
-    ['article', 'The swift foxjumps & runs.'],
+    // the line-break tag keeps its lines apart
+    ['paraphrase', 'The swift fox\njumps & runs.'],
+    ['ai', 'The swift fox\njumps & runs.'],
+    ['article', 'The swift fox\njumps & runs.'],
     // a summary is copied exactly as received
     ['summary', markup],
   ])('%s copies %j and says "Text Copied"', async (view, expected) => {
@@ -62,12 +63,12 @@ describe('text result views', () => {
     expect(screen.queryByText(/<b>/)).toBeNull();
   });
 
-  // the line break is an empty run of its own, so two blanks stand in its place
+  // the line break is an empty run of its own: one blank stands in its place, not two
   it.each([
-    ['paraphrase', 'pass-on-grammar', Tool.grammarChecker, 'The swift fox  jumps & runs.', true],
-    ['ai', 'pass-on-paraphrase', Tool.paraphrasingTool, 'The swift fox  jumps & runs.', false],
-    ['ai', 'pass-on-rewrite', Tool.articleRewriter, 'The swift fox  jumps & runs.', false],
-    ['article', 'pass-on-plagiarism', Tool.plagiarismChecker, 'The swift foxjumps & runs.', false],
+    ['paraphrase', 'pass-on-grammar', Tool.grammarChecker, 'The swift fox jumps & runs.', true],
+    ['ai', 'pass-on-paraphrase', Tool.paraphrasingTool, 'The swift fox jumps & runs.', false],
+    ['ai', 'pass-on-rewrite', Tool.articleRewriter, 'The swift fox jumps & runs.', false],
+    ['article', 'pass-on-plagiarism', Tool.plagiarismChecker, 'The swift fox\njumps & runs.', false],
     ['summary', 'pass-on-grammar', Tool.grammarChecker, markup, false],
   ])('%s: %s opens %s with the hand-over text', (view, button, tool, text, replaces) => {
     show(view);

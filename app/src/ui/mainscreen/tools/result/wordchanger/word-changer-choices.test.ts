@@ -53,10 +53,10 @@ describe('token texts', () => {
     expect(tokenPieceText(plain(text), index)).toBe(expected);
   });
 
-  it('joins the current texts with single blanks, choices included, nothing cleaned', () => {
+  it('joins the current texts with single blanks, choices included, plain runs read as shown', () => {
     const word = changed();
-    const tokens = [plain('The '), word, plain('fox<br>')];
+    const tokens = [plain('The '), word, plain('fox &quot;said&quot;<br>')];
     chooseSynonym(word, 'fast');
-    expect(joinedTokenText(tokens)).toBe('The  fast fox<br>');
+    expect(joinedTokenText(tokens)).toBe('The  fast fox "said"\n');
   });
 });

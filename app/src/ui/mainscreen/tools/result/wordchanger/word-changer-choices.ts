@@ -19,9 +19,12 @@ export function revertToken(token: WordChangerModel): void {
   token.orignal = null;
 }
 
-/** The tokens as one text, choices included: for the clipboard and the next tool. */
+/**
+ * The tokens as one text, choices included, read as the view shows them (references and line-break
+ * tags of the plain runs decoded): for the clipboard and the next tool, which tidy the blanks.
+ */
 export function joinedTokenText(tokens: readonly WordChangerModel[]): string {
-  return tokens.map((token) => token.text).join(' ');
+  return tokens.map((token) => (token.bold ? token.text : AppConstants.text(token.text))).join(' ');
 }
 
 /** What one token shows: changed words bare, plain text cleaned and spaced from what precedes it. */

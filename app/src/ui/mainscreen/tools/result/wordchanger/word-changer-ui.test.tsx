@@ -93,7 +93,8 @@ describe('WordChangerUI', () => {
     show(model);
     tap('changed-word-1');
     fireEvent.press(screen.getByTestId('synonym-0'));
-    const expected = 'The  fast  fox said &quot;hi&quot;<br>';
+    // one blank between words, the references decoded, nothing at the end
+    const expected = 'The fast fox said "hi"';
 
     await act(async () => fireEvent.press(screen.getByTestId('result-copy')));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(expected);
