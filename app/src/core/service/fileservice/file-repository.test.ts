@@ -137,9 +137,22 @@ describe('pickAndExtractText', () => {
   });
 
   it.each([
-    ['Latin-1 bytes', Uint8Array.from([0x63, 0x61, 0x66, 0xe9, 0x20, 0x6e, 0x61, 0xef, 0x76, 0x65])],
-    ['a cut multi-byte character', Uint8Array.from([0x61, 0xe2, 0x82])],
-    ['UTF-16 with its byte order mark', Uint8Array.from([0xff, 0xfe, 0x61, 0x00, 0x62, 0x00])],
+    ['Latin-1 bytes', Uint8Array.from([0x63, 0x61, 0x66, 0xe9, 0x20, 0x6e, 0x61, 0xef, 0x76, 0x65]), 'café naïve'],
+    ['Windows-1252 quotes and a euro sign', Uint8Array.from([0x93, 0x35, 0x20, 0x80, 0x94, 0x20, 0x96, 0x20, 0x6f, 0x6b]), '“5 €” – ok'],
+    ['Latin-1 that ends in an accented letter', Uint8Array.from([0x63, 0x61, 0x66, 0xe9]), 'café'],
+    ['UTF-8 whose last character the file cuts short', Uint8Array.from([0xc3, 0xa9, 0x74, 0xc3, 0xa9, 0xe2, 0x82]), 'été'],
+    ['UTF-8 with a byte order mark', Uint8Array.from([0xef, 0xbb, 0xbf, 0x68, 0xc3, 0xa9]), 'hé'],
+    ['UTF-16 with its little-endian byte order mark', Uint8Array.from([0xff, 0xfe, 0x61, 0x00, 0x3a, 0x04]), 'aк'],
+    ['UTF-16 with its big-endian byte order mark', Uint8Array.from([0xfe, 0xff, 0x00, 0x61, 0x06, 0x33]), 'aس'],
+  ])('reads a text file of %s', async (_name, bytes, expected) => {
+    const { text, loader } = await importInto(await fileWith('old.txt', bytes), AppFileType.txt);
+    expect(text).toBe(expected);
+    expect(loader).toMatchObject({ shown: 1, closed: 1 });
+  });
+
+  it.each([
+    ['a binary file with NULs', Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x00, 0x00, 0x1a, 0x0a])],
+    ['bytes unassigned in Windows-1252', Uint8Array.from([0x61, 0x81, 0x8d, 0x62, 0xe9])],
   ])('refuses a text file of %s quietly and keeps the text', async (_name, bytes) => {
     const { text, loader } = await importInto(await fileWith('old.txt', bytes), AppFileType.txt);
     expect(text).toBe('the old text');

@@ -7,6 +7,7 @@ import { documentSource } from './document-source';
 import type { EditableText, FileService } from './file-service';
 import type { DocumentSource, PickedFile } from './picked-file.types';
 import { extractPdfText } from './pdf-text';
+import { decodeTextFile } from './text-decoding';
 import type { ExtractPdfText } from './pdf-text.types';
 
 /** Larger documents are refused before they are read: their text would be far over the word limit anyway. */
@@ -125,8 +126,7 @@ export class FileRepository implements FileService {
   }
 
   private async _readtextFile(file: PickedFile): Promise<string> {
-    // fatal: a file that is not UTF-8 is refused rather than filled with replacement characters
-    return new TextDecoder('utf-8', { fatal: true }).decode(await this.readLimited(file));
+    return decodeTextFile(await this.readLimited(file));
   }
 
   private async _readdocument(file: PickedFile): Promise<string> {
