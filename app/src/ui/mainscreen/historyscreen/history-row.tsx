@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import type { HistoryModel } from '../../../core/model/historymodel/history-model';
+import { isRtl } from '../../../l10n';
 import { AppConstants } from '../../../utils/constant/app-constants';
 import { SvgIcons } from '../../../utils/constant/svg-icons';
 import { useDeviceWidth } from '../../../utils/extensions/device-width';
@@ -20,11 +21,16 @@ export interface HistoryRowProps {
   onDelete: (record: HistoryModel) => Promise<void>;
 }
 
-function DeleteBand(): React.JSX.Element {
+/**
+ * The red band under the row, shown only while the row is moved: at rest the row's rounded corners
+ * would let a thin red fringe of it show through their smoothed edge.
+ */
+function DeleteBand({ offset }: { offset: Animated.Value }): React.JSX.Element {
+  const opacity = offset.interpolate({ inputRange: [-1, 0], outputRange: [1, 0], extrapolate: 'clamp' });
   return (
-    <View testID="history-delete-band" style={styles.band}>
+    <Animated.View testID="history-delete-band" style={[styles.band, { opacity }]}>
       <AppText style={styles.bandText}>Swipe to Delete</AppText>
-    </View>
+    </Animated.View>
   );
 }
 
@@ -52,7 +58,9 @@ class LatestProps {
 
 /** One stored result: tap to reopen it, swipe it from the end to ask whether to delete it. */
 export function HistoryRow({ record, onOpen, onDelete }: HistoryRowProps): React.JSX.Element {
-  const { width, theme } = useDeviceWidth();
+  const { width, theme, appLocalizations } = useDeviceWidth();
+  // the row's arrow points where reading goes on
+  const rtl = isRtl(appLocalizations.localeName);
   const [offset] = useState(() => new Animated.Value(0));
   // the gesture is made once and reads the latest props on release
   const [latest] = useState(() => new LatestProps(record, onDelete, width));
@@ -83,7 +91,7 @@ export function HistoryRow({ record, onOpen, onDelete }: HistoryRowProps): React
   }, [offset, latest]);
   return (
     <View style={styles.gap}>
-      <DeleteBand />
+      <DeleteBand offset={offset} />
       <GestureDetector gesture={swipe} touchAction="pan-y" userSelect="none">
         <Animated.View style={{ transform: [{ translateX: offset }] }}>
           <OnInkTap testID={`history-row-${record.id}`} onTap={() => {
@@ -101,7 +109,7 @@ export function HistoryRow({ record, onOpen, onDelete }: HistoryRowProps): React
               </AppText>
             </View>
             <View style={styles.arrowTile}>
-              <SvgPicture xml={SvgIcons.forwardArrow} width={16} height={16} color={AppColors.blue} />
+              <SvgPicture xml={SvgIcons.forwardArrow} width={16} height={16} color={AppColors.blue} mirrored={rtl} />
             </View>
           </OnInkTap>
         </Animated.View>

@@ -123,7 +123,7 @@ export function GrammerCheckerResultUi({ record, history }: GrammerCheckerResult
                   <Text
                     testID={`grammar-piece-${index}`}
                     accessibilityRole="button"
-                    style={[styles.correction, { color: piece.isChanged ? AppColors.green : AppColors.red }]}
+                    style={[styles.correction, { fontFamily: theme.fontFamily, color: piece.isChanged ? AppColors.green : AppColors.red }]}
                     onPress={kind === 'insertion' ? () => flipAndRedraw(piece) : undefined}
                     {...(kind === 'replacement'
                       ? {

@@ -132,7 +132,7 @@ export function WordChangerUI({ record, history }: WordChangerUIProps): React.JS
                     key={index}
                     testID={`changed-word-${index}`}
                     onPress={(event) => openMenu(token, event)}
-                    style={[styles.changed, { color: hasChoice(token) ? AppColors.green : AppColors.red }]}
+                    style={[styles.changed, { fontFamily: theme.fontFamily, color: hasChoice(token) ? AppColors.green : AppColors.red }]}
                   >
                     {tokenPieceText(token, index)}
                   </Text>
