@@ -84,14 +84,22 @@ test('a Word file goes through the converter and fills the box', async () => {
   await journey.session.screenshot('input-import-docx');
 });
 
-test('upload is offered only for an empty box; a file that is not UTF-8 is refused quietly', async () => {
+test('upload is offered only for an empty box; a Latin-1 text file is read, a binary one refused quietly', async () => {
   await page.getByTestId('tool-text-input').fill('kept words');
   await page.getByTestId('clear-text').waitFor({ state: 'visible' });
   // the upload control is offered only for an empty box
   assert.equal(await page.getByTestId('upload-control').count(), 0);
   await page.getByTestId('tool-text-input').fill('');
-  const accept = await importFile('TXT', { name: 'latin1.txt', mimeType: 'text/plain', buffer: Buffer.from([0x63, 0x61, 0x66, 0xe9]) });
+  // "café naïve" as an old editor saves it: not UTF-8, plainly Latin-1
+  const latin1 = Buffer.from([0x63, 0x61, 0x66, 0xe9, 0x20, 0x6e, 0x61, 0xef, 0x76, 0x65]);
+  const accept = await importFile('TXT', { name: 'latin1.txt', mimeType: 'text/plain', buffer: latin1 });
   assert.equal(accept, '.txt');
+  await page.getByTestId('loader').waitFor({ state: 'detached', timeout: 10_000 });
+  assert.equal(await page.getByTestId('tool-text-input').inputValue(), 'café naïve');
+
+  await page.getByTestId('tool-text-input').fill('');
+  const binary = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00]);
+  await importFile('TXT', { name: 'picture.txt', mimeType: 'text/plain', buffer: binary });
   await page.getByTestId('loader').waitFor({ state: 'detached', timeout: 10_000 });
   assert.equal(await page.getByTestId('tool-text-input').inputValue(), '');
   assert.equal(await page.getByTestId('toast-error').count(), 0);

@@ -11,7 +11,7 @@ import { NavigationService } from '../core/service/navigation/navigation-service
 import { AppLocalizationsProvider, isRtl } from '../l10n';
 import { AppRoutes } from '../utils/constant/app-routes';
 import { useValueNotifier } from '../utils/extensions/value-notifier';
-import { AppTheme, isDarkTheme, ThemeProvider, useAppFonts } from '../utils/theme';
+import { AppTheme, isDarkTheme, ThemeProvider, useAppFonts, withScriptFaces } from '../utils/theme';
 import './app-screens';
 import { ToastHost } from './reusablewidgets/toast-host';
 
@@ -22,9 +22,11 @@ export function AppShell({ initialRouteName = AppRoutes.mainScreen }: { initialR
   const mode = useValueNotifier(themeMode);
   const device = useColorScheme();
   const themeName = getShownThemeName(mode, device);
-  const theme = useMemo(() => AppTheme[themeName](), [themeName]);
+  // the theme's text styles take the face of the script the language writes in
+  const baseTheme = useMemo(() => AppTheme[themeName](), [themeName]);
+  const theme = useMemo(() => withScriptFaces(baseTheme, mode.locale), [baseTheme, mode.locale]);
   const rtl = isRtl(mode.locale);
-  useAppFonts();
+  useAppFonts(baseTheme.fontFamily, mode.locale);
   if (Platform.OS !== 'web' && I18nManager.isRTL !== rtl) {
     // native layout direction takes effect from the next start
     I18nManager.allowRTL(rtl);

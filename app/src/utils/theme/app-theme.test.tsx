@@ -5,11 +5,13 @@ import {
   AppColors,
   AppTheme,
   ThemeProvider,
-  appFonts,
   argb,
   argbWithOpacity,
+  facesFor,
   isDarkTheme,
+  scriptOf,
   useAppFonts,
+  withScriptFaces,
   useAppTheme,
   type AppThemeData,
 } from '.';
@@ -164,14 +166,69 @@ describe('ThemeProvider', () => {
   });
 });
 
-describe('useAppFonts', () => {
-  it('registers the light theme face under the family its styles name', async () => {
-    expect(Object.keys(appFonts)).toEqual([AppTheme.lightTheme().fontFamily]);
-    function Probe() {
-      const [loaded, error] = useAppFonts();
-      return <Text>{error ? error.message : loaded ? 'loaded' : 'loading'}</Text>;
+describe('faces by script', () => {
+  const light = AppTheme.lightTheme();
+  const dark = AppTheme.darkTheme();
+
+  it.each<[string, AppThemeData, string, string[]]>([
+    ['English, light', light, 'en', ['RedHatDisplay-Regular']],
+    ['German, light', light, 'de-DE', ['RedHatDisplay-Regular']],
+    ['English, dark: the platform face, nothing to load', dark, 'en', []],
+    ['Russian, light', light, 'ru', ['RedHatDisplay-Regular', 'NotoSans-Regular']],
+    ['Russian, dark', dark, 'ru_RU', ['NotoSans-Regular']],
+    ['Persian, light', light, 'fa', ['RedHatDisplay-Regular', 'NotoSansArabic-Regular']],
+    ['Persian, dark', dark, 'fa', ['NotoSansArabic-Regular']],
+  ])('%s loads only its faces', (_name, theme, locale, faces) => {
+    expect(facesFor(theme.fontFamily, locale)).toEqual(faces);
+  });
+
+  it.each<[string, AppThemeData, string, string | undefined]>([
+    ['English, light', light, 'en', '"RedHatDisplay-Regular", sans-serif'],
+    ['English, dark', dark, 'en', undefined],
+    ['Russian, light: Noto Sans covers its Latin too', light, 'ru', '"NotoSans-Regular", "RedHatDisplay-Regular", sans-serif'],
+    ['Russian, dark', dark, 'ru', '"NotoSans-Regular", sans-serif'],
+    ['Persian, light: Latin words in the theme face', light, 'fa', '"NotoSansArabic-Regular", "RedHatDisplay-Regular", sans-serif'],
+  ])('%s: every text style of the web theme names one stack, ending in a sans-serif', (_name, theme, locale, family) => {
+    const shown = withScriptFaces(theme, locale, 'web');
+    expect(shown.fontFamily).toBe(family);
+    const styles = [
+      ...Object.values(shown.textTheme),
+      shown.appBar.titleTextStyle,
+      shown.tabBar.labelStyle,
+      shown.tabBar.unselectedLabelStyle,
+      shown.bottomNavigationBar.selectedLabelStyle,
+      shown.bottomNavigationBar.unselectedLabelStyle,
+    ];
+    expect(new Set(styles.map((style) => style.fontFamily))).toEqual(new Set([family]));
+    // the rest of the theme is untouched, and the given theme is not changed
+    expect({ ...shown, fontFamily: theme.fontFamily, textTheme: theme.textTheme, appBar: theme.appBar, tabBar: theme.tabBar, bottomNavigationBar: theme.bottomNavigationBar }).toEqual(theme);
+    expect(theme.textTheme.bodyLarge.fontFamily).toBe(theme === light ? 'RedHatDisplay-Regular' : undefined);
+  });
+
+  it.each<[string, AppThemeData, string, string | undefined]>([
+    ['English, light', light, 'en', 'RedHatDisplay-Regular'],
+    ['English, dark', dark, 'en', undefined],
+    ['Russian, dark', dark, 'ru', 'NotoSans-Regular'],
+    ['Persian, light', light, 'fa', 'NotoSansArabic-Regular'],
+  ])('%s on a phone names the one face of its script', (_name, theme, locale, family) => {
+    expect(withScriptFaces(theme, locale, 'android').textTheme.headlineSmall.fontFamily).toBe(family);
+  });
+
+  it.each([['en', 'latin'], ['id', 'latin'], ['ru-RU', 'cyrillic'], ['fa_IR', 'arabic'], ['FA', 'arabic']] as const)(
+    'reads %s as %s',
+    (locale, script) => {
+      expect(scriptOf(locale)).toBe(script);
+    },
+  );
+
+  it('loads the faces of a Persian screen, and those of a Russian one after a switch', async () => {
+    function Probe({ locale }: { locale: string }) {
+      const [loaded, error] = useAppFonts(light.fontFamily, locale);
+      return <Text>{error ? error.message : loaded ? `loaded ${locale}` : 'loading'}</Text>;
     }
-    render(<Probe />);
-    await waitFor(() => expect(screen.getByText('loaded')).toBeTruthy());
+    const view = render(<Probe locale="fa" />);
+    await waitFor(() => expect(screen.getByText('loaded fa')).toBeTruthy());
+    view.rerender(<Probe locale="ru" />);
+    await waitFor(() => expect(screen.getByText('loaded ru')).toBeTruthy());
   });
 });
