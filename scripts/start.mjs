@@ -4,6 +4,7 @@ import { randomInt } from 'node:crypto';
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { superviseService } from './service-supervisor.mjs';
 import { serveStatic } from './static-server.mjs';
 import { ensureWebBuild } from './web-build.mjs';
 
@@ -44,58 +45,83 @@ const buildEnv = {
   ...Object.fromEntries(Object.entries(process.env).filter(([k]) => k.startsWith('EXPO_PUBLIC_') && k !== 'EXPO_PUBLIC_SERVICE_TOKEN')),
 };
 
-const children = [];
 let stopping = false;
+let web;
+/** @type {ReturnType<typeof superviseService> | undefined} */
+let supervisor;
 async function stop(code) {
   if (stopping) return;
   stopping = true;
-  for (const child of children) child.kill('SIGTERM');
+  await supervisor?.stop();
   await web?.close();
   process.exit(code);
 }
 process.on('SIGINT', () => void stop(0));
 process.on('SIGTERM', () => void stop(0));
 
-async function waitForService(url, child) {
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`the writing service stopped (exit ${child.exitCode})`);
+// a first run prepares the service's data before it listens, so this waits as long as the service lives
+async function waitForService(url) {
+  while (supervisor && !supervisor.gaveUp) {
     try {
       const res = await fetch(`${url}/health`);
-      if (res.ok) return;
+      if (res.ok) return true;
     } catch {
-      // not listening yet: a first run is still preparing its data
+      // not listening yet, or between a stop and its restart
     }
     await new Promise((r) => setTimeout(r, 500));
   }
+  return false;
 }
 
-const service = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
-  cwd: join(repo, 'service'),
-  env: {
-    ...process.env,
-    SERVICE_TOKEN: token,
-    HOST: host,
-    PORT: String(port),
-    ALLOWED_ORIGINS: process.env.ALLOWED_ORIGINS ?? `${webUrl},http://localhost:${webPort}`,
-    // one line per request would bury the address this command prints
-    LOG_LEVEL: process.env.LOG_LEVEL ?? 'warn',
-  },
-  stdio: 'inherit',
-});
-children.push(service);
-service.on('exit', (code) => {
-  if (!stopping) {
-    console.error(`The writing service stopped (exit ${code}).`);
-    void stop(code ?? 1);
-  }
+const startService = () =>
+  spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
+    cwd: join(repo, 'service'),
+    env: {
+      ...process.env,
+      SERVICE_TOKEN: token,
+      HOST: host,
+      PORT: String(port),
+      ALLOWED_ORIGINS: process.env.ALLOWED_ORIGINS ?? `${webUrl},http://localhost:${webPort}`,
+      // one line per request would bury the address this command prints
+      LOG_LEVEL: process.env.LOG_LEVEL ?? 'warn',
+    },
+    stdio: 'inherit',
+  });
+
+supervisor = superviseService({ start: startService });
+supervisor.onRestart(() => {
+  void waitForService(serviceBaseUrl).then((up) => {
+    if (up && !stopping) console.log(`The writing service is back at ${serviceBaseUrl}.`);
+  });
 });
 
-let web;
+// the first build runs about a minute without a word of its own: say that it is still going
+function withBuildProgress(run) {
+  const began = Date.now();
+  let ticker = null;
+  const log = (line) => {
+    console.log(line);
+    if (line.startsWith('Building') && !ticker) {
+      ticker = setInterval(() => {
+        const seconds = Math.round((Date.now() - began) / 1000);
+        console.log(`  ... still building the web app (${seconds} s; a first build takes about a minute)`);
+      }, 10_000);
+    }
+  };
+  return run(log).finally(() => {
+    if (ticker) clearInterval(ticker);
+  });
+}
+
 try {
-  await ensureWebBuild({ outDir: join(repo, 'app', 'dist'), env: buildEnv });
-  await waitForService(serviceBaseUrl, service);
+  await withBuildProgress((log) => ensureWebBuild({ outDir: join(repo, 'app', 'dist'), env: buildEnv, log }));
   web = await serveStatic({ dir: join(repo, 'app', 'dist'), host: webHost, port: webPort });
-  console.log(`\nQuillnest is running: open ${webUrl}\n(writing service at ${serviceBaseUrl}; Ctrl-C stops both)`);
+  const up = await waitForService(serviceBaseUrl);
+  console.log(
+    up
+      ? `\nQuillnest is running: open ${webUrl}\n(writing service at ${serviceBaseUrl}; Ctrl-C stops both)`
+      : `\nQuillnest's web app is served at ${webUrl}, but the writing service is not running (see above). Ctrl-C stops.`,
+  );
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   await stop(1);
