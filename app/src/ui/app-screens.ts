@@ -1,16 +1,33 @@
-import { registerScreen } from '../core/service/navigation/screen-registry';
-import { AppRoutes } from '../utils/constant/app-routes';
+import { registerScreens, type ScreenTable } from '../core/service/navigation/screen-registry';
 import { MainScreen } from './mainscreen/main-screen';
+import { QuillnestScreen } from './mainscreen/tools/quillnest/quillnest-screen';
+import { ReusableResult } from './mainscreen/tools/result/reusable-result';
+import { ToolsUi } from './mainscreen/tools/reusable_tool_ui/tools-ui';
 import { CitationGeneratorPlaceholder } from './placeholder-screens';
 import { DeleteDialog } from './reusablewidgets/delete-dialog';
+import { DownloadDialogWidget } from './reusablewidgets/download-dialog-widget';
 import { ExitDialog } from './reusablewidgets/exit-dialog';
+import { FileSelectorDialog } from './reusablewidgets/file-selector-dialog';
 import { Loader } from './reusablewidgets/loader';
-// the tool input screens, the upload dialog and the result screen register themselves
-import './mainscreen/tools/register-tool-screens';
 
-// Every screen and dialog the stack can show. A screen still being built has its stand-in here.
-registerScreen(AppRoutes.mainScreen, MainScreen);
-registerScreen(AppRoutes.citationGenerator, CitationGeneratorPlaceholder);
-registerScreen(AppRoutes.exitDialog, ExitDialog, 'dialog');
-registerScreen(AppRoutes.deleteDialog, DeleteDialog, 'dialog');
-registerScreen(AppRoutes.loader, Loader, 'dialog');
+/**
+ * Every screen and dialog the stack can show, keyed by the names of `ScreenProps`: a name left out, or a
+ * component whose props do not match, fails the compile. A screen still being built has its stand-in here.
+ *
+ * A new screen: add its name and props to `ScreenProps` (core/service/navigation/screen-props.ts), then
+ * its line here; open it with `NavigationService.navigateToScreen({ name, props })`.
+ */
+export const appScreens: ScreenTable = {
+  MainScreen: { kind: 'screen', component: MainScreen },
+  ToolsUi: { kind: 'screen', component: ToolsUi },
+  QuillnestScreen: { kind: 'screen', component: QuillnestScreen },
+  CitationGenerator: { kind: 'screen', component: CitationGeneratorPlaceholder },
+  ReusableResult: { kind: 'screen', component: ReusableResult },
+  FileSelectorDialog: { kind: 'dialog', component: FileSelectorDialog },
+  DownloadDialog: { kind: 'dialog', component: DownloadDialogWidget },
+  ExitDialog: { kind: 'dialog', component: ExitDialog },
+  DeleteDialog: { kind: 'dialog', component: DeleteDialog },
+  Loader: { kind: 'dialog', component: Loader },
+};
+
+registerScreens(appScreens);

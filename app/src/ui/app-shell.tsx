@@ -8,6 +8,7 @@ import { themeMode } from '../core/model/thememodel/theme-mode';
 import { getShownThemeName } from '../core/model/thememodel/theme-selector';
 import { AppNavigator } from '../core/service/navigation/app-navigator';
 import { NavigationService } from '../core/service/navigation/navigation-service';
+import type { ScreenName } from '../core/service/navigation/screen-props';
 import { AppLocalizationsProvider, isRtl } from '../l10n';
 import { AppRoutes } from '../utils/constant/app-routes';
 import { useValueNotifier } from '../utils/extensions/value-notifier';
@@ -18,7 +19,7 @@ import { ToastHost } from './reusablewidgets/toast-host';
 const navigationKey = NavigationService.navigationKey;
 
 /** The app below the root: theme, strings, direction, the one navigation stack and the toast layer. */
-export function AppShell({ initialRouteName = AppRoutes.mainScreen }: { initialRouteName?: string }): React.JSX.Element {
+export function AppShell({ initialRouteName = AppRoutes.mainScreen }: { initialRouteName?: ScreenName }): React.JSX.Element {
   const mode = useValueNotifier(themeMode);
   const device = useColorScheme();
   const themeName = getShownThemeName(mode, device);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Tool } from '../core/model/toolsmodel/tool';
 import { useScreenView } from '../core/service/analytics/analytics';
 import { useAppLocalizations } from '../l10n';
-import { getLocalizedName } from '../utils/extensions/tool-extension';
+import { getLocalizedName } from './mainscreen/tools/tool-table';
 import { useAppTheme } from '../utils/theme';
 import { AppText } from './reusablewidgets/app-text';
 import { TitleBar } from './reusablewidgets/title-bar';

@@ -4,9 +4,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppNavigator, NavigationService, registerScreen } from '../../core/service/navigation';
 import { runSaveFlow, saveDelay } from '../../core/service/downloadservice/save-flow';
-import { validateFileName } from './download-dialog-widget';
+import { DownloadDialogWidget, showDownloadDialog, validateFileName } from './download-dialog-widget';
 
 registerScreen('MainScreen', () => <Text>result view</Text>);
+registerScreen('DownloadDialog', DownloadDialogWidget, 'dialog');
 
 function renderStack() {
   return render(
@@ -32,7 +33,7 @@ async function openFlow(): Promise<string[]> {
       saved.push(name);
       // the save is told the screen the name was asked on
       expect(asked).toMatchObject({ width: expect.any(Number), height: expect.any(Number), appLocalizations: { error: 'Some Error Occur Please Try Again Later' } });
-    });
+    }, showDownloadDialog);
   });
   await settle();
   expect(screen.getByTestId('download-dialog')).toBeTruthy();

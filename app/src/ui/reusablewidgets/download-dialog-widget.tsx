@@ -1,17 +1,17 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ReportScreen } from '../../core/service/downloadservice/download-service';
+import type { ChosenReportName } from '../../core/service/downloadservice/save-flow';
 import { NavigationService } from '../../core/service/navigation/navigation-service';
-import { registerScreen } from '../../core/service/navigation/screen-registry';
+import type { ScreenName } from '../../core/service/navigation/screen-props';
 import type { AppLocalizations } from '../../l10n';
 import { useDeviceWidth } from '../../utils/extensions/device-width';
 import { useAppTheme } from '../../utils/theme';
 import { CustomEelevatedButton } from '../mainscreen/tools/reusable_tool_ui/custom-eelevated-button';
 import { SimpleTextField } from './simple-text-field';
 import { SvgPicture } from './svg-picture';
-import { useToastContext } from './toast-host';
+import { useShowToast } from './toast-host';
 
-export const downloadDialogRoute = 'DownloadDialog';
+export const downloadDialogRoute = 'DownloadDialog' satisfies ScreenName;
 
 const saveIllustration = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96">
 <rect x="22" y="10" width="46" height="60" rx="6" fill="#EAF3FB" stroke="#033E92" stroke-width="3"/>
@@ -26,16 +26,13 @@ export function validateFileName(name: string, strings: Pick<AppLocalizations, '
 }
 
 /** What the dialog closes with: the name, and the screen it was asked on (for the loader and toasts). */
-export interface DownloadDialogResult {
-  fileName: string;
-  screen: ReportScreen;
-}
+export type DownloadDialogResult = ChosenReportName;
 
 /** Asks for a report's file name; closes with the name without surrounding blanks, or with nothing. */
 export function DownloadDialogWidget(): React.JSX.Element {
   const { width, height, appLocalizations, textTheme } = useDeviceWidth();
   const theme = useAppTheme();
-  const toastContext = useToastContext();
+  const showToast = useShowToast();
   const [name, setName] = useState('');
   const [hasError, setHasError] = useState(false);
   const button = { width: width * 0.4, height: height * 0.05 };
@@ -46,7 +43,7 @@ export function DownloadDialogWidget(): React.JSX.Element {
     }
     const result: DownloadDialogResult = {
       fileName: name.trim(),
-      screen: { width, height, appLocalizations, toastContext },
+      screen: { width, height, appLocalizations, showToast: (message, isError) => showToast(message, isError) },
     };
     NavigationService.goBack(result);
   };
@@ -96,8 +93,6 @@ export async function showDownloadDialog(): Promise<DownloadDialogResult | undef
   const result = await NavigationService.showDialog<DownloadDialogResult>({ name: downloadDialogRoute });
   return result && typeof result.fileName === 'string' ? result : undefined;
 }
-
-registerScreen(downloadDialogRoute, DownloadDialogWidget, 'dialog');
 
 const styles = StyleSheet.create({
   card: { borderRadius: 10 },

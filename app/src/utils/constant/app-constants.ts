@@ -1,5 +1,4 @@
 import { cleanServiceText } from '../../core/parser/clean-service-text';
-import { getSvgIcon, toolsList } from './tool-catalogue';
 import { AppFileType } from '../../core/model/filemodel/app-file-type';
 import { FileModel } from '../../core/model/filemodel/file-model';
 import { FilePictures } from '../../core/model/filemodel/file-pictures';
@@ -9,8 +8,6 @@ import type { FileService } from '../../core/service/fileservice/file-service';
 /** App-wide helpers and single instances, reached as `AppConstants.<member>`. */
 export const AppConstants = {
   text: cleanServiceText,
-  toolsList,
-  getSvgIcon,
   // a word: a run of ASCII letters, digits, "_", "-" and "."; no Unicode mode, so every other letter separates words
   regExp: /[\w-._]+/g,
   selectFilesList: Object.freeze([

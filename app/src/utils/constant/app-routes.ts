@@ -1,4 +1,6 @@
-/** Names under which screens and dialogs are registered with the navigation stack. */
+import type { ScreenName } from '../../core/service/navigation/screen-props';
+
+/** Names of the screens and dialogs of the navigation stack (the screen table's keys). */
 export const AppRoutes = {
   mainScreen: 'MainScreen',
   toolsUi: 'ToolsUi',
@@ -7,4 +9,4 @@ export const AppRoutes = {
   loader: 'Loader',
   exitDialog: 'ExitDialog',
   deleteDialog: 'DeleteDialog',
-} as const;
+} as const satisfies Record<string, ScreenName>;

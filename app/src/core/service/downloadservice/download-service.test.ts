@@ -19,7 +19,7 @@ import { renderReport } from './report-renderer';
 import { loadTestFonts, loadTestLogo, pdfFonts, pdfPagesText, requireWriter } from './testing/pdf-reader';
 
 const errorText = 'Some Error Occur Please Try Again Later';
-const screen: ReportScreen = { width: 360, height: 800, appLocalizations: { error: errorText }, toastContext: null };
+const screen: ReportScreen = { width: 360, height: 800, appLocalizations: { error: errorText }, showToast: () => undefined };
 
 let root: string;
 let events: string[];

@@ -1,12 +1,9 @@
-import { createElement } from 'react';
 import type { ArticleRewriterModel } from '../../model/articlemodel/article-rewriter-model';
 import type { ParaphraseResultModel } from '../../model/paraphrasemodel/paraphrase-result-model';
 import type { PlagiarismCheckerModel } from '../../model/plagiarismcheckermodel/plagiarism-checker-model';
 import type { SummarizerModel } from '../../model/summarizermodel/summarizer-model';
 import type { WordChangerModel } from '../../model/wordchangermodel/word-changer-model';
 import type { AppLocalizations } from '../../../l10n';
-import { CustomToast, type ToastOverlay } from '../../../ui/reusablewidgets/custom-toast';
-import { ToastWidget } from '../../../ui/reusablewidgets/toast-widget';
 import { getSettings } from '../../../utils/constant/settings';
 import { diagnosticLog } from '../../../utils/extensions/diagnostic-log';
 import { NavigationService } from '../navigation/navigation-service';
@@ -33,8 +30,8 @@ export interface ReportScreen {
   height: number;
   /** the strings of the current language, for the error toast */
   appLocalizations: Pick<AppLocalizations, 'error'>;
-  /** the overlay the toast is shown over */
-  toastContext: ToastOverlay | null;
+  /** shows a toast over that screen: success with the green check, failure with the red mark */
+  showToast: (message: string, isError: boolean) => void;
 }
 
 /** The platform parts of a save, given to the service so tests can bring real files and a clock. */
@@ -55,8 +52,7 @@ const appDeps: DownloadServiceDeps = {
   render: (doc, fonts) => renderReport(doc, fonts),
   showLoader: () => NavigationService.showLoader(),
   closeLoader: () => NavigationService.goBack(),
-  showToast: (screen, message, isError) =>
-    CustomToast.init(screen.toastContext).showToast(createElement(ToastWidget, { message, isError })),
+  showToast: (screen, message, isError) => screen.showToast(message, isError),
   siteName: () => getSettings().siteName,
   now: () => new Date(),
 };

@@ -3,6 +3,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { DialogFrame } from './dialog-frame';
 import type { AppRouteParams, AppStackParamList } from './navigation-types';
 import { PageTransition, PageTransitionType } from './page-transition';
+import type { ScreenName } from './screen-props';
 import { registeredRoute, registeredRoutes } from './screen-registry';
 
 const Stack = createStackNavigator<AppStackParamList>();
@@ -12,7 +13,7 @@ type RouteHostProps = StackScreenProps<AppStackParamList>;
 function RouteHost({ route }: RouteHostProps): React.JSX.Element | null {
   const entry = registeredRoute(route.name);
   if (!entry) return null;
-  const Component = entry.component as React.ComponentType<object>;
+  const Component = entry.component;
   const props = route.params?.props ?? {};
   if (entry.kind === 'dialog') {
     return (
@@ -25,7 +26,7 @@ function RouteHost({ route }: RouteHostProps): React.JSX.Element | null {
 }
 
 /** The app's one stack: every registered screen and dialog, each route with its own entrance. */
-export function AppNavigator({ initialRouteName }: { initialRouteName: string }): React.JSX.Element {
+export function AppNavigator({ initialRouteName }: { initialRouteName: ScreenName }): React.JSX.Element {
   const initialParams: AppRouteParams = {
     token: 'initial',
     transition: PageTransitionType.fade,

@@ -3,12 +3,13 @@ import { Animated, Text, View } from 'react-native';
 import type { StackCardInterpolationProps } from '@react-navigation/stack';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import { Tool } from '../../model/toolsmodel/tool';
 import { AppNavigator, NavigationService, PageTransition, PageTransitionType, registerScreen } from '.';
 
-function Page({ label }: { label: string }): React.JSX.Element {
+function Page({ tool }: { tool: Tool }): React.JSX.Element {
   return (
     <View>
-      <Text>{label}</Text>
+      <Text>{tool.label} page</Text>
     </View>
   );
 }
@@ -16,9 +17,9 @@ function Question(): React.JSX.Element {
   return <Text>Sure?</Text>;
 }
 
-registerScreen('MainScreen', () => <Page label="main" />);
-registerScreen('Second', Page);
-registerScreen('Question', Question, 'dialog');
+registerScreen('MainScreen', () => <Text>main</Text>);
+registerScreen('ToolsUi', Page);
+registerScreen('ExitDialog', Question, 'dialog');
 registerScreen('Loader', () => <Text>loading</Text>, 'dialog');
 
 function renderStack() {
@@ -48,14 +49,14 @@ describe('NavigationService', () => {
     renderStack();
     let result: unknown = 'unset';
     act(() => {
-      void NavigationService.navigateToScreen<string>({ name: 'Second', props: { label: 'second page' } }).then((v) => (result = v));
+      void NavigationService.navigateToScreen<string>({ name: 'ToolsUi', props: { tool: Tool.grammarChecker } }).then((v) => (result = v));
     });
     await settle();
-    expect(screen.getByText('second page')).toBeTruthy();
+    expect(screen.getByText('Grammar Checker page')).toBeTruthy();
     act(() => NavigationService.goBack('picked'));
     await settle();
     expect(result).toBe('picked');
-    expect(screen.queryByText('second page')).toBeNull();
+    expect(screen.queryByText('Grammar Checker page')).toBeNull();
   });
 
   it.each([
@@ -65,7 +66,7 @@ describe('NavigationService', () => {
     renderStack();
     let result: unknown = 'unset';
     act(() => {
-      void NavigationService.showDialog({ name: 'Question' }, { barrierDismissible: false }).then((v) => (result = v));
+      void NavigationService.showDialog({ name: 'ExitDialog' }, { barrierDismissible: false }).then((v) => (result = v));
     });
     await settle();
     expect(screen.getByText('Sure?')).toBeTruthy();
@@ -77,13 +78,13 @@ describe('NavigationService', () => {
 
   it('refuses a screen that was never registered', async () => {
     renderStack();
-    await expect(NavigationService.navigateToScreen({ name: 'Nowhere' })).rejects.toThrow('"Nowhere"');
+    await expect(NavigationService.navigateToScreen({ name: 'QuillnestScreen' })).rejects.toThrow('"QuillnestScreen"');
   });
 
   it('replaceScreen leaves a new main screen alone at the bottom of the stack', async () => {
     renderStack();
     act(() => {
-      void NavigationService.navigateToScreen({ name: 'Second', props: { label: 'tool' } });
+      void NavigationService.navigateToScreen({ name: 'ToolsUi', props: { tool: Tool.textSummarizer } });
     });
     await settle();
     act(() => {

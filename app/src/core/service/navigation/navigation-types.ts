@@ -1,10 +1,11 @@
 import type { PageTransitionAlignment, PageTransitionType } from './page-transition';
+import type { ScreenName, ScreenProps } from './screen-props';
 
-/** What to open: a registered screen or dialog and the props it is drawn with. */
-export interface ScreenRequest<P extends object = object> {
-  name: string;
-  props?: P;
-}
+// props may be left out only where the screen needs none
+type PropsOf<N extends ScreenName> = Record<string, never> extends ScreenProps[N] ? { props?: ScreenProps[N] } : { props: ScreenProps[N] };
+
+/** What to open: a screen or dialog of the screen table and the props it is drawn with. */
+export type ScreenRequest<N extends ScreenName = ScreenName> = { [K in N]: { name: K } & PropsOf<K> }[N];
 
 /** The params every route of the stack carries. */
 export interface AppRouteParams {
@@ -17,4 +18,4 @@ export interface AppRouteParams {
   barrierDismissible?: boolean;
 }
 
-export type AppStackParamList = Record<string, AppRouteParams>;
+export type AppStackParamList = Record<ScreenName, AppRouteParams>;

@@ -1,35 +1,45 @@
 import type React from 'react';
+import type { ScreenName, ScreenProps } from './screen-props';
 
 /**
- * Screens and dialogs that the one stack can show, by name. Screens register themselves at import
- * time, so the stack knows every name before its first draw.
+ * The components the one stack shows, by screen name. The app registers its whole screen table
+ * (ui/app-screens.ts) before the first draw; a test registers just the screens it opens.
  */
 export type RouteKind = 'screen' | 'dialog';
 
-export interface RegisteredRoute {
-  name: string;
+/** One screen or dialog: its component (eager or `React.lazy`) and how it is shown. */
+export interface RouteEntry<N extends ScreenName> {
   kind: RouteKind;
-  // props differ per screen; the request that opens it carries the matching ones
-  component: React.ComponentType<never>;
+  component: React.ComponentType<ScreenProps[N]>;
 }
 
-const routes = new Map<string, RegisteredRoute>();
-const listeners = new Set<() => void>();
+/** A component for every screen name: a screen left out fails the compile. */
+export type ScreenTable = { [N in ScreenName]: RouteEntry<N> };
 
-export function registerScreen<P extends object>(name: string, component: React.ComponentType<P>, kind: RouteKind = 'screen'): void {
-  routes.set(name, { name, kind, component: component as React.ComponentType<never> });
-  listeners.forEach((listener) => listener());
+export interface RegisteredRoute {
+  name: ScreenName;
+  kind: RouteKind;
+  // each name's props differ; the checked request that opens it carries the matching ones
+  component: React.ComponentType<object>;
 }
 
-export function registeredRoute(name: string): RegisteredRoute | undefined {
+const routes = new Map<ScreenName, RegisteredRoute>();
+
+export function registerScreen<N extends ScreenName>(name: N, component: React.ComponentType<ScreenProps[N]>, kind: RouteKind = 'screen'): void {
+  routes.set(name, { name, kind, component: component as unknown as React.ComponentType<object> });
+}
+
+export function registerScreens(table: ScreenTable): void {
+  for (const name of Object.keys(table) as ScreenName[]) {
+    const entry = table[name] as RouteEntry<typeof name>;
+    registerScreen(name, entry.component, entry.kind);
+  }
+}
+
+export function registeredRoute(name: ScreenName): RegisteredRoute | undefined {
   return routes.get(name);
 }
 
 export function registeredRoutes(): RegisteredRoute[] {
   return [...routes.values()];
-}
-
-export function onRegistryChange(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
 }

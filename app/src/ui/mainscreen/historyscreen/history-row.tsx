@@ -3,13 +3,13 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import type { HistoryModel } from '../../../core/model/historymodel/history-model';
 import { isRtl } from '../../../l10n';
-import { AppConstants } from '../../../utils/constant/app-constants';
 import { SvgIcons } from '../../../utils/constant/svg-icons';
 import { useDeviceWidth } from '../../../utils/extensions/device-width';
 import { OnInkTap } from '../../../utils/extensions/widget-modifier';
 import { AppColors } from '../../../utils/theme';
 import { AppText } from '../../reusablewidgets/app-text';
 import { SvgPicture } from '../../reusablewidgets/svg-picture';
+import { getSvgIcon } from '../tools/tool-table';
 import { historyPreview } from './history-preview';
 
 const deleteRed = '#E53935';
@@ -98,7 +98,7 @@ export function HistoryRow({ record, onOpen, onDelete }: HistoryRowProps): React
               if (!latest.swiping) onOpen(record);
             }} style={[styles.card, { backgroundColor: theme.cardColor }]}>
             <View style={[styles.iconTile, { backgroundColor: theme.primaryColorDark }]}>
-              <SvgPicture xml={AppConstants.getSvgIcon(record.toolType)} width={34} height={34} />
+              <SvgPicture xml={getSvgIcon(record.toolType)} width={34} height={34} />
             </View>
             <View style={styles.texts}>
               <AppText testID="history-preview" numberOfLines={1} style={[theme.textTheme.titleSmall, styles.preview]}>

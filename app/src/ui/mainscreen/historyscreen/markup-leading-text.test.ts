@@ -1,4 +1,4 @@
-import { markupPlainText } from '../tools/result/paraphrase/hand-over-text';
+import { markupPlainText } from '../tools/result/shared/hand-over-text';
 import { firstThreeWords } from './history-preview';
 import { markupLeadingText } from './markup-leading-text';
 

@@ -5,7 +5,7 @@ import { useScreenView } from '../../../core/service/analytics/analytics';
 import { NavigationService } from '../../../core/service/navigation/navigation-service';
 import type { PageTransitionType } from '../../../core/service/navigation/page-transition';
 import { AppRoutes } from '../../../utils/constant/app-routes';
-import { toolsList } from '../../../utils/constant/tool-catalogue';
+import { toolsList } from './tool-catalogue';
 import { useBackKey } from '../../../utils/extensions/use-back-key';
 import { useDeviceWidth } from '../../../utils/extensions/device-width';
 import { AdSlot } from '../../reusablewidgets/ad-slot';

@@ -7,7 +7,7 @@ import { useDeviceWidth } from '../../../utils/extensions/device-width';
 import { OnInkTap } from '../../../utils/extensions/widget-modifier';
 import { AppText } from '../../reusablewidgets/app-text';
 import { SvgPicture } from '../../reusablewidgets/svg-picture';
-import type { ToolsModel } from './tools-model';
+import type { ToolsModel } from '../../../core/model/toolsmodel/tools-model';
 
 export interface ToolsCardProps {
   model: ToolsModel;

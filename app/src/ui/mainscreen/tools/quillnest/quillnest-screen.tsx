@@ -2,13 +2,13 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Tool } from '../../../../core/model/toolsmodel/tool';
 import { useScreenView } from '../../../../core/service/analytics/analytics';
-import { AppConstants } from '../../../../utils/constant/app-constants';
 import { useDeviceWidth } from '../../../../utils/extensions/device-width';
 import { ReusableSelector } from '../../../reusablewidgets/reusable-selector';
 import { TitleBar } from '../../../reusablewidgets/title-bar';
 import { useShowToast } from '../../../reusablewidgets/toast-host';
 import { ToolInputBody } from '../reusable_tool_ui/tool-input-body';
 import { submitToolText, useToolText } from '../reusable_tool_ui/use-tool-text';
+import { getSvgIcon } from '../tool-table';
 
 /** The remover's input screen: the tool input with a switch between the AI rewrite and the word changer. */
 export function QuillnestScreen(): React.JSX.Element {
@@ -26,7 +26,7 @@ export function QuillnestScreen(): React.JSX.Element {
       <View style={[styles.modes, { backgroundColor: theme.cardColor, marginHorizontal: width * 0.03 }]}>
         <ReusableSelector
           testID="mode-ai-remover"
-          icon={AppConstants.getSvgIcon(Tool.quillnestAi)}
+          icon={getSvgIcon(Tool.quillnestAi)}
           title={strings.aiRemover}
           isSelected={mode === Tool.quillnestAi}
           onTap={() => setMode(Tool.quillnestAi)}
@@ -34,7 +34,7 @@ export function QuillnestScreen(): React.JSX.Element {
         />
         <ReusableSelector
           testID="mode-word-changer"
-          icon={AppConstants.getSvgIcon(Tool.paraphrasingTool)}
+          icon={getSvgIcon(Tool.paraphrasingTool)}
           title={strings.wordChager}
           isSelected={mode === Tool.quillnestWordChanger}
           onTap={() => setMode(Tool.quillnestWordChanger)}

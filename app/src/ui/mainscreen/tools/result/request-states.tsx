@@ -1,109 +1,50 @@
 import React from 'react';
-import { ParaphraseResultModel } from '../../../../core/model/records';
-import { Tool } from '../../../../core/model/toolsmodel/tool';
+import { Tool, type ToolName } from '../../../../core/model/toolsmodel/tool';
+import { roadOf } from '../tool-table';
 import { RequestState } from './request-state';
-import {
-  ArticleRewriterWidget,
-  GrammerCheckerResultUi,
-  ParaphraseResultWidget,
-  PlagiarismCheckerUI,
-  SummarizeResultUI,
-  WordChangerUI,
-} from './result-views';
 
-// The seven request states: each names its tool, its operation, what it stores and the view it shows.
+// The request states of the seven service tools: each is its tool's road of the tool table (operation,
+// what it stores, the view it shows) around the one `RequestState`.
 
 export interface RequestStateInput {
   text: string;
 }
 
-const recordJson = (record: { toJson(): object }): string => JSON.stringify(record.toJson());
+export type ServiceToolName = Exclude<ToolName, 'citationGenerator'>;
 
-export function FutureWidget({ text }: RequestStateInput): React.JSX.Element {
-  return (
-    <RequestState
-      tool={Tool.paraphrasingTool}
-      text={text}
-      send={(api, t) => api.paraphraseText(t)}
-      storedJson={recordJson}
-      view={(record) => <ParaphraseResultWidget record={record} history={false} aiMode={false} />}
-    />
-  );
+function requestStateOf(name: ServiceToolName): React.ComponentType<RequestStateInput> {
+  const state = function ToolRequestState({ text }: RequestStateInput): React.JSX.Element {
+    const road = roadOf(name);
+    const View = road.View;
+    return (
+      <RequestState
+        tool={Tool.fromName(name)}
+        text={text}
+        send={road.request}
+        storedJson={road.stored}
+        view={(record) => <View record={record} history={false} />}
+      />
+    );
+  };
+  state.displayName = `RequestState(${name})`;
+  return state;
 }
 
-export function QuillnestAiFuture({ text }: RequestStateInput): React.JSX.Element {
-  return (
-    <RequestState
-      tool={Tool.quillnestAi}
-      text={text}
-      // the AI rewrite is kept as the answer text itself, so the view reads it back as markup
-      send={async (api, t) => {
-        const answer = await api.airemovePlagiarism(t);
-        return { answer, record: ParaphraseResultModel.fromText(answer) };
-      }}
-      storedJson={({ answer }) => answer}
-      view={({ record }) => <ParaphraseResultWidget record={record} history={false} aiMode />}
-    />
-  );
-}
+export const PlagiarismCheckerResult = requestStateOf('plagiarismChecker');
+export const QuillnestAiFuture = requestStateOf('quillnestAi');
+export const WordChangerFuture = requestStateOf('quillnestWordChanger');
+export const FutureWidget = requestStateOf('paraphrasingTool');
+export const ArticleRewriterResult = requestStateOf('articleRewriter');
+export const GrammarCheckResult = requestStateOf('grammarChecker');
+export const SummarizerResult = requestStateOf('textSummarizer');
 
-export function WordChangerFuture({ text }: RequestStateInput): React.JSX.Element {
-  return (
-    <RequestState
-      tool={Tool.quillnestWordChanger}
-      text={text}
-      send={(api, t) => api.wordChanger(t)}
-      // written from the tokens as they are at the write, picks made before it included
-      storedJson={recordJson}
-      view={(record) => <WordChangerUI record={record} history={false} />}
-    />
-  );
-}
-
-export function GrammarCheckResult({ text }: RequestStateInput): React.JSX.Element {
-  return (
-    <RequestState
-      tool={Tool.grammarChecker}
-      text={text}
-      send={(api, t) => api.checkGrammar(t)}
-      storedJson={recordJson}
-      view={(record) => <GrammerCheckerResultUi record={record} history={false} />}
-    />
-  );
-}
-
-export function SummarizerResult({ text }: RequestStateInput): React.JSX.Element {
-  return (
-    <RequestState
-      tool={Tool.textSummarizer}
-      text={text}
-      send={(api, t) => api.summarizeText(t)}
-      storedJson={recordJson}
-      view={(record) => <SummarizeResultUI record={record} history={false} />}
-    />
-  );
-}
-
-export function ArticleRewriterResult({ text }: RequestStateInput): React.JSX.Element {
-  return (
-    <RequestState
-      tool={Tool.articleRewriter}
-      text={text}
-      send={(api, t) => api.rewriteText(t)}
-      storedJson={recordJson}
-      view={(record) => <ArticleRewriterWidget record={record} history={false} />}
-    />
-  );
-}
-
-export function PlagiarismCheckerResult({ text }: RequestStateInput): React.JSX.Element {
-  return (
-    <RequestState
-      tool={Tool.plagiarismChecker}
-      text={text}
-      send={(api, t) => api.checkPlagiarism(t)}
-      storedJson={recordJson}
-      view={(record) => <PlagiarismCheckerUI record={record} />}
-    />
-  );
-}
+/** Each service tool's request state, made once, so a rebuild of the result screen keeps its state. */
+export const requestStates: Record<ServiceToolName, React.ComponentType<RequestStateInput>> = {
+  plagiarismChecker: PlagiarismCheckerResult,
+  quillnestAi: QuillnestAiFuture,
+  quillnestWordChanger: WordChangerFuture,
+  paraphrasingTool: FutureWidget,
+  articleRewriter: ArticleRewriterResult,
+  grammarChecker: GrammarCheckResult,
+  textSummarizer: SummarizerResult,
+};

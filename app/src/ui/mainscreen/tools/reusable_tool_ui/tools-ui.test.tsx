@@ -20,7 +20,7 @@ function OpenedResult({ resultModel }: { resultModel: ResultModel }): React.JSX.
 }
 
 registerScreen('MainScreen', () => <ToolsUi tool={Tool.paraphrasingTool} />);
-registerScreen('Remover', QuillnestScreen);
+registerScreen('QuillnestScreen', QuillnestScreen);
 registerScreen(ToolRoutes.reusableResult, OpenedResult);
 registerScreen(ToolRoutes.fileSelectorDialog, FileSelectorDialog, 'dialog');
 registerScreen('Loader', () => <Text>loading</Text>, 'dialog');
@@ -147,7 +147,7 @@ describe('QuillnestScreen', () => {
   async function openRemover(): Promise<void> {
     renderStack();
     await settle();
-    act(() => void NavigationService.navigateToScreen({ name: 'Remover' }));
+    act(() => void NavigationService.navigateToScreen({ name: 'QuillnestScreen' }));
     await settle();
   }
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Tool } from '../../../../core/model/toolsmodel/tool';
 import { useScreenView } from '../../../../core/service/analytics/analytics';
 import { useDeviceWidth } from '../../../../utils/extensions/device-width';
-import { getButtonName, getLocalizedName } from '../../../../utils/extensions/tool-extension';
+import { getButtonName, getLocalizedName } from '../tool-table';
 import { TitleBar } from '../../../reusablewidgets/title-bar';
 import { useShowToast } from '../../../reusablewidgets/toast-host';
 import { ToolInputBody } from './tool-input-body';

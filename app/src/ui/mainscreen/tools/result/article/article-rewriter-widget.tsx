@@ -5,11 +5,11 @@ import { useAppLocalizations } from '../../../../../l10n';
 import { SafeMarkup } from '../../../../reusablewidgets/safe-markup';
 import { useShowToast } from '../../../../reusablewidgets/toast-host';
 import type { ArticleRewriterWidgetProps } from '../result-views';
-import { articleHandOverText, markupPlainText } from '../paraphrase/hand-over-text';
-import { copyText } from '../paraphrase/pass-on';
-import { PassOnButton } from '../paraphrase/pass-on-button';
-import { onDownload } from '../paraphrase/report-download';
-import { ButtonRow, ResultCard, ResultLayout } from '../paraphrase/result-card';
+import { articleHandOverText, markupPlainText } from '../shared/hand-over-text';
+import { copyText } from '../shared/pass-on';
+import { PassOnButton } from '../shared/pass-on-button';
+import { onDownload } from '../shared/report-download';
+import { ButtonRow, ResultCard, ResultLayout } from '../shared/result-card';
 
 /** A rewritten article: the service's markup, shown safely, copied as plain text. */
 export function ArticleRewriterWidget({ record, history }: ArticleRewriterWidgetProps): React.JSX.Element {
@@ -26,7 +26,7 @@ export function ArticleRewriterWidget({ record, history }: ArticleRewriterWidget
         <ResultCard
           heightFraction={0.55}
           onCopy={() => void copyText(markupPlainText(record.artical, { lineBreaks: true }), showToast, strings.error)}
-          onDownload={() => onDownload({ kind: 'article', record })}
+          onDownload={() => onDownload('articleRewriter', record)}
         >
           <SafeMarkup markup={record.artical} testID="result-text" />
         </ResultCard>

@@ -4,16 +4,16 @@ import { StyleSheet, Text, View, useWindowDimensions, type GestureResponderEvent
 import type { GrammarCheckModel, SameResultModel } from '../../../../../core/model/records';
 import { Tool } from '../../../../../core/model/toolsmodel/tool';
 import { useAppLocalizations } from '../../../../../l10n';
-import { AppConstants } from '../../../../../utils/constant/app-constants';
 import { diagnosticLog } from '../../../../../utils/extensions/diagnostic-log';
 import { tidyText } from '../../../../../utils/extensions/tidy-text';
 import { AppColors, useAppTheme } from '../../../../../utils/theme';
 import { MoreToolButton } from '../../../homescreen/more-tool-button';
-import { passOn } from '../paraphrase/pass-on';
-import { ButtonRow, ResultCard, ResultLayout } from '../paraphrase/result-card';
+import { passOn } from '../shared/pass-on';
+import { ButtonRow, ResultCard, ResultLayout } from '../shared/result-card';
 import { canFlip, flip, flipTarget, pieceKind, pieceText, piecesOf, plainText } from './grammar-pieces';
 import { ReplacementMenu, type MenuAnchor } from './replacement-menu';
-import { onDownload } from './report-download';
+import { onDownload } from '../shared/report-download';
+import { getSvgIcon } from '../../tool-table';
 
 export interface GrammerCheckerResultUiProps {
   record: GrammarCheckModel;
@@ -90,7 +90,7 @@ export function GrammerCheckerResultUi({ record, history }: GrammerCheckerResult
 
   const unchangedStyle = [theme.textTheme.labelSmall, styles.unchanged];
   const button = (tool: Tool, title: string, testID: string) => (
-    <MoreToolButton testID={testID} title={title} icon={AppConstants.getSvgIcon(tool)} onTap={() => passOn(tool, plainText(model), 'push')} />
+    <MoreToolButton testID={testID} title={title} icon={getSvgIcon(tool)} onTap={() => passOn(tool, plainText(model), 'push')} />
   );
 
   return (
@@ -99,7 +99,7 @@ export function GrammerCheckerResultUi({ record, history }: GrammerCheckerResult
         testID="result-view-grammar"
         adHeightFraction={0.15}
         card={
-          <ResultCard heightFraction={0.55} onCopy={() => void copy()} onDownload={() => onDownload(plainText(model))}>
+          <ResultCard heightFraction={0.55} onCopy={() => void copy()} onDownload={() => onDownload('grammarChecker', record)}>
             <View style={{ height: height * 0.02 }} />
             <Text
               ref={textArea}

@@ -37,24 +37,25 @@ describe('a stored entry reopened', () => {
   const fetchSpy = jest.spyOn(globalThis, 'fetch');
   afterAll(() => fetchSpy.mockRestore());
 
-  it.each(entries)('%s shows the stored content without a request', (_name, tool, jsonData, viewId, text) => {
+  it.each(entries)('%s shows the stored content without a request', async (_name, tool, jsonData, viewId, text) => {
     fetchSpy.mockClear();
     render(
       <ToastHost>
         <AllResultClass resultModel={new ResultModel({ tool, history: true, text: jsonData })} />
       </ToastHost>,
     );
-    expect(screen.getByTestId(viewId)).toBeTruthy();
+    // the view loads on first use
+    expect(await screen.findByTestId(viewId)).toBeTruthy();
     expect(screen.getByTestId('result-text')).toHaveTextContent(text);
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
-  it('keeps a stored word choice green with its revert line', () => {
+  it('keeps a stored word choice green with its revert line', async () => {
     render(
       <ToastHost>
         <AllResultClass resultModel={new ResultModel({ tool: Tool.quillnestWordChanger, history: true, text: JSON.stringify(words.toJson()) })} />
       </ToastHost>,
     );
-    expect(StyleSheet.flatten(screen.getByTestId('changed-word-1').props.style).color).toBe(AppColors.green);
+    expect(StyleSheet.flatten((await screen.findByTestId('changed-word-1')).props.style).color).toBe(AppColors.green);
   });
 });

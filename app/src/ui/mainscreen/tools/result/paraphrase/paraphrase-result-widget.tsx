@@ -5,11 +5,11 @@ import { useAppLocalizations } from '../../../../../l10n';
 import { SafeMarkup } from '../../../../reusablewidgets/safe-markup';
 import { useShowToast } from '../../../../reusablewidgets/toast-host';
 import type { ParaphraseResultWidgetProps } from '../result-views';
-import { markupPlainText, paraphraseHandOverText } from './hand-over-text';
-import { copyText, type Placement } from './pass-on';
-import { PassOnButton } from './pass-on-button';
-import { onDownload } from './report-download';
-import { ButtonRow, ResultCard, ResultLayout } from './result-card';
+import { markupPlainText, paraphraseHandOverText } from '../shared/hand-over-text';
+import { copyText, type Placement } from '../shared/pass-on';
+import { PassOnButton } from '../shared/pass-on-button';
+import { onDownload } from '../shared/report-download';
+import { ButtonRow, ResultCard, ResultLayout } from '../shared/result-card';
 
 /** A paraphrase, or in AI mode an AI rewrite: the service's markup, shown safely, copied as plain text. */
 export function ParaphraseResultWidget({ record, history, aiMode }: ParaphraseResultWidgetProps): React.JSX.Element {
@@ -28,7 +28,7 @@ export function ParaphraseResultWidget({ record, history, aiMode }: ParaphraseRe
         <ResultCard
           heightFraction={0.52}
           onCopy={() => void copyText(markupPlainText(record.paraphrase, { lineBreaks: true }), showToast, strings.error)}
-          onDownload={() => onDownload({ kind: 'paraphrase', record })}
+          onDownload={() => onDownload(aiMode ? 'quillnestAi' : 'paraphrasingTool', record)}
         >
           <SafeMarkup markup={record.paraphrase} testID="result-text" />
         </ResultCard>

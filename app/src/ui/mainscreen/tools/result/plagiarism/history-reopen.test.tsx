@@ -34,7 +34,7 @@ describe('a stored grammar or plagiarism entry reopened', () => {
       </ToastHost>,
     );
 
-  it('grammar: the stored choices, no pass-on buttons, no request', () => {
+  it('grammar: the stored choices, no pass-on buttons, no request', async () => {
     const record = new GrammarCheckModel({
       result: [
         new SameObjectModel({ sameResultModel: new SameResultModel({ same: 'This is' }) }),
@@ -43,13 +43,13 @@ describe('a stored grammar or plagiarism entry reopened', () => {
       ],
     });
     reopen(Tool.grammarChecker, record.toJson());
-    expect(screen.getByTestId('result-text')).toHaveTextContent('This is a test.');
+    expect(await screen.findByTestId('result-text')).toHaveTextContent('This is a test.');
     expect(StyleSheet.flatten(screen.getByTestId('grammar-piece-1').props.style).color).toBe(AppColors.green);
     expect(screen.queryByTestId('pass-on-plagiarism')).toBeNull();
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
-  it('plagiarism: the same gauges and pieces, the source openable, no request', () => {
+  it('plagiarism: the same gauges and pieces, the source openable, no request', async () => {
     const url = 'http://127.0.0.1:18787/corpus/brown-ca01';
     const record = new PlagiarismCheckerModel({
       checker: new PlagiarismResultModel({
@@ -65,6 +65,8 @@ describe('a stored grammar or plagiarism entry reopened', () => {
       }),
     });
     reopen(Tool.plagiarismChecker, record.toJson());
+    // the view loads on first use, then its gauges animate in
+    await screen.findByTestId('detail-0-compare');
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('gauge-plagiarized-label')).toHaveTextContent('50 %');
     expect(screen.getByTestId('gauge-unique-label')).toHaveTextContent('50 %');

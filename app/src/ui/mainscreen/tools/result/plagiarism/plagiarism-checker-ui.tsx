@@ -7,7 +7,7 @@ import { CustomEelevatedButton } from '../../reusable_tool_ui/custom-eelevated-b
 import { DetailsItem, plagiarisedColor, uniqueColor } from './details-item';
 import { noneExpanded, toggleExpanded } from './expanded-index';
 import { PlagiarismSlider } from './plagiarism-slider';
-import { onDownloadReport } from './report-download';
+import { onDownload } from '../shared/report-download';
 
 /** The plagiarism answer: two gauges, then every examined piece; a fresh and a stored answer look the same. */
 export function PlagiarismCheckerUI({ record }: { record: PlagiarismCheckerModel }): React.JSX.Element {
@@ -59,7 +59,7 @@ export function PlagiarismCheckerUI({ record }: { record: PlagiarismCheckerModel
           testID="download-report"
           title={appLocalizations.downloadReport}
           size={{ width: width * 0.9, height: height * 0.055 }}
-          onTap={() => onDownloadReport(model)}
+          onTap={() => onDownload('plagiarismChecker', model)}
         />
       </View>
     </View>

@@ -3,15 +3,15 @@ import { StyleSheet } from 'react-native';
 
 import { Tool } from '../../../../../core/model/toolsmodel/tool';
 import { useAppLocalizations } from '../../../../../l10n';
-import { AppConstants } from '../../../../../utils/constant/app-constants';
 import { useAppTheme } from '../../../../../utils/theme';
 import { MoreToolButton } from '../../../homescreen/more-tool-button';
 import { AppText } from '../../../../reusablewidgets/app-text';
 import { useShowToast } from '../../../../reusablewidgets/toast-host';
 import type { SummarizeResultUIProps } from '../result-views';
-import { copyText, passOn } from '../paraphrase/pass-on';
-import { onDownload } from '../paraphrase/report-download';
-import { ButtonRow, ResultCard, ResultLayout } from '../paraphrase/result-card';
+import { copyText, passOn } from '../shared/pass-on';
+import { onDownload } from '../shared/report-download';
+import { ButtonRow, ResultCard, ResultLayout } from '../shared/result-card';
+import { getSvgIcon } from '../../tool-table';
 
 /** A summary, shown, copied and handed on exactly as the service sent it. */
 export function SummarizeResultUI({ record, history }: SummarizeResultUIProps): React.JSX.Element {
@@ -20,7 +20,7 @@ export function SummarizeResultUI({ record, history }: SummarizeResultUIProps): 
   const showToast = useShowToast();
   const summary = record.summerize;
   const button = (tool: Tool, title: string, testID: string) => (
-    <MoreToolButton testID={testID} title={title} icon={AppConstants.getSvgIcon(tool)} onTap={() => passOn(tool, summary, 'push')} />
+    <MoreToolButton testID={testID} title={title} icon={getSvgIcon(tool)} onTap={() => passOn(tool, summary, 'push')} />
   );
   return (
     <ResultLayout
@@ -30,7 +30,7 @@ export function SummarizeResultUI({ record, history }: SummarizeResultUIProps): 
         <ResultCard
           heightFraction={0.52}
           onCopy={() => void copyText(summary, showToast, strings.error)}
-          onDownload={() => onDownload({ kind: 'summary', record })}
+          onDownload={() => onDownload('textSummarizer', record)}
         >
           <AppText testID="result-text" selectable style={[theme.textTheme.bodyLarge, styles.text]}>
             {summary}

@@ -8,10 +8,10 @@ import { AppColors, useAppTheme } from '../../../../../utils/theme';
 import { AppText } from '../../../../reusablewidgets/app-text';
 import { useShowToast } from '../../../../reusablewidgets/toast-host';
 import type { WordChangerUIProps } from '../result-views';
-import { copyText } from '../paraphrase/pass-on';
-import { PassOnButton } from '../paraphrase/pass-on-button';
-import { onDownload } from '../paraphrase/report-download';
-import { ButtonRow, ResultCard, ResultLayout } from '../paraphrase/result-card';
+import { copyText } from '../shared/pass-on';
+import { PassOnButton } from '../shared/pass-on-button';
+import { onDownload } from '../shared/report-download';
+import { ButtonRow, ResultCard, ResultLayout } from '../shared/result-card';
 import { chooseSynonym, hasChoice, joinedTokenText, revertToken, tokenPieceText } from './word-changer-choices';
 
 interface OpenMenu {
@@ -123,7 +123,7 @@ export function WordChangerUI({ record, history }: WordChangerUIProps): React.JS
           <ResultCard
             heightFraction={0.52}
             onCopy={() => void copyText(joinedTokenText(model), showToast, strings.error)}
-            onDownload={() => onDownload({ kind: 'wordChanger', tokens: model })}
+            onDownload={() => onDownload('quillnestWordChanger', record)}
           >
             <Text testID="result-text" style={styles.text}>
               {model.map((token, index) =>

@@ -1,5 +1,5 @@
-import type { PageTransitionType } from '../../../core/service/navigation/page-transition';
-import type { Tool } from '../../../core/model/toolsmodel/tool';
+import type { PageTransitionType } from '../../service/navigation/page-transition';
+import type { Tool } from './tool';
 
 /** One card of the home grid. */
 export class ToolsModel {

@@ -1,14 +1,14 @@
-import { Tool } from '../../core/model/toolsmodel/tool';
-import { AppLocalizationsDe, AppLocalizationsEn } from '../../l10n';
-import { getButtonName, getLocalizedName } from '../extensions/tool-extension';
-import { AppConstants } from './app-constants';
-import { SvgIcons } from './svg-icons';
+import { Tool } from '../../../core/model/toolsmodel/tool';
+import { AppLocalizationsDe, AppLocalizationsEn } from '../../../l10n';
+import { SvgIcons } from '../../../utils/constant/svg-icons';
+import { getButtonName, getLocalizedName, getSvgIcon } from '../tools/tool-table';
+import { toolsList } from './tool-catalogue';
 
 const en = new AppLocalizationsEn();
 
-describe('AppConstants.toolsList', () => {
+describe('toolsList', () => {
   it('makes the six cards in order, each with its tool, title and entrance', () => {
-    const rows = AppConstants.toolsList(en).map((m) => [m.title, m.tool, m.transitionType]);
+    const rows = toolsList(en).map((m) => [m.title, m.tool, m.transitionType]);
     expect(rows).toEqual([
       ['Plagiarism Checker', Tool.plagiarismChecker, 'bottomToTop'],
       ['Paraphrasing Tool', Tool.paraphrasingTool, 'scale'],
@@ -21,11 +21,11 @@ describe('AppConstants.toolsList', () => {
 
   it('takes the titles from the table it is given and an icon per tool', () => {
     const de = new AppLocalizationsDe();
-    const cards = AppConstants.toolsList(de);
+    const cards = toolsList(de);
     expect(cards.map((m) => m.title)).toEqual(cards.map((m) => getLocalizedName(m.tool, de)));
     expect(new Set(cards.map((m) => m.icon)).size).toBe(6);
     expect(cards[5].icon).toBe(SvgIcons.citationGenerator);
-    expect(cards[0].equals(AppConstants.toolsList(de)[0])).toBe(true);
+    expect(cards[0].equals(toolsList(de)[0])).toBe(true);
     expect(cards[0].equals(cards[1])).toBe(false);
   });
 });
@@ -45,7 +45,7 @@ describe('tool names', () => {
 
   it.each([Tool.quillnestAi, Tool.quillnestWordChanger])('%s shares the remover name and icon and has no button name', (tool) => {
     expect(getLocalizedName(tool, en)).toBe('Quillnest');
-    expect(AppConstants.getSvgIcon(tool)).toBe(SvgIcons.quillnest);
+    expect(getSvgIcon(tool)).toBe(SvgIcons.quillnest);
     expect(() => getButtonName(tool, en)).toThrow('has no button name');
   });
 });

@@ -1,9 +1,9 @@
 import React from 'react';
 
 import type { Tool } from '../../../../../core/model/toolsmodel/tool';
-import { AppConstants } from '../../../../../utils/constant/app-constants';
 import { MoreToolButton } from '../../../homescreen/more-tool-button';
 import { passOn, type Placement } from './pass-on';
+import { getSvgIcon } from '../../tool-table';
 
 export interface PassOnButtonProps {
   tool: Tool;
@@ -16,5 +16,5 @@ export interface PassOnButtonProps {
 
 /** A result view's button that hands the result on to another tool. */
 export function PassOnButton({ tool, title, testID, text, placement = 'push' }: PassOnButtonProps): React.JSX.Element {
-  return <MoreToolButton testID={testID} title={title} icon={AppConstants.getSvgIcon(tool)} onTap={() => passOn(tool, text(), placement)} />;
+  return <MoreToolButton testID={testID} title={title} icon={getSvgIcon(tool)} onTap={() => passOn(tool, text(), placement)} />;
 }

@@ -1,0 +1,230 @@
+import React from 'react';
+import {
+  ArticleRewriterModel,
+  GrammarCheckModel,
+  isJsonObject,
+  ParaphraseResultModel,
+  PlagiarismCheckerModel,
+  QuillnestWordChangerModel,
+  SummarizerModel,
+  type JsonObject,
+} from '../../../core/model/records';
+import type { Tool, ToolName } from '../../../core/model/toolsmodel/tool';
+import type { ApiService } from '../../../core/service/apiservice/api-service';
+import type { ReportRequest } from '../../../core/service/downloadservice/save-flow';
+import type { AppLocalizations } from '../../../l10n';
+import { SvgIcons } from '../../../utils/constant/svg-icons';
+import {
+  aiRewritePreview,
+  articlePreview,
+  grammarPreview,
+  paraphrasePreview,
+  plagiarismPreview,
+  summaryPreview,
+  wordChangerPreview,
+} from '../historyscreen/tool-previews';
+import { piecesOf, plainText } from './result/grammar/grammar-pieces';
+
+/** The record each tool's view shows; the citation generator works on the phone and has none. */
+export interface ToolRecords {
+  plagiarismChecker: PlagiarismCheckerModel;
+  quillnestAi: ParaphraseResultModel;
+  quillnestWordChanger: QuillnestWordChangerModel;
+  paraphrasingTool: ParaphraseResultModel;
+  articleRewriter: ArticleRewriterModel;
+  grammarChecker: GrammarCheckModel;
+  textSummarizer: SummarizerModel;
+  citationGenerator: never;
+}
+
+export interface ResultViewProps<R> {
+  record: R;
+  /** true for a stored entry: most views then hide their pass-on buttons */
+  history: boolean;
+}
+
+/** A tool's road from a text to its shown, stored and reported result. */
+export interface ResultRoad<R> {
+  /** the tool's operation, sent once by its request state */
+  request: (api: ApiService, text: string) => Promise<R>;
+  /** what the history stores of a shown record, read at the moment of the write */
+  stored: (record: R) => string;
+  /** a stored entry's text back to its record; throws for one that does not read */
+  decode: (stored: string) => R;
+  /** loaded on first use, so the views stay out of the start-up bundle */
+  View: React.ComponentType<ResultViewProps<R>>;
+  /** the PDF report of the record as it stands (the word-changer and grammar views edit theirs in place) */
+  report: (record: R) => ReportRequest;
+  /** the title of the entry's history row */
+  preview: (stored: string) => string;
+  /** whether the request state keeps its first configuration through rebuilds of the result screen */
+  keepsFirstBuild: boolean;
+}
+
+export interface ToolEntry<N extends ToolName> {
+  /** SVG source text; the two remover modes share one */
+  icon: string;
+  /** the tool's name on screen */
+  name: (strings: AppLocalizations) => string;
+  /** the caption of the tool input screen's submit button; null for the remover modes, which have their own screen */
+  buttonName: ((strings: AppLocalizations) => string) | null;
+  /** null for a tool that never reaches the result screen */
+  road: ResultRoad<ToolRecords[N]> | null;
+}
+
+/** Every tool has its entry: a tool added to `Tool` without one fails the compile. */
+export type ToolTable = { [N in ToolName]: ToolEntry<N> };
+
+function json(stored: string): JsonObject {
+  const value: unknown = JSON.parse(stored);
+  if (!isJsonObject(value)) throw new TypeError('a stored result is not a JSON object');
+  return value;
+}
+
+const recordJson = (record: { toJson(): object }): string => JSON.stringify(record.toJson());
+
+function lazyView<R>(load: () => Promise<React.ComponentType<ResultViewProps<R>>>): React.ComponentType<ResultViewProps<R>> {
+  return React.lazy(async () => ({ default: await load() }));
+}
+
+const paraphraseView = (aiMode: boolean) =>
+  lazyView<ParaphraseResultModel>(async () => {
+    const { ParaphraseResultWidget } = await import('./result/paraphrase/paraphrase-result-widget');
+    return function ParaphraseView(props: ResultViewProps<ParaphraseResultModel>) {
+      return <ParaphraseResultWidget {...props} aiMode={aiMode} />;
+    };
+  });
+
+export const toolTable: ToolTable = {
+  plagiarismChecker: {
+    icon: SvgIcons.plagiarismChecker,
+    name: (s) => s.plagiarismChecker,
+    buttonName: (s) => s.checkPlagiarism,
+    road: {
+      request: (api, text) => api.checkPlagiarism(text),
+      stored: recordJson,
+      decode: (stored) => PlagiarismCheckerModel.fromJson(json(stored)),
+      View: lazyView(async () => (await import('./result/plagiarism/plagiarism-checker-ui')).PlagiarismCheckerUI),
+      report: (record) => ({ kind: 'plagiarism', record }),
+      preview: plagiarismPreview,
+      keepsFirstBuild: false,
+    },
+  },
+  quillnestAi: {
+    icon: SvgIcons.quillnest,
+    name: (s) => s.quillnest,
+    buttonName: null,
+    road: {
+      request: async (api, text) => ParaphraseResultModel.fromText(await api.airemovePlagiarism(text)),
+      // the AI rewrite is kept as the answer text itself, so a stored entry reads back as markup
+      stored: (record) => record.paraphrase,
+      decode: (stored) => ParaphraseResultModel.fromText(stored),
+      View: paraphraseView(true),
+      report: (record) => ({ kind: 'paraphrase', record }),
+      preview: aiRewritePreview,
+      keepsFirstBuild: true,
+    },
+  },
+  quillnestWordChanger: {
+    icon: SvgIcons.quillnest,
+    name: (s) => s.quillnest,
+    buttonName: null,
+    road: {
+      request: (api, text) => api.wordChanger(text),
+      // written from the tokens as they are at the write, picks made before it included
+      stored: recordJson,
+      decode: (stored) => QuillnestWordChangerModel.fromJson(json(stored)),
+      View: lazyView(async () => (await import('./result/wordchanger/word-changer-ui')).WordChangerUI),
+      report: (record) => ({ kind: 'wordChanger', tokens: record.resultList }),
+      preview: wordChangerPreview,
+      keepsFirstBuild: false,
+    },
+  },
+  paraphrasingTool: {
+    icon: SvgIcons.paraphrasingTool,
+    name: (s) => s.paraphrasingTool,
+    buttonName: (s) => s.paraphraseNow,
+    road: {
+      request: (api, text) => api.paraphraseText(text),
+      stored: recordJson,
+      decode: (stored) => ParaphraseResultModel.fromJson(json(stored)),
+      View: paraphraseView(false),
+      report: (record) => ({ kind: 'paraphrase', record }),
+      preview: paraphrasePreview,
+      keepsFirstBuild: true,
+    },
+  },
+  articleRewriter: {
+    icon: SvgIcons.articleRewriter,
+    name: (s) => s.articleRewriter,
+    buttonName: (s) => s.rewrite,
+    road: {
+      request: (api, text) => api.rewriteText(text),
+      stored: recordJson,
+      decode: (stored) => ArticleRewriterModel.fromJson(json(stored)),
+      View: lazyView(async () => (await import('./result/article/article-rewriter-widget')).ArticleRewriterWidget),
+      report: (record) => ({ kind: 'article', record }),
+      preview: articlePreview,
+      keepsFirstBuild: true,
+    },
+  },
+  grammarChecker: {
+    icon: SvgIcons.grammarChecker,
+    name: (s) => s.grammarChecker,
+    buttonName: (s) => s.checkGrammar,
+    road: {
+      request: (api, text) => api.checkGrammar(text),
+      stored: recordJson,
+      decode: (stored) => GrammarCheckModel.fromJson(json(stored)),
+      View: lazyView(async () => (await import('./result/grammar/grammer-checker-result-ui')).GrammerCheckerResultUi),
+      // the corrected text as it stands, accepted and reverted pieces included
+      report: (record) => ({ kind: 'grammar', plainText: plainText(piecesOf(record)) }),
+      preview: grammarPreview,
+      keepsFirstBuild: false,
+    },
+  },
+  textSummarizer: {
+    icon: SvgIcons.textSummarizer,
+    name: (s) => s.textSummarizer,
+    buttonName: (s) => s.summarizeNow,
+    road: {
+      request: (api, text) => api.summarizeText(text),
+      stored: recordJson,
+      decode: (stored) => SummarizerModel.fromJson(json(stored)),
+      View: lazyView(async () => (await import('./result/summary/summarize-result-ui')).SummarizeResultUI),
+      report: (record) => ({ kind: 'summary', record }),
+      preview: summaryPreview,
+      keepsFirstBuild: false,
+    },
+  },
+  citationGenerator: {
+    icon: SvgIcons.citationGenerator,
+    name: (s) => s.citationGenerator,
+    buttonName: (s) => s.createCitation,
+    road: null,
+  },
+};
+
+/** The road of a tool that reaches the result screen. */
+export function roadOf<N extends ToolName>(name: N): ResultRoad<ToolRecords[N]> {
+  const road = toolTable[name].road;
+  if (!road) throw new RangeError(`Tool.${name} has no result screen`);
+  return road;
+}
+
+/** The icon of a tool; the two remover modes share one. */
+export function getSvgIcon(tool: Tool): string {
+  return toolTable[tool.name].icon;
+}
+
+/** The tool's name on screen; the two remover modes share one. */
+export function getLocalizedName(tool: Tool, strings: AppLocalizations): string {
+  return toolTable[tool.name].name(strings);
+}
+
+/** The caption of the tool input screen's submit button; the remover modes have their own screen and none. */
+export function getButtonName(tool: Tool, strings: AppLocalizations): string {
+  const buttonName = toolTable[tool.name].buttonName;
+  if (!buttonName) throw new Error(`${tool.toString()} has no button name: the remover screen has its own button`);
+  return buttonName(strings);
+}
