@@ -1,6 +1,7 @@
 import { CommonActions, StackActions, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { AppRoutes } from '../../../utils/constant/app-routes';
 import type { AppRouteParams, AppStackParamList, ScreenRequest } from './navigation-types';
+import type { ScreenName } from './screen-props';
 import { PageTransitionType, pageTransitionDuration } from './page-transition';
 import { registeredRoute } from './screen-registry';
 
@@ -66,8 +67,8 @@ export class NavigationService {
   }
 
   /** Opens a screen; completes with the value it is closed with when it is closed. */
-  static navigateToScreen<T = unknown>(
-    screen: ScreenRequest,
+  static navigateToScreen<T = unknown, N extends ScreenName = ScreenName>(
+    screen: ScreenRequest<N>,
     type: PageTransitionType = PageTransitionType.rightToLeftWithFade,
   ): Promise<T | undefined> {
     return NavigationService.push<T>(screen, { transition: type, alignment: 'center' });
@@ -116,7 +117,7 @@ export class NavigationService {
   }
 
   /** Opens a registered dialog over the current screen; completes with its result when it closes. */
-  static showDialog<T = unknown>(dialog: ScreenRequest, options: DialogOptions = {}): Promise<T | undefined> {
+  static showDialog<T = unknown, N extends ScreenName = ScreenName>(dialog: ScreenRequest<N>, options: DialogOptions = {}): Promise<T | undefined> {
     return NavigationService.push<T>(dialog, {
       transition: PageTransitionType.fade,
       alignment: 'center',
@@ -125,7 +126,8 @@ export class NavigationService {
   }
 
   private static push<T>(
-    request: ScreenRequest,
+    // already checked against the screen table by the public operations
+    request: { name: ScreenName; props?: object },
     route: Pick<AppRouteParams, 'transition' | 'alignment' | 'barrierDismissible'>,
     onSeen?: () => void,
     onToken?: (token: string) => void,
