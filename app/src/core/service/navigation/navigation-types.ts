@@ -2,7 +2,8 @@ import type { PageTransitionAlignment, PageTransitionType } from './page-transit
 import type { ScreenName, ScreenProps } from './screen-props';
 
 // props may be left out only where the screen needs none
-type PropsOf<N extends ScreenName> = Record<string, never> extends ScreenProps[N] ? { props?: ScreenProps[N] } : { props: ScreenProps[N] };
+type PropsOf<N extends ScreenName> =
+  Record<string, never> extends ScreenProps[N] ? { props?: ScreenProps[N] } : { props: ScreenProps[N] };
 
 /** What to open: a screen or dialog of the screen table and the props it is drawn with. */
 export type ScreenRequest<N extends ScreenName = ScreenName> = { [K in N]: { name: K } & PropsOf<K> }[N];

@@ -25,7 +25,11 @@ export interface RegisteredRoute {
 
 const routes = new Map<ScreenName, RegisteredRoute>();
 
-export function registerScreen<N extends ScreenName>(name: N, component: React.ComponentType<ScreenProps[N]>, kind: RouteKind = 'screen'): void {
+export function registerScreen<N extends ScreenName>(
+  name: N,
+  component: React.ComponentType<ScreenProps[N]>,
+  kind: RouteKind = 'screen',
+): void {
   routes.set(name, { name, kind, component: component as unknown as React.ComponentType<object> });
 }
 

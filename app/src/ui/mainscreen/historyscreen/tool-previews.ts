@@ -57,5 +57,10 @@ export function aiRewritePreview(jsonData: string): string {
 
 export function wordChangerPreview(jsonData: string): string {
   const model = QuillnestWordChangerModel.fromJson(decode(jsonData));
-  return firstThreeWords(model.resultList.map((token) => token.text).join(' ').trim());
+  return firstThreeWords(
+    model.resultList
+      .map((token) => token.text)
+      .join(' ')
+      .trim(),
+  );
 }

@@ -83,7 +83,9 @@ function json(stored: string): JsonObject {
 
 const recordJson = (record: { toJson(): object }): string => JSON.stringify(record.toJson());
 
-function lazyView<R>(load: () => Promise<React.ComponentType<ResultViewProps<R>>>): React.ComponentType<ResultViewProps<R>> {
+function lazyView<R>(
+  load: () => Promise<React.ComponentType<ResultViewProps<R>>>,
+): React.ComponentType<ResultViewProps<R>> {
   return React.lazy(async () => ({ default: await load() }));
 }
 
@@ -104,7 +106,9 @@ export const toolTable: ToolTable = {
       request: (api, text) => api.checkPlagiarism(text),
       stored: recordJson,
       decode: (stored) => PlagiarismCheckerModel.fromJson(json(stored)),
-      View: lazyView(async () => (await import('./result/plagiarism/plagiarism-checker-ui')).PlagiarismCheckerUI),
+      View: lazyView(
+        async () => (await import('./result/plagiarism/plagiarism-checker-ui')).PlagiarismCheckerUI,
+      ),
       report: (record) => ({ kind: 'plagiarism', record }),
       preview: plagiarismPreview,
       keepsFirstBuild: false,
@@ -162,7 +166,9 @@ export const toolTable: ToolTable = {
       request: (api, text) => api.rewriteText(text),
       stored: recordJson,
       decode: (stored) => ArticleRewriterModel.fromJson(json(stored)),
-      View: lazyView(async () => (await import('./result/article/article-rewriter-widget')).ArticleRewriterWidget),
+      View: lazyView(
+        async () => (await import('./result/article/article-rewriter-widget')).ArticleRewriterWidget,
+      ),
       report: (record) => ({ kind: 'article', record }),
       preview: articlePreview,
       keepsFirstBuild: true,
@@ -176,7 +182,9 @@ export const toolTable: ToolTable = {
       request: (api, text) => api.checkGrammar(text),
       stored: recordJson,
       decode: (stored) => GrammarCheckModel.fromJson(json(stored)),
-      View: lazyView(async () => (await import('./result/grammar/grammer-checker-result-ui')).GrammerCheckerResultUi),
+      View: lazyView(
+        async () => (await import('./result/grammar/grammer-checker-result-ui')).GrammerCheckerResultUi,
+      ),
       // the corrected text as it stands, accepted and reverted pieces included
       report: (record) => ({ kind: 'grammar', plainText: plainText(piecesOf(record)) }),
       preview: grammarPreview,
@@ -225,6 +233,7 @@ export function getLocalizedName(tool: Tool, strings: AppLocalizations): string 
 /** The caption of the tool input screen's submit button; the remover modes have their own screen and none. */
 export function getButtonName(tool: Tool, strings: AppLocalizations): string {
   const buttonName = toolTable[tool.name].buttonName;
-  if (!buttonName) throw new Error(`${tool.toString()} has no button name: the remover screen has its own button`);
+  if (!buttonName)
+    throw new Error(`${tool.toString()} has no button name: the remover screen has its own button`);
   return buttonName(strings);
 }

@@ -1,4 +1,8 @@
-import { runSaveFlow, saveReport, type ReportRequest } from '../../../../../core/service/downloadservice/save-flow';
+import {
+  runSaveFlow,
+  saveReport,
+  type ReportRequest,
+} from '../../../../../core/service/downloadservice/save-flow';
 import { showDownloadDialog } from '../../../../reusablewidgets/download-dialog-widget';
 
 /** Runs the save flow for a result with its report: the file-name dialog, then the save. */
