@@ -91,6 +91,18 @@ function confirmedByReference(line: number, original: string, replacement: strin
   });
 }
 
+function shapeOf(original: string, replacement: string): string {
+  const a = original.trim();
+  const b = replacement.trim();
+  if (a.toLowerCase() === b.toLowerCase()) return 'case';
+  if (a.replace(/[^\p{L}\p{N}]/gu, '') === b.replace(/[^\p{L}\p{N}]/gu, '')) return b.replace(/\s/g, '') === a.replace(/\s/g, '') ? 'blanks' : 'punctuation';
+  const wa = a.split(/\s+/);
+  const wb = b.split(/\s+/);
+  if (wa.length === 1 && wb.length === 2 && wb.join('') === wa[0].replace(/[^\p{L}]/gu, '')) return 'split';
+  if (wa.length === 1 && wb.length === 1) return 'word';
+  return 'phrase';
+}
+
 async function evalGrammar(): Promise<void> {
   const grammar = await createGrammarEngine({ workers: 4 });
   const hyps: string[] = new Array<string>(sources.length);
@@ -143,6 +155,24 @@ async function evalGrammar(): Promise<void> {
       (c, k) => `${k + 1}\tline ${c.line}\t${c.confirmed ? 'ref' : '---'}\t"${c.original}" → "${c.replacement}"\t| ${detokenise(sources[c.line])}`,
     );
     writeFileSync(join(outDir, 'grammar-sample.tsv'), lines_.join('\n') + '\n');
+    const shapes = new Map<string, { all: number; confirmed: number }>();
+    for (const c of corrections) {
+      const shape = shapeOf(c.original, c.replacement);
+      const entry = shapes.get(shape) ?? { all: 0, confirmed: 0 };
+      entry.all++;
+      if (c.confirmed) entry.confirmed++;
+      shapes.set(shape, entry);
+    }
+    say(
+      `grammar: by kind ${[...shapes]
+        .sort((a, b) => b[1].all - a[1].all)
+        .map(([k, v]) => `${k} ${v.confirmed}/${v.all}`)
+        .join(', ')}`,
+    );
+    writeFileSync(
+      join(outDir, 'grammar-corrections.tsv'),
+      corrections.map((c) => `${c.line}\t${c.confirmed ? 'ref' : '---'}\t${shapeOf(c.original, c.replacement)}\t${c.original}\t${c.replacement}`).join('\n') + '\n',
+    );
     say(`grammar: 40 sampled corrections for judging by hand in ${join(outDir, 'grammar-sample.tsv')}`);
   } finally {
     await grammar.close();

@@ -40,7 +40,7 @@ export async function createEngines(
     if (!provided.grammar) {
       // loaded on demand: the grammar engine's WASM runtime is heavy and tests often bring their own
       const { createGrammarEngine } = await import('./grammar/index.js');
-      made.grammar = await createGrammarEngine({ workers: settings.grammarWorkers, warmUp: settings.grammarWarmUp });
+      made.grammar = await createGrammarEngine({ workers: settings.grammarWorkers, warmUp: settings.grammarWarmUp, dataDir: settings.dataDir });
     }
     if (!provided.plagiarism) {
       const { openPlagiarismEngine } = await import('./plagiarism/index.js');

@@ -2,6 +2,8 @@ import { agreementLints, besideLints } from './agreement.js';
 import { buildPieces, placeLints, type GrammarPieceJson, type RawLint } from './pieces.js';
 import { splitAtSentences, type TextPart } from './split.js';
 import { WorkerPool } from './worker-pool.js';
+import { DEFAULT_DATA_DIR, ensureLexicon } from '../lexicon.js';
+import { refineLints } from './refine.js';
 
 export type { GrammarPieceJson } from './pieces.js';
 
@@ -14,6 +16,8 @@ export interface GrammarEngineOptions {
   workers?: number;
   /** have each worker check sample texts once it is ready, so the first real check is not the slow one */
   warmUp?: boolean;
+  /** where the word lexicon that ranks spelling suggestions is kept (written there on first use) */
+  dataDir?: string;
 }
 
 const MAX_WORKERS = 32;
@@ -47,6 +51,7 @@ export async function createGrammarEngine(options?: GrammarEngineOptions): Promi
     size,
     workerData: { warmUp: options?.warmUp ?? false },
   });
+  const lexicon = ensureLexicon(options?.dataDir ?? DEFAULT_DATA_DIR);
   try {
     await pool.start();
   } catch (error) {
@@ -60,7 +65,7 @@ export async function createGrammarEngine(options?: GrammarEngineOptions): Promi
       const parts = withoutOverlongRuns(text).flatMap((piece) =>
         splitAtSentences(piece.text, size, MIN_PART_LENGTH).map((part) => ({ offset: piece.offset + part.offset, text: part.text })),
       );
-      const checked = Promise.all(parts.map(async (part) => placeLints(part, await pool.run(part.text))));
+      const checked = Promise.all(parts.map(async (part) => refineLints(text, placeLints(part, await pool.run(part.text)), lexicon)));
       // tagged on this thread while the workers check; should tagging fail, the linter's answer still stands
       const extra = agreementLints(text).catch((): RawLint[] => []);
       const [found, more] = await Promise.all([checked.then((lints) => lints.flat()), extra]);

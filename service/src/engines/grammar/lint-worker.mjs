@@ -21,6 +21,7 @@ function toPlain(lint) {
     start: span.start,
     end: span.end,
     problem: lint.get_problem_text(),
+    kind: lint.lint_kind(),
     suggestions: lint.suggestions().map((s) => {
       const plainSuggestion = { kind: kindNames[s.kind()] ?? 'replace', text: s.get_replacement_text() };
       s.free();

@@ -4,6 +4,8 @@ export interface RawLint {
   end: number;
   problem: string;
   suggestions: { kind: 'replace' | 'remove' | 'insertAfter'; text: string }[];
+  /** the checker's name for the kind of problem ("Spelling", "Capitalization", …), where it gives one */
+  kind?: string;
 }
 
 export interface GrammarPieceJson {
