@@ -196,7 +196,135 @@ function yourWelcome(text: string): Rule {
   };
 }
 
-const RULES = [demonstrativeSubject, thereIsMany, manyOfOne, everyOfMany, modalWithInflectedVerb, pluralSubject, beAgree, seenWithoutHave, yourWelcome];
+/** "three apple", "many thing to learn" → "three apples", "many things": a counted noun after a number or "many". */
+const NUMBER_WORDS = new Set([
+  'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten', 'eleven', 'twelve', 'twenty', 'thirty', 'fifty', 'hundred',
+  'many', 'several', 'few', 'numerous', 'countless',
+]);
+// after these a singular noun is right: "the three musketeer fans" reads on, "one hundred" is a number
+const NOT_A_COUNT_BEFORE = new Set(['the', 'a', 'an', 'one', 'every', 'each', 'per']);
+function countedNoun(text: string): Rule {
+  return (words, i) => {
+    const noun = words[i + 1];
+    const after = words[i + 2];
+    if (!NUMBER_WORDS.has(lower(words[i])) || !isPlainWord(noun) || noun.pos !== 'NOUN' || noun.lemma !== noun.value) return null;
+    const gerund = /(ing|ed)$/.test(noun.value) && canBeAVerb(noun.value.replace(/(ing|ed)$/, ''));
+    if (/s$/.test(noun.value) || gerund || isUncountable(noun.value) || isPlural(noun.value)) return null;
+    // "three apple trees", "many college students": the word describes the noun after it
+    if (after && (after.pos === 'NOUN' || after.pos === 'PROPN' || after.pos === 'NUM' || /^[-–]$/.test(after.value))) return null;
+    if (NOT_A_COUNT_BEFORE.has(lower(words[i - 1])) || words[i - 1]?.pos === 'NUM') return null;
+    // "many college bound students": the two words describe the noun after them
+    if (words[i + 3]?.pos === 'NOUN' && after && ['ADJ', 'VERB'].includes(after.pos)) return null;
+    // "several department heads met": a verb that agrees with one thing means the noun goes on
+    if (after && (isThirdPersonPresent(after) || (after.pos === 'AUX' && SINGULAR_AUX.has(lower(after))))) return null;
+    // "Many fear that…", "few say so": a word that can be a verb reads as one after "many" unless a stop follows
+    if (canBeAVerb(noun.value) && after && !(after.pos === 'PUNCT' || ['to', 'at', 'in', 'on', 'for', 'with'].includes(lower(after)))) return null;
+    const plural = inflect(noun.value, 'noun', 'plural');
+    return plural && plural !== noun.value && !plural.includes(' ') ? replace(text, noun, noun, plural) : null;
+  };
+}
+
+/** "The seller were kind" → "was", "My friends was there" → "were": a noun subject and a form of "be" after it. */
+const DETERMINERS = new Set(['the', 'a', 'an', 'this', 'that', 'my', 'your', 'his', 'her', 'our', 'their', 'its', 'every', 'each']);
+// nouns of a group, which take "were" as well as "was"
+const GROUP_NOUNS = new Set([
+  'police', 'staff', 'team', 'family', 'government', 'committee', 'crew', 'audience', 'public', 'majority', 'group', 'couple',
+  'pair', 'number', 'rest', 'jury', 'class', 'band', 'council', 'board', 'company', 'army', 'crowd', 'youth', 'media', 'management',
+]);
+const BE_FOR: Record<string, { singular: string; plural: string }> = {
+  is: { singular: 'is', plural: 'are' },
+  are: { singular: 'is', plural: 'are' },
+  was: { singular: 'was', plural: 'were' },
+  were: { singular: 'was', plural: 'were' },
+};
+function nounSubjectBe(text: string): Rule {
+  return (words, i) => {
+    const det = words[i];
+    const noun = words[i + 1];
+    const verb = words[i + 2];
+    const be = BE_FOR[lower(verb)];
+    if (!be || !DETERMINERS.has(lower(det)) || !opensClause(words, i) || !isPlainWord(noun) || noun.pos !== 'NOUN') return null;
+    if (GROUP_NOUNS.has(noun.value) || SINGULAR_IN_S.has(noun.value) || isUncountable(noun.value)) return null;
+    // a question ("Where the seller were…") or "if the seller were" wishes: only plain statements
+    if (lower(words[i - 1]) === 'if' || lower(verb) === 'were' && lower(words[i - 1]) === 'as') return null;
+    const singular = noun.lemma === noun.value && !/s$/.test(noun.value);
+    const plural = noun.lemma !== noun.value && inflect(noun.lemma, 'noun', 'plural') === noun.value;
+    const singularDet = ['a', 'an', 'this', 'that', 'every', 'each'].includes(lower(det));
+    if (singular) return lower(verb) === be.plural ? replace(text, verb, verb, be.singular) : null;
+    if (plural && !singularDet) return lower(verb) === be.singular ? replace(text, verb, verb, be.plural) : null;
+    return null;
+  };
+}
+
+/** "it have" → "it has", "she have" → "she has", where the pronoun is the subject of a statement. */
+const THIRD_SINGULAR = new Set(['it', 'he', 'she']);
+const ASKING_OR_CAUSING = new Set([
+  'do', 'does', 'did', 'will', 'would', 'could', 'should', 'can', 'may', 'might', 'must', 'shall', 'to', 'let', 'make', 'makes', 'made', 'help', 'helps', 'have', 'has', 'had', 'see', 'saw', 'watch', 'hear',
+]);
+function itHave(text: string): Rule {
+  return (words, i) => {
+    if (!THIRD_SINGULAR.has(lower(words[i])) || lower(words[i + 1]) !== 'have' || ASKING_OR_CAUSING.has(lower(words[i - 1]))) return null;
+    // "it have been" is read the same; a question word before means the order is a question's
+    if (words[i - 1] && /^(how|what|why|where|when|who|which)$/.test(lower(words[i - 1]))) return null;
+    return replace(text, words[i + 1], words[i + 1], 'has');
+  };
+}
+
+/** "Me and my brother goes" → "My brother and I go": the speaker last, as a subject, with the verb for two. */
+const PLURAL_OF_VERB: Record<string, string> = { is: 'are', was: 'were', has: 'have', does: 'do' };
+function meAndCompound(text: string): Rule {
+  return (words, i) => {
+    if (lower(words[i]) !== 'me' || lower(words[i + 1]) !== 'and' || !opensClause(words, i)) return null;
+    let end = i + 2;
+    while (end < words.length && end < i + 6 && ['DET', 'PRON', 'ADJ', 'NOUN', 'PROPN'].includes(words[end].pos) && lower(words[end]) !== 'i') end++;
+    const verb = words[end];
+    const head = words[end - 1];
+    if (end === i + 2 || !verb || !VERB_TAGS.has(verb.pos) || !['NOUN', 'PROPN', 'PRON'].includes(head.pos)) return null;
+    const other = text.slice(words[i + 2].start, head.end);
+    const form = lower(verb);
+    const agreed = PLURAL_OF_VERB[form] ?? (isThirdPersonPresent(verb) ? verb.lemma : form);
+    const opening = words[i].value.charAt(0) === 'M' ? other.charAt(0).toUpperCase() + other.slice(1) : other;
+    const fixed = `${opening} and I ${applyCase(verb.value, agreed)}`;
+    const problem = text.slice(words[i].start, verb.end);
+    return fixed === problem ? null : { start: words[i].start, end: verb.end, problem, suggestions: [{ kind: 'replace', text: fixed }] };
+  };
+}
+
+/** "come back their next week" → "there", "their is a way" → "there": "their" where no noun follows it. */
+const PLACE_VERBS = new Set(['back', 'over', 'go', 'goes', 'went', 'gone', 'come', 'comes', 'came', 'live', 'lives', 'lived', 'stay', 'stayed', 'get', 'got', 'be', 'been', 'here', 'out']);
+const NOT_A_NOUN_AFTER = new Set(['next', 'last', 'tomorrow', 'today', 'yesterday', 'again', 'soon', 'early', 'every', 'by', 'with', 'for', 'at', 'in', 'on', 'and', 'before', 'after', 'now', 'too', 'anymore']);
+function theirForThere(text: string): Rule {
+  return (words, i) => {
+    if (lower(words[i]) !== 'their') return null;
+    const next = words[i + 1];
+    const nextWord = lower(next);
+    if (['is', 'are', 'was', 'were', "'s"].includes(nextWord) && opensClause(words, i)) return replace(text, words[i], words[i], 'there');
+    if (PLACE_VERBS.has(lower(words[i - 1])) && (next === undefined || next.pos === 'PUNCT' || NOT_A_NOUN_AFTER.has(nextWord))) {
+      return replace(text, words[i], words[i], 'there');
+    }
+    return null;
+  };
+}
+
+/** "He can went", "It will stimulated growth" → the bare verb after a modal. */
+function modalWithPastVerb(text: string): Rule {
+  return (words, i) => {
+    const verb = words[i + 1];
+    const subject = words[i - 1];
+    if (!MODALS.has(lower(words[i])) || words[i].pos !== 'AUX' || !verb || verb.pos !== 'VERB' || !isPlainWord(verb)) return null;
+    if (!subject || !['PRON', 'NOUN', 'PROPN'].includes(subject.pos) || BEFORE_A_NOUN.has(lower(subject))) return null;
+    if (verb.value === verb.lemma || !/(ed|ing)$/.test(verb.value) && inflect(verb.lemma, 'verb', 'past') !== verb.value) return null;
+    // "could used to" is a slip of another kind; "will tired" an adjective
+    if (lower(words[i + 2]) === 'to') return null;
+    const isForm = (['past', 'participle', 'gerund'] as const).some((f) => inflect(verb.lemma, 'verb', f) === verb.value);
+    return isForm ? replace(text, verb, verb, verb.lemma) : null;
+  };
+}
+
+const RULES = [
+  demonstrativeSubject, thereIsMany, manyOfOne, everyOfMany, modalWithInflectedVerb, pluralSubject, beAgree, seenWithoutHave, yourWelcome,
+  countedNoun, nounSubjectBe, itHave, meAndCompound, theirForThere, modalWithPastVerb,
+];
 
 /**
  * The words of a sentence that stand next to each other in the text, in runs: a word the tagger

@@ -1,0 +1,86 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { createGrammarEngine, type GrammarEngine, type GrammarPieceJson } from '../src/engines/grammar/index.js';
+import { editDistance } from '../src/engines/grammar/refine.js';
+
+function corrections(pieces: GrammarPieceJson[]): [string, string][] {
+  return pieces
+    .filter(({ same: p }) => p.same == null)
+    .map(({ same: p }) => [p.ori_rep ?? p.ori_inst ?? '', p.reps__rep ?? p.reps_inst ?? '']);
+}
+
+describe('grammar precision and the learner errors it finds', () => {
+  let engine: GrammarEngine;
+  before(async () => {
+    engine = await createGrammarEngine({ workers: 2 });
+  });
+  after(async () => {
+    await engine?.close();
+  });
+
+  // corrections met in learner essays that were wrong: the wrong one must never be offered
+  const WRONG: [text: string, wrong: string, right: string | null][] = [
+    ['My mother tought me how to cook when I was young.', 'thought', 'taught'],
+    ['We want to creat a better world for our children.', 'cheat', 'create'],
+    ['People have diffrent opinions about this.', 'diff rent', 'different'],
+    ['Nowdays many people use the internet every day.', 'Now days', null],
+    ['Prescribed burning reduces the fuel in the forest.', 'Prescribe burning', null],
+    ['It is very difficult, if not impossible, to stop the fire.', 'if possible', null],
+    ["He drove his Honda Civic's engine too hard.", "Civics's", null],
+    ['She moved to Bangalore last year.', 'Bengaluru', null],
+    ['They behave as if praising a product during noring normal talk.', 'no ring', null],
+    ['This will reduce the pollution caused by the carbones from the cars.', "carbon's", null],
+    ['I dont know why it happened.', 'done', "don't"],
+    ['We can see it... and then it was gone.', '…', null],
+  ];
+  for (const [text, wrong, right] of WRONG) {
+    it(`does not offer "${wrong}" in "${text}"`, async () => {
+      const found = corrections(await engine.check(text));
+      assert.ok(!found.some(([, to]) => to.includes(wrong)), JSON.stringify(found));
+      if (right) assert.ok(found.some(([, to]) => to.includes(right)), `expected "${right}" in ${JSON.stringify(found)}`);
+    });
+  }
+
+  // common learner errors the checker alone let through
+  const LEARNER: [text: string, from: string, to: string][] = [
+    ['I bought three apple at the market.', 'apple', 'apples'],
+    ['There are many thing to learn at school.', 'thing', 'things'],
+    ['The seller were very kind to us.', 'were', 'was'],
+    ['I think it have a lot of problems.', 'have', 'has'],
+    ['Me and my brother goes to school by bus.', 'Me and my brother goes', 'My brother and I go'],
+    ['They will come back their next week.', 'their', 'there'],
+    ['Their is a problem with the plan.', 'Their', 'There'],
+    ['He can went home early.', 'went', 'go'],
+    ['My friends was at the party.', 'was', 'were'],
+  ];
+  for (const [text, from, to] of LEARNER) {
+    it(`corrects "${from}" to "${to}" in "${text}"`, async () => {
+      const found = corrections(await engine.check(text));
+      assert.ok(
+        found.some(([a, b]) => a.includes(from) && b.includes(to)),
+        JSON.stringify(found),
+      );
+    });
+  }
+
+  it('leaves names, clean prose and words of edited English alone', async () => {
+    const clean = [
+      'The committee met in Bangalore and Zurich before the vote.',
+      'Three apple trees stood in the garden, and the team were happy.',
+      'Does it have a name? Their house is near the river.',
+      'Several department heads met on Monday.',
+    ];
+    for (const text of clean) assert.deepEqual(corrections(await engine.check(text)), [], text);
+  });
+
+  it('measures edits with swapped letters as one, and gives up past the limit', () => {
+    const cases: [string, string, number, number][] = [
+      ['tought', 'taught', 2, 1],
+      ['recieve', 'receive', 2, 1],
+      ['sevirl', 'several', 2, 2],
+      ['petrol', 'gas', 2, Infinity],
+      ['', 'ab', 2, 2],
+    ];
+    for (const [a, b, limit, expected] of cases) assert.equal(editDistance(a, b, limit), expected, `${a} ${b}`);
+  });
+});
