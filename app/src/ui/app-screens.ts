@@ -1,9 +1,9 @@
 import { registerScreens, type ScreenTable } from '../core/service/navigation/screen-registry';
 import { MainScreen } from './mainscreen/main-screen';
+import { CitationGeneratorScreen } from './mainscreen/tools/citationgenerator/citation-generator-screen';
 import { QuillnestScreen } from './mainscreen/tools/quillnest/quillnest-screen';
 import { ReusableResult } from './mainscreen/tools/result/reusable-result';
 import { ToolsUi } from './mainscreen/tools/reusable_tool_ui/tools-ui';
-import { CitationGeneratorPlaceholder } from './placeholder-screens';
 import { DeleteDialog } from './reusablewidgets/delete-dialog';
 import { DownloadDialogWidget } from './reusablewidgets/download-dialog-widget';
 import { ExitDialog } from './reusablewidgets/exit-dialog';
@@ -21,7 +21,7 @@ export const appScreens: ScreenTable = {
   MainScreen: { kind: 'screen', component: MainScreen },
   ToolsUi: { kind: 'screen', component: ToolsUi },
   QuillnestScreen: { kind: 'screen', component: QuillnestScreen },
-  CitationGenerator: { kind: 'screen', component: CitationGeneratorPlaceholder },
+  CitationGenerator: { kind: 'screen', component: CitationGeneratorScreen },
   ReusableResult: { kind: 'screen', component: ReusableResult },
   FileSelectorDialog: { kind: 'dialog', component: FileSelectorDialog },
   DownloadDialog: { kind: 'dialog', component: DownloadDialogWidget },

@@ -1,9 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Tool } from '../core/model/toolsmodel/tool';
 import { useScreenView } from '../core/service/analytics/analytics';
 import { useAppLocalizations } from '../l10n';
-import { getLocalizedName } from './mainscreen/tools/tool-table';
 import { useAppTheme } from '../utils/theme';
 import { AppText } from './reusablewidgets/app-text';
 import { TitleBar } from './reusablewidgets/title-bar';
@@ -20,11 +18,6 @@ function PlaceholderBody({ testID, title, showBack }: { testID: string; title: s
       </View>
     </View>
   );
-}
-
-export function CitationGeneratorPlaceholder(): React.JSX.Element {
-  const strings = useAppLocalizations();
-  return <PlaceholderBody testID="screen-CitationGenerator" title={getLocalizedName(Tool.citationGenerator, strings)} showBack />;
 }
 
 export function ContactusScreenPlaceholder(): React.JSX.Element {
