@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useAppLocalizations } from '../../../../l10n';
 import { useDeviceWidth } from '../../../../utils/extensions/device-width';
 import { OnInkTap } from '../../../../utils/extensions/widget-modifier';
 import { AppColors } from '../../../../utils/theme';
@@ -20,8 +21,10 @@ export function HeadingContainer({ label, minHeight }: { label: string; minHeigh
   // the card may grow past its usual height for a long citation, and the turned label spans the strip's height
   const [height, setHeight] = useState(minHeight);
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  // the strip stands at the start side, the right one in Persian, and is rounded where the card is
+  const rtl = useAppLocalizations().localeName === 'fa';
   return (
-    <View testID="heading-container" onLayout={onLayout} style={[styles.strip, { minHeight }]}>
+    <View testID="heading-container" onLayout={onLayout} style={[styles.strip, rtl ? styles.stripEnd : styles.stripStart, { minHeight }]}>
       <View
         style={[
           styles.turned,
@@ -84,11 +87,10 @@ const styles = StyleSheet.create({
     width: stripWidth,
     alignSelf: 'stretch',
     backgroundColor: AppColors.darkBlue,
-    // rounded where the strip meets the card's own rounded corners
-    borderTopStartRadius: 5,
-    borderBottomStartRadius: 5,
     overflow: 'hidden',
   },
+  stripStart: { borderTopLeftRadius: 5, borderBottomLeftRadius: 5 },
+  stripEnd: { borderTopRightRadius: 5, borderBottomRightRadius: 5 },
   turned: {
     position: 'absolute',
     height: stripWidth,
