@@ -50,6 +50,11 @@ function renderForm(load: () => Promise<CitationEngineModule>, locale = 'en') {
   );
 }
 
+// building the styles' engines is slow work done once, before the clock is faked
+beforeAll(() => {
+  realEngine.formatStandardCitations({ id: 'x', type: 'webpage', author: [{ family: 'A', given: 'B' }], title: 'C', 'container-title': 'D', URL: 'E' });
+}, 120_000);
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(Clipboard.setStringAsync).mockClear();

@@ -24,3 +24,20 @@ declare module '*.csl' {
   const xml: string;
   export default xml;
 }
+
+declare module 'citeproc' {
+  /** A node of a parsed style: its element name, attributes and children (text children are strings). */
+  interface XmlJsonNode {
+    name: string;
+    attrs?: Record<string, string>;
+    children?: (XmlJsonNode | string)[];
+  }
+  const CSL: {
+    XmlJSON: {
+      prototype: {
+        getNodesByName(this: unknown, node: XmlJsonNode | undefined, name: string, nameAttribute?: string, found?: XmlJsonNode[]): XmlJsonNode[];
+      };
+    };
+  };
+  export default CSL;
+}

@@ -1,11 +1,18 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CitationFields } from '../citation-fields';
-import { formatStandardCitations } from './citation-engine';
+import CSL from 'citeproc';
+import { formatStandardCitations, type StandardStyle } from './citation-engine';
 import { readPublicationDate, webpageItem } from './csl-item';
 import { citationRuns, runsText } from './csl-runs';
 
 const today = new Date(2026, 11, 20);
+const styleFiles = ['apa.csl', 'modern-language-association.csl', 'chicago-author-date.csl'];
+
+// building the three styles' engines is slow work done once; the cases below then only format
+beforeAll(() => {
+  formatStandardCitations(webpageItem({ firstName: 'B', lastName: 'A', retrievedFrom: 'E', publisher: 'D', title: 'C', date: '' }, today));
+}, 120_000);
 
 describe('reading the date field as a calendar date', () => {
   it.each([
@@ -118,8 +125,38 @@ describe('reading the engine\'s HTML entry', () => {
   });
 });
 
+describe('building a style', () => {
+  type Node = { name: string; attrs?: Record<string, string>; children?: (Node | string)[] };
+  const fullSearch = (node: Node, name: string, attribute?: string): Node[] => [
+    ...(node.name === name && (!attribute || node.attrs?.name === attribute) ? [node] : []),
+    ...(node.children ?? []).flatMap((child) => (typeof child === 'string' ? [] : fullSearch(child, name, attribute))),
+  ];
+
+  it.each(styleFiles)('%s: the quick macro lookup finds what a search of the whole style finds', (file) => {
+    const style = (CSL as unknown as { parseXml(xml: string): Node }).parseXml(readFileSync(join(__dirname, 'styles', file), 'utf8'));
+    const names = fullSearch(style, 'macro').map((macro) => macro.attrs?.name ?? '');
+    expect(names.length).toBeGreaterThan(50);
+    for (const name of [...names, 'no-such-macro']) {
+      expect(CSL.XmlJSON.prototype.getNodesByName.call(CSL.XmlJSON.prototype, style, 'macro', name)).toEqual(fullSearch(style, 'macro', name));
+    }
+    // other searches still walk the whole tree
+    expect(CSL.XmlJSON.prototype.getNodesByName.call(CSL.XmlJSON.prototype, style, 'text')).toEqual(fullSearch(style, 'text'));
+  });
+
+  it('prepares one style per call, in card order, then none', () => {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh engine with nothing built yet
+      const fresh = require('./citation-engine') as typeof import('./citation-engine');
+      const order: (StandardStyle | undefined)[] = [];
+      for (let step = 0; step < 4; step += 1) order.push(fresh.prepareNextStyle());
+      expect(order).toEqual(['apa7', 'mla9', 'chicago18AuthorDate', undefined]);
+      expect(fresh.preparedStyles()).toEqual(['apa7', 'mla9', 'chicago18AuthorDate']);
+    });
+  }, 120_000);
+});
+
 describe('the shipped style files', () => {
-  it.each(['apa.csl', 'modern-language-association.csl', 'chicago-author-date.csl'])('%s keeps its licence', (file) => {
+  it.each(styleFiles)('%s keeps its licence', (file) => {
     const xml = readFileSync(join(__dirname, 'styles', file), 'utf8');
     expect(xml).toContain('<rights license="http://creativecommons.org/licenses/by-sa/3.0/">This work is licensed under a Creative Commons Attribution-ShareAlike 3.0 License</rights>');
     expect(xml).toMatch(/<author>/);
