@@ -84,6 +84,7 @@ test('fill, create, see the cards come into view, copy the first card, clear a f
     // the cards stand below the fold at first, then the list glides to its end
     await waitInView(page, 'citation-card-2');
     assert.ok((await shareInView(page, 'citation-card-2')) === 1);
+    assert.ok((await page.getByTestId('citation-list').evaluate((node) => node.scrollTop)) > 100, 'the list has scrolled');
     await session.screenshot('citation-cards');
 
     await page.getByTestId('citation-card-0-copy').tap();

@@ -1,5 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
+import { ScrollView } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppLocalizationsProvider } from '../../../../l10n';
 import { citationFieldNames, type CitationFieldName } from './citation-fields';
@@ -112,6 +113,34 @@ describe('CitationGenerator', () => {
     }
     expect(screen.queryByText('Text Copied')).toBeNull();
     await engine.release();
+  });
+
+  it('glides to the end of the list 100 ms after the press, at constant speed over 500 ms', async () => {
+    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+    scrollTo.mockClear();
+    renderForm(heldEngine().load);
+    const list = screen.getByTestId('citation-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    fill();
+    press();
+    // the list has grown by the cards: its end lies 1200 points down
+    fireEvent(list, 'contentSizeChange', 390, 2000);
+    await act(async () => jest.advanceTimersByTime(99));
+    expect(scrollTo).not.toHaveBeenCalled();
+    const positions: number[] = [];
+    // sampled every 50 ms from 149 ms after the press: the fifth sample is 250 ms into the glide
+    for (let elapsed = 0; elapsed < 700; elapsed += 50) {
+      await act(async () => jest.advanceTimersByTime(50));
+      positions.push((scrollTo.mock.calls.at(-1)?.[0] as { y: number } | undefined)?.y ?? 0);
+    }
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 1200, animated: false });
+    // halfway through the glide, halfway down; no further once at the end
+    expect(positions[4]).toBeGreaterThan(1200 * 0.4);
+    expect(positions[4]).toBeLessThan(1200 * 0.6);
+    expect(positions.slice(0, 10).every((y, index, all) => index === 0 || y >= all[index - 1])).toBe(true);
+    const calls = scrollTo.mock.calls.length;
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(scrollTo.mock.calls.length).toBe(calls);
   });
 
   it('a later press after clearing a field shows its error and cards built from the current texts', async () => {
