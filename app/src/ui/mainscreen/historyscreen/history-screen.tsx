@@ -1,12 +1,11 @@
-import React, { useReducer, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { HistoryFilterModel } from '../../../core/model/historymodel/history-filter';
+import React, { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { dayKey, HistoryFilterModel } from '../../../core/model/historymodel/history-filter';
 import type { HistoryModel } from '../../../core/model/historymodel/history-model';
 import { ResultModel } from '../../../core/model/resultmodel/result-model';
 import { useScreenView } from '../../../core/service/analytics/analytics';
 import { NavigationService } from '../../../core/service/navigation/navigation-service';
 import { storageService } from '../../../core/service/storage_service/storage-service';
-import { DateTimeExtension } from '../../../utils/extensions/date-time-extension';
 import { useDeviceWidth } from '../../../utils/extensions/device-width';
 import { diagnosticLog } from '../../../utils/extensions/diagnostic-log';
 import { UtilListExtension, showsEmptyState } from '../../../utils/extensions/util-list-extension';
@@ -21,41 +20,49 @@ import { ToolRoutes } from '../tools/reusable_tool_ui/tool-routes';
 import { EmptyHistory } from './empty-history';
 import { FilterDialog } from './filter-dialog';
 import { HistoryIcons } from './history-icons';
-import { HistoryRow } from './history-row';
+import { HistoryList, historyListItems } from './history-list';
 
-function readHistory(): HistoryModel[] {
+const noHistory: readonly HistoryModel[] = Object.freeze([]);
+
+function readHistory(): readonly HistoryModel[] {
   try {
-    return storageService.getHistory();
+    return storageService.historySnapshot();
   } catch (error) {
-    // a stored element that no longer reads would otherwise take the whole tab down; the store keeps it as it is
+    // a store that cannot be read would otherwise take the whole tab down; the store keeps what it holds
     diagnosticLog(`HistoryScreen: history unreadable: ${String(error)}`);
-    return [];
+    return noHistory;
   }
+}
+
+/** The store's records, the same list object until the history changes, so nothing is decoded per redraw. */
+function useStoredHistory(): readonly HistoryModel[] {
+  return useSyncExternalStore(storageService.listenHistory, readHistory);
 }
 
 /** The History tab: every stored result grouped by the chosen filter, reopened by a tap, deleted by a swipe. */
 export function HistoryScreen(): React.JSX.Element {
   useScreenView('HistoryScreen');
-  const { width, height, appLocalizations, theme, textTheme, isDarkTheme } = useDeviceWidth();
+  const { height, appLocalizations, theme, isDarkTheme } = useDeviceWidth();
   const [filterModel, setFilterModel] = useState(HistoryFilterModel.initial);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  // read on every draw, so the list always shows what the store holds now
-  const records = readHistory();
-  const groups = UtilListExtension.applyfilter([...records], filterModel.filter, filterModel.customDate, new Date());
+  // always what the store holds now; grouped again only when the records, the filter or the day change
+  const records = useStoredHistory();
+  const today = dayKey(new Date());
+  const groups = useMemo(
+    () => UtilListExtension.applyfilter([...records], filterModel.filter, filterModel.customDate, new Date()),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the day is what the grouping reads of "now"
+    [records, filterModel, today],
+  );
+  const items = useMemo(() => historyListItems(groups, filterModel.filter), [groups, filterModel]);
 
-  const open = async (record: HistoryModel): Promise<void> => {
-    await NavigationService.navigateToScreen({
+  const open = useCallback((record: HistoryModel) => {
+    void NavigationService.navigateToScreen({
       name: ToolRoutes.reusableResult,
       props: { resultModel: new ResultModel({ tool: record.toolType, history: true, text: record.jsonData }) },
     });
-    redraw();
-  };
-  const remove = async (record: HistoryModel): Promise<void> => {
-    await showDeleteDialog(record);
-    redraw();
-  };
+  }, []);
+  const remove = useCallback((record: HistoryModel) => showDeleteDialog(record), []);
 
   return (
     <View testID="screen-HistoryScreen" style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
@@ -69,20 +76,7 @@ export function HistoryScreen(): React.JSX.Element {
       {showsEmptyState(records, groups) ? (
         <EmptyHistory />
       ) : (
-        <ScrollView testID="history-list" style={styles.list} contentContainerStyle={{ paddingHorizontal: width * 0.04, paddingBottom: height * 0.02 }}>
-          {groups.map((group, index) =>
-            group.length === 0 ? null : (
-              <View key={`group-${index}`} testID="history-group">
-                <AppText testID="history-heading" style={[textTheme.titleSmall, styles.heading, { marginTop: height * 0.015 }]}>
-                  {DateTimeExtension.getFormattedDateByFilter(group[0].dateTime.toDate(), filterModel.filter)}
-                </AppText>
-                {group.map((record) => (
-                  <HistoryRow key={record.id} record={record} onOpen={(r) => void open(r)} onDelete={remove} />
-                ))}
-              </View>
-            ),
-          )}
-        </ScrollView>
+        <HistoryList items={items} onOpen={open} onDelete={remove} />
       )}
       <AdSlot kind="largeBanner" height={height * 0.13} testID="history-ad-slot" />
       {sheetOpen ? (
@@ -102,6 +96,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   sortBy: { position: 'absolute', right: 8, top: 8, height: 40, flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 8, borderRadius: 8 },
   sortByText: { fontSize: 14, fontWeight: '600' },
-  list: { flex: 1 },
-  heading: { fontWeight: '700', marginBottom: 8 },
 });
