@@ -12,6 +12,17 @@ export function diagnosticLog(line: string): void {
   for (const sink of sinks) sink(line);
 }
 
+/** Several lines at once: each reaches a sink as its own line, the console gets them as one message (a console
+ * message costs far more than a line, and a delete in a long history writes one line per record). */
+export function diagnosticLines(lines: readonly string[]): void {
+  if (lines.length === 0) return;
+  if (sinks.size === 0) {
+    console.debug(lines.join('\n'));
+    return;
+  }
+  for (const line of lines) for (const sink of sinks) sink(line);
+}
+
 /** Sends every line to `sink` instead of the console until the returned function is called. */
 export function attachDiagnosticSink(sink: Sink): () => void {
   sinks.add(sink);

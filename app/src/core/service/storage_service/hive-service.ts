@@ -1,5 +1,5 @@
 import { HistoryModel } from '../../model/historymodel/history-model';
-import { diagnosticLog } from '../../../utils/extensions/diagnostic-log';
+import { diagnosticLines, diagnosticLog } from '../../../utils/extensions/diagnostic-log';
 import { Box } from './box';
 import type { BoxBackend } from './box-backend';
 import type { BoxValue } from './box-value';
@@ -112,12 +112,14 @@ export class HiveService implements StorageService {
   deleteHistory(record: HistoryModel): void {
     try {
       const current = this.readHistory();
+      const lines: string[] = [];
       const kept = current.entries.filter((entry) => {
         if (!entry.record) return true;
         const matches = entry.record.id === record.id;
-        diagnosticLog(matches ? 'Deleted' : 'Not Deleted');
+        lines.push(matches ? 'Deleted' : 'Not Deleted');
         return !matches;
       });
+      diagnosticLines(lines);
       if (kept.length !== current.entries.length) this.writeHistory(kept);
     } catch (error) {
       diagnosticLog(String(error));
