@@ -36,7 +36,17 @@ function readHistory(): readonly HistoryModel[] {
 
 /** The store's records, the same list object until the history changes, so nothing is decoded per redraw. */
 function useStoredHistory(): readonly HistoryModel[] {
-  return useSyncExternalStore(storageService.listenHistory, readHistory);
+  return useSyncExternalStore(listenHistory, readHistory);
+}
+
+function listenHistory(listener: () => void): () => void {
+  try {
+    return storageService.listenHistory(listener);
+  } catch (error) {
+    // as for reading: without a store the tab shows its empty state rather than failing
+    diagnosticLog(`HistoryScreen: history cannot be watched: ${String(error)}`);
+    return () => undefined;
+  }
 }
 
 /** The History tab: every stored result grouped by the chosen filter, reopened by a tap, deleted by a swipe. */
