@@ -54,7 +54,7 @@ export async function readFields(
       }
       const value = typeof part.value === 'string' ? part.value : String(part.value ?? '');
       if (rule.maxChars !== undefined && value.length > rule.maxChars) {
-        fail(413, `field "${part.fieldname}" is too large`);
+        fail(413, `field "${part.fieldname}" is too large: at most ${rule.maxChars} characters`);
         continue;
       }
       if (rule.pattern && !rule.pattern.test(value)) {
@@ -75,8 +75,28 @@ export async function readFields(
   return values;
 }
 
-export function requireText(values: Record<string, string>): string {
-  const text = cleanText(values.text ?? '');
+export interface TextLimits {
+  maxChars: number;
+  maxWords: number;
+}
+
+// the app counts words with this pattern before it sends a text
+const APP_WORD = /[\w\-._]+/g;
+const BLANK_SEPARATED = /\S+/g;
+
+/**
+ * Words as the app counts them, or as runs between blanks where that is more: the app's count
+ * sees nothing in a text of symbols or of other scripts, and the engines' work grows with either.
+ */
+export function countWords(text: string): number {
+  return Math.max(text.match(APP_WORD)?.length ?? 0, text.match(BLANK_SEPARATED)?.length ?? 0);
+}
+
+export function requireText(values: Record<string, string>, limits: TextLimits): string {
+  const raw = values.text ?? '';
+  if (raw.length > limits.maxChars) throw new HttpError(413, `text is too long: at most ${limits.maxChars} characters`);
+  const text = cleanText(raw);
   if (text.trim() === '') throw new HttpError(400, 'text is empty');
+  if (countWords(text) > limits.maxWords) throw new HttpError(413, `text is too long: at most ${limits.maxWords} words`);
   return text;
 }

@@ -1,8 +1,38 @@
-import { mkdirSync } from 'node:fs';
+import { accessSync, constants, mkdirSync } from 'node:fs';
 import { ensureSynonymTable } from './engines/rewrite/index.js';
+import { StartError } from './settings.js';
+
+const REASONS: Record<string, string> = {
+  EACCES: 'permission denied',
+  EPERM: 'permission denied',
+  EROFS: 'the file system is read-only',
+  ENOTDIR: 'a file stands where a folder is needed',
+  EEXIST: 'a file stands where the folder should be',
+  ENOENT: 'its parent folder does not exist and cannot be made',
+  ENOSPC: 'the disk is full',
+};
+
+function reasonOf(error: unknown): string {
+  const code = (error as { code?: string } | null)?.code ?? '';
+  return REASONS[code] ?? (error instanceof Error ? error.message : String(error));
+}
+
+/** The data folder must exist and take new files: the corpus, the synonym table and feedback live there. */
+export function checkDataDir(dir: string): void {
+  try {
+    mkdirSync(dir, { recursive: true });
+  } catch (error) {
+    throw new StartError(`the data folder ${dir} cannot be made (${reasonOf(error)}): set DATA_DIR to a writable folder`);
+  }
+  try {
+    accessSync(dir, constants.W_OK);
+  } catch (error) {
+    throw new StartError(`the data folder ${dir} is not writable (${reasonOf(error)}): set DATA_DIR to a writable folder`);
+  }
+}
 
 export async function prepareData(dataDir: string, log: (line: string) => void): Promise<void> {
-  mkdirSync(dataDir, { recursive: true });
+  checkDataDir(dataDir);
   ensureSynonymTable(dataDir, log);
   const { preparePlagiarismCorpus } = await import('./engines/plagiarism/index.js');
   await preparePlagiarismCorpus(dataDir, log);
@@ -13,6 +43,12 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const { resolve } = await import('node:path');
   const { fileURLToPath } = await import('node:url');
   const dir = resolve(process.env.DATA_DIR || resolve(fileURLToPath(new URL('.', import.meta.url)), '..', 'data'));
-  await prepareData(dir, (line) => console.log(line));
+  try {
+    await prepareData(dir, (line) => console.log(line));
+  } catch (error) {
+    if (!(error instanceof StartError)) throw error;
+    console.error(error.message);
+    process.exit(2);
+  }
   console.log(`data ready in ${dir}`);
 }

@@ -1,8 +1,9 @@
 import { timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, onRequestHookHandler } from 'fastify';
 import rateLimit from '@fastify/rate-limit';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import underPressure from '@fastify/under-pressure';
 import type { ServiceSettings } from './settings.js';
 
 export function tokenMatches(expected: Buffer, header: string | undefined): boolean {
@@ -15,7 +16,31 @@ export function tokenMatches(expected: Buffer, header: string | undefined): bool
   return timingSafeEqual(given, expected);
 }
 
+/**
+ * The bearer check, added inside the plugin whose routes it guards. It runs on the route the
+ * router matched, so no spelling of the address (escapes, doubled slashes, dot segments) gets
+ * around it the way a test of the raw URL could be got around.
+ */
+export function requireToken(token: string): onRequestHookHandler {
+  const expected = Buffer.from(token, 'utf8');
+  return async (request, reply) => {
+    if (request.method === 'OPTIONS') return;
+    if (!tokenMatches(expected, request.headers.authorization)) {
+      return reply.code(401).send({ error: 'missing or wrong bearer token' });
+    }
+  };
+}
+
 export async function registerSecurity(app: FastifyInstance, settings: ServiceSettings): Promise<void> {
+  await app.register(underPressure, {
+    // a lagging loop means every request waits: refuse new work quickly rather than queue it
+    maxEventLoopDelay: settings.maxEventLoopDelayMs,
+    sampleInterval: 250,
+    retryAfter: 5,
+    pressureHandler: (_request, reply) => {
+      void reply.code(503).header('Retry-After', '5').send({ error: 'the service is busy, try again in a few seconds' });
+    },
+  });
   await app.register(rateLimit, {
     global: true,
     max: settings.rateLimitMax,
@@ -38,14 +63,6 @@ export async function registerSecurity(app: FastifyInstance, settings: ServiceSe
       parts: 10,
       headerPairs: 20,
     },
-  });
-
-  const expected = Buffer.from(settings.token, 'utf8');
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.method === 'OPTIONS' || !request.url.startsWith('/api/')) return;
-    if (!tokenMatches(expected, request.headers.authorization)) {
-      return reply.code(401).send({ error: 'missing or wrong bearer token' });
-    }
   });
   app.addHook('onSend', async (_request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');

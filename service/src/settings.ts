@@ -4,6 +4,9 @@ import { z } from 'zod';
 
 const serviceRoot = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 
+export const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
+
 const integer = (fallback: number, min: number, max: number) =>
   z.coerce.number().int().min(min).max(max).default(fallback);
 
@@ -24,11 +27,27 @@ const schema = z.object({
     )
     .pipe(z.array(z.string().url('ALLOWED_ORIGINS must be a comma list of origins like http://host:port'))),
   DATA_DIR: z.string().min(1).default(resolve(serviceRoot, 'data')),
-  PUBLIC_BASE_URL: z.string().url('PUBLIC_BASE_URL must be an absolute http(s) address').optional(),
+  // the links are put into pages and reports: only a web address may stand there
+  PUBLIC_BASE_URL: z
+    .string()
+    .url('PUBLIC_BASE_URL must be an absolute http(s) address')
+    .refine((v) => /^https?:\/\/[^/]/i.test(v), 'PUBLIC_BASE_URL must be an absolute http(s) address')
+    .optional(),
+  LOG_LEVEL: z
+    .enum(LOG_LEVELS, { errorMap: () => ({ message: `LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}` }) })
+    .default('info'),
   MAX_TEXT_BYTES: integer(200_000, 1_000, 10_000_000),
+  // the app sends 20 to 1000 words; a result handed on to another tool carries no word limit
+  // but stays near its source's length, hence the margin
+  MAX_TEXT_WORDS: integer(2_000, 20, 100_000),
+  MAX_TEXT_CHARS: integer(30_000, 200, 2_000_000),
   MAX_FILE_BYTES: integer(10_000_000, 10_000, 100_000_000),
   RATE_LIMIT_MAX: integer(1200, 1, 1_000_000),
+  FEEDBACK_RATE_MAX: integer(10, 1, 1_000_000),
+  FEEDBACK_MAX_BYTES: integer(50_000_000, 10_000, 100_000_000_000),
+  MAX_EVENT_LOOP_DELAY_MS: integer(500, 10, 60_000),
   GRAMMAR_WORKERS: integer(2, 1, 32),
+  TEXT_WORKERS: integer(2, 1, 32),
   GRAMMAR_WARM_UP: z
     .enum(['0', '1', 'false', 'true'], { errorMap: () => ({ message: 'GRAMMAR_WARM_UP must be 1, 0, true or false' }) })
     .default('1')
@@ -42,15 +61,31 @@ export interface ServiceSettings {
   allowedOrigins: string[];
   dataDir: string;
   publicBaseUrl: string;
+  logLevel: LogLevel;
+  /** the raw size of one form field, checked while it arrives */
   maxTextBytes: number;
+  /** a tool's text, in characters and in words */
+  maxTextChars: number;
+  maxTextWords: number;
   maxFileBytes: number;
   rateLimitMax: number;
+  /** feedback messages per client and minute */
+  feedbackRateMax: number;
+  /** all stored feedback together, in bytes */
+  feedbackMaxBytes: number;
+  /** above this mean event-loop delay new requests are refused with 503 */
+  maxEventLoopDelayMs: number;
   grammarWorkers: number;
+  /** threads for rewriting and summaries */
+  textWorkers: number;
   /** each grammar worker checks sample texts once it has started */
   grammarWarmUp: boolean;
 }
 
-export class SettingsError extends Error {}
+/** A reason the service cannot start, told in one line without a stack trace. */
+export class StartError extends Error {}
+
+export class SettingsError extends StartError {}
 
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServiceSettings {
   const picked = Object.fromEntries(
@@ -58,9 +93,12 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
   );
   const parsed = schema.safeParse(picked);
   if (!parsed.success) {
-    // the message names the setting and the rule, never the value: one of them is the token
-    const lines = parsed.error.issues.map((i) => `  ${i.path.join('.') || 'settings'}: ${i.message}`);
-    throw new SettingsError(`invalid service settings:\n${lines.join('\n')}`);
+    // one line naming the settings and their rules, never a value: one of them is the token
+    const problems = parsed.error.issues.map((i) => {
+      const name = i.path.join('.') || 'settings';
+      return i.message.startsWith(name) ? i.message : `${name}: ${i.message}`;
+    });
+    throw new SettingsError(`invalid service settings: ${[...new Set(problems)].join('; ')}`);
   }
   const s = parsed.data;
   const base = (s.PUBLIC_BASE_URL ?? `http://${s.HOST.includes(':') ? `[${s.HOST}]` : s.HOST}:${s.PORT}`).replace(/\/+$/, '');
@@ -71,10 +109,17 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
     allowedOrigins: s.ALLOWED_ORIGINS,
     dataDir: resolve(s.DATA_DIR),
     publicBaseUrl: base,
+    logLevel: s.LOG_LEVEL,
     maxTextBytes: s.MAX_TEXT_BYTES,
+    maxTextChars: s.MAX_TEXT_CHARS,
+    maxTextWords: s.MAX_TEXT_WORDS,
     maxFileBytes: s.MAX_FILE_BYTES,
     rateLimitMax: s.RATE_LIMIT_MAX,
+    feedbackRateMax: s.FEEDBACK_RATE_MAX,
+    feedbackMaxBytes: s.FEEDBACK_MAX_BYTES,
+    maxEventLoopDelayMs: s.MAX_EVENT_LOOP_DELAY_MS,
     grammarWorkers: s.GRAMMAR_WORKERS,
+    textWorkers: s.TEXT_WORKERS,
     grammarWarmUp: s.GRAMMAR_WARM_UP,
   };
 }

@@ -50,7 +50,7 @@ before(async () => {
   await prepareData(scratch, () => {});
   const port = await freePort();
   base = `http://127.0.0.1:${port}`;
-  feedback = openFeedbackStore(join(scratch, 'feedback.sqlite'));
+  feedback = openFeedbackStore(join(scratch, 'feedback.sqlite'), { maxBytes: 1_000_000 });
   app = await buildApp({
     settings: { ...testSettings({ PORT: String(port), DATA_DIR: scratch }), grammarWorkers: 1 },
     engines: { feedback },

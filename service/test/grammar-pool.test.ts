@@ -1,11 +1,18 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { WorkerPool } from '../src/engines/grammar/worker-pool.js';
+import {
+  JobFailedError,
+  JobTimeoutError,
+  PoolBusyError,
+  WorkerOutOfMemoryError,
+  WorkerPool,
+  type WorkerPoolOptions,
+} from '../src/engines/grammar/worker-pool.js';
 
 const echoWorker = new URL('./grammar-fixtures/echo-worker.mjs', import.meta.url);
 const failWorker = new URL('./grammar-fixtures/fail-worker.mjs', import.meta.url);
 
-async function withPool(options: { size: number; jobTimeoutMs?: number }, body: (pool: WorkerPool<string, string>) => Promise<void>): Promise<void> {
+async function withPool(options: WorkerPoolOptions, body: (pool: WorkerPool<string, string>) => Promise<void>): Promise<void> {
   const pool = new WorkerPool<string, string>(echoWorker, options);
   await pool.start();
   try {
@@ -33,17 +40,40 @@ describe('grammar worker pool', () => {
     });
   });
 
-  it('passes on a failure the worker reports without losing the worker', async () => {
+  it('retires a worker that reports a failure, so a checker left broken takes no further job', async () => {
     await withPool({ size: 1 }, async (pool) => {
-      await assert.rejects(pool.run('refuse'), /refused/);
-      assert.equal(await pool.run('next'), 'echo:next');
+      await assert.rejects(pool.run('poison'), JobFailedError);
+      // the broken worker would answer every later job with a failure
+      assert.deepEqual(await Promise.all(['next', 'and next'].map((r) => pool.run(r))), ['echo:next', 'echo:and next']);
+      assert.equal(pool.workerCount, 1);
     });
   });
 
   it('gives up a job that hangs and replaces its worker', async () => {
     await withPool({ size: 1, jobTimeoutMs: 300 }, async (pool) => {
-      await assert.rejects(pool.run('hang'), /longer than 300 ms/);
+      await assert.rejects(pool.run('hang'), JobTimeoutError);
       assert.equal(await pool.run('after'), 'echo:after');
+    });
+  });
+
+  it('stops a worker at its heap limit, fails only its job and goes on', async () => {
+    await withPool({ size: 1, resourceLimits: { maxOldGenerationSizeMb: 24, maxYoungGenerationSizeMb: 4 } }, async (pool) => {
+      const hog = pool.run('hog');
+      const queued = pool.run('queued behind');
+      await assert.rejects(hog, WorkerOutOfMemoryError);
+      assert.equal(await queued, 'echo:queued behind');
+      assert.equal(await pool.run('after'), 'echo:after');
+    });
+  });
+
+  it('refuses jobs past its queue bound at once and still holds the queued ones', async () => {
+    await withPool({ size: 1, maxQueue: 2, jobTimeoutMs: 60_000 }, async (pool) => {
+      const running = pool.run('hang');
+      const waiting = [pool.run('one'), pool.run('two')];
+      await assert.rejects(pool.run('three'), PoolBusyError);
+      const closing = pool.close();
+      await Promise.all([running, ...waiting].map((job) => assert.rejects(job, /closed/)));
+      await closing;
     });
   });
 

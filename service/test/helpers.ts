@@ -6,19 +6,20 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app.js';
 import type { Engines } from '../src/engines/index.js';
 import type { GrammarEngine } from '../src/engines/grammar/index.js';
-import { createRewriteEngine, ensureSynonymTable } from '../src/engines/rewrite/index.js';
+import { createRewriteEngine, ensureSynonymTable, type RewriteEngine } from '../src/engines/rewrite/index.js';
 import { loadSettings, type ServiceSettings } from '../src/settings.js';
 
 export const TOKEN = 'QuillnestTestToken0123456789abcdefghijklmnopq';
 export const DATA_DIR = resolve(fileURLToPath(new URL('.', import.meta.url)), '..', 'data');
 
 export function testSettings(overrides: Record<string, string> = {}): ServiceSettings {
-  return loadSettings({ SERVICE_TOKEN: TOKEN, DATA_DIR, PORT: '0', GRAMMAR_WARM_UP: '0', ...overrides });
+  // the tests run engines on their own thread, beside the app: its lag is theirs, not the service's
+  return loadSettings({ SERVICE_TOKEN: TOKEN, DATA_DIR, PORT: '0', GRAMMAR_WARM_UP: '0', MAX_EVENT_LOOP_DELAY_MS: '60000', ...overrides });
 }
 
 // the shared synonym table under data/ is built once and then only read
-let rewrite: Engines['rewrite'] | null = null;
-export function realRewrite(): Engines['rewrite'] {
+let rewrite: RewriteEngine | null = null;
+export function realRewrite(): RewriteEngine {
   rewrite ??= createRewriteEngine(ensureSynonymTable(DATA_DIR, () => {}));
   return rewrite;
 }

@@ -1,11 +1,23 @@
-// A stand-in worker for the pool tests: echoes, dies or hangs on request.
+// A stand-in worker for the pool tests: echoes, dies, hangs, breaks or eats memory on request.
 import { parentPort } from 'node:worker_threads';
+
+// after "poison" this worker fails every job, as a checker whose state a bad input broke
+let poisoned = false;
 
 parentPort.on('message', ({ id, request }) => {
   if (request === 'crash') process.exit(7);
   if (request === 'throw') throw new Error('boom');
   if (request === 'hang') return;
-  if (request === 'refuse') parentPort.postMessage({ type: 'failure', id, message: 'refused' });
+  if (request === 'hog') {
+    const kept = [];
+    for (;;) kept.push(new Array(100_000).fill(kept.length));
+  }
+  if (poisoned) {
+    parentPort.postMessage({ type: 'failure', id, message: 'recursive use of an object' });
+    return;
+  }
+  if (request === 'poison') poisoned = true;
+  if (request === 'refuse' || request === 'poison') parentPort.postMessage({ type: 'failure', id, message: 'refused' });
   else parentPort.postMessage({ type: 'result', id, value: `echo:${request}` });
 });
 parentPort.postMessage({ type: 'ready' });

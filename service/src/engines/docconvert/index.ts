@@ -1,72 +1,79 @@
-import mammoth from 'mammoth';
-import WordExtractor from 'word-extractor';
+import { PoolBusyError, WorkerPool } from '../grammar/worker-pool.js';
+import { FAILED, type ConvertResult } from './convert.js';
 
-export interface ConvertResult {
-  error: boolean;
-  text: string;
-}
+export type { ConvertResult } from './convert.js';
+export { checkZip, MAX_UNPACKED_BYTES, zipEntries, type ZipCheck, type ZipEntry } from './zip-guard.js';
 
 export interface DocConverter {
   convert(file: Buffer): Promise<ConvertResult>;
+  close(): Promise<void>;
 }
 
-const OLE2_MAGIC = Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]);
-const FAILED: ConvertResult = { error: true, text: '' };
-
-interface ZipEntry {
-  name: string;
-  size: number;
+export interface DocConverterOptions {
+  /** inflating stops past this many bytes and the file counts as no Word file */
+  maxUnpackedBytes: number;
+  /** the JavaScript heap the converting thread may use */
+  heapMb?: number;
+  jobTimeoutMs?: number;
+  /** conversions waiting beyond this many are refused */
+  maxQueue?: number;
+  /** the thread is stopped after this long without a file, giving its memory back */
+  idleMs?: number;
 }
 
-// reads the ZIP central directory only: enough to tell a Word document from any other ZIP,
-// and to refuse one that would inflate to far more than it weighs
-export function zipEntries(buf: Buffer): ZipEntry[] | null {
-  if (buf.length < 22 || buf.readUInt32LE(0) !== 0x04034b50) return null;
-  let eocd = -1;
-  for (let i = buf.length - 22; i >= Math.max(0, buf.length - 22 - 0xffff); i--) {
-    if (buf.readUInt32LE(i) === 0x06054b50) {
-      eocd = i;
-      break;
-    }
-  }
-  if (eocd < 0) return null;
-  const count = buf.readUInt16LE(eocd + 10);
-  let at = buf.readUInt32LE(eocd + 16);
-  const entries: ZipEntry[] = [];
-  for (let k = 0; k < count; k++) {
-    if (at + 46 > buf.length || buf.readUInt32LE(at) !== 0x02014b50) return null;
-    const size = buf.readUInt32LE(at + 24);
-    const nameLength = buf.readUInt16LE(at + 28);
-    const extra = buf.readUInt16LE(at + 30);
-    const comment = buf.readUInt16LE(at + 32);
-    if (at + 46 + nameLength > buf.length) return null;
-    entries.push({ name: buf.toString('utf8', at + 46, at + 46 + nameLength), size });
-    at += 46 + nameLength + extra + comment;
-  }
-  return entries;
-}
-
-export function createDocConverter(options: { maxUnpackedBytes: number }): DocConverter {
-  const extractor = new WordExtractor();
+/** Converts in one thread of its own, started with the first file. */
+export function createDocConverter(options: DocConverterOptions): DocConverter {
+  let pool: Promise<WorkerPool<Uint8Array, ConvertResult>> | null = null;
+  let closed = false;
+  let running = 0;
+  let idleTimer: NodeJS.Timeout | undefined;
+  // imports are rare: the thread and what its last file made it hold go away between them
+  const stopWhenIdle = (): void => {
+    clearTimeout(idleTimer);
+    if (running > 0 || !pool) return;
+    idleTimer = setTimeout(() => {
+      const stopping = pool;
+      pool = null;
+      void stopping?.then((p) => p.close()).catch(() => undefined);
+    }, options.idleMs ?? 30_000);
+    idleTimer.unref();
+  };
+  const start = async (): Promise<WorkerPool<Uint8Array, ConvertResult>> => {
+    const made = new WorkerPool<Uint8Array, ConvertResult>(new URL('./convert-worker.mjs', import.meta.url), {
+      size: 1,
+      jobTimeoutMs: options.jobTimeoutMs ?? 30_000,
+      maxQueue: options.maxQueue ?? 8,
+      workerData: { maxUnpackedBytes: options.maxUnpackedBytes },
+      resourceLimits: { maxOldGenerationSizeMb: options.heapMb ?? 384, maxYoungGenerationSizeMb: 32 },
+    });
+    await made.start();
+    return made;
+  };
   return {
     async convert(file) {
+      if (closed) throw new Error('the document converter is closed');
+      clearTimeout(idleTimer);
+      running++;
       try {
-        const entries = zipEntries(file);
-        if (entries) {
-          if (!entries.some((e) => e.name === 'word/document.xml')) return FAILED;
-          const unpacked = entries.reduce((sum, e) => sum + e.size, 0);
-          if (unpacked > options.maxUnpackedBytes || entries.some((e) => e.size === 0xffffffff)) return FAILED;
-          const { value } = await mammoth.extractRawText({ buffer: file });
-          return { error: false, text: value.replace(/\r\n?/g, '\n').trim() };
-        }
-        if (file.length >= 512 && file.subarray(0, 8).equals(OLE2_MAGIC)) {
-          const doc = await extractor.extract(file);
-          return { error: false, text: doc.getBody().replace(/\r\n?/g, '\n').trim() };
-        }
+        pool ??= start().catch((error: unknown) => {
+          pool = null;
+          throw error;
+        });
+        const workers = await pool;
+        return await workers.run(new Uint8Array(file.buffer, file.byteOffset, file.byteLength));
+      } catch (error) {
+        if (closed || error instanceof PoolBusyError) throw error;
+        // a file that stops its thread (out of memory, too slow) is no file we can read
         return FAILED;
-      } catch {
-        return FAILED;
+      } finally {
+        running--;
+        stopWhenIdle();
       }
+    },
+    async close() {
+      closed = true;
+      clearTimeout(idleTimer);
+      if (pool) await (await pool.catch(() => null))?.close();
     },
   };
 }

@@ -14,12 +14,28 @@ export interface StoredFeedback extends Feedback {
 }
 
 export interface FeedbackStore {
-  add(feedback: Feedback): void;
+  /** Stores one message; fails with FeedbackStoreFullError once the store holds its bound. */
+  add(feedback: Feedback): void | Promise<void>;
   recent(limit: number): StoredFeedback[];
-  close(): void;
+  close(): void | Promise<void>;
 }
 
-export function openFeedbackStore(file: string): FeedbackStore {
+export class FeedbackStoreFullError extends Error {
+  constructor(readonly maxBytes: number) {
+    super(`the feedback store is full (${maxBytes} bytes of messages): the operator has to clear it first`);
+  }
+}
+
+export interface FeedbackStoreOptions {
+  /** the stored names, addresses and messages together, in UTF-8 bytes */
+  maxBytes: number;
+}
+
+export function feedbackBytes({ name, email, message }: Feedback): number {
+  return Buffer.byteLength(name) + Buffer.byteLength(email) + Buffer.byteLength(message);
+}
+
+export function openFeedbackStore(file: string, options: FeedbackStoreOptions): FeedbackStore {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
@@ -32,9 +48,18 @@ export function openFeedbackStore(file: string): FeedbackStore {
   )`);
   const insert = db.prepare('INSERT INTO feedback (name, email, message) VALUES (?, ?, ?)');
   const select = db.prepare('SELECT id, name, email, message, created_at FROM feedback ORDER BY id DESC LIMIT ?');
+  // read again on every write: the operator's command may have cleared messages meanwhile
+  const stored = db.prepare(
+    'SELECT coalesce(sum(octet_length(name) + octet_length(email) + octet_length(message)), 0) AS bytes FROM feedback',
+  );
+  const addIfRoom = db.transaction((feedback: Feedback) => {
+    const { bytes } = stored.get() as { bytes: number };
+    if (bytes + feedbackBytes(feedback) > options.maxBytes) throw new FeedbackStoreFullError(options.maxBytes);
+    insert.run(feedback.name, feedback.email, feedback.message);
+  });
   return {
-    add({ name, email, message }) {
-      insert.run(name, email, message);
+    add(feedback) {
+      addIfRoom.immediate(feedback);
     },
     recent(limit) {
       return select.all(limit) as StoredFeedback[];

@@ -1,4 +1,5 @@
 import { agreementLints, besideLints } from './agreement.js';
+import { hideLongRuns } from './long-runs.js';
 import { buildPieces, placeLints, type GrammarPieceJson, type RawLint } from './pieces.js';
 import { splitAtSentences, type TextPart } from './split.js';
 import { WorkerPool } from './worker-pool.js';
@@ -18,6 +19,8 @@ export interface GrammarEngineOptions {
   warmUp?: boolean;
   /** where the word lexicon that ranks spelling suggestions is kept (written there on first use) */
   dataDir?: string;
+  /** checks waiting beyond this many are refused at once */
+  maxQueue?: number;
 }
 
 const MAX_WORKERS = 32;
@@ -50,6 +53,9 @@ export async function createGrammarEngine(options?: GrammarEngineOptions): Promi
   const pool = new WorkerPool<string, RawLint[]>(new URL('./lint-worker.mjs', import.meta.url), {
     size,
     workerData: { warmUp: options?.warmUp ?? false },
+    maxQueue: options?.maxQueue,
+    // the checker's own memory is WASM, outside this limit: the bound is on the JavaScript around it
+    resourceLimits: { maxOldGenerationSizeMb: 256, maxYoungGenerationSizeMb: 32 },
   });
   const lexicon = ensureLexicon(options?.dataDir ?? DEFAULT_DATA_DIR);
   try {
@@ -67,7 +73,7 @@ export async function createGrammarEngine(options?: GrammarEngineOptions): Promi
       );
       const checked = Promise.all(parts.map(async (part) => refineLints(text, placeLints(part, await pool.run(part.text)), lexicon)));
       // tagged on this thread while the workers check; should tagging fail, the linter's answer still stands
-      const extra = agreementLints(text).catch((): RawLint[] => []);
+      const extra = agreementLints(hideLongRuns(text)).catch((): RawLint[] => []);
       const [found, more] = await Promise.all([checked.then((lints) => lints.flat()), extra]);
       return buildPieces(text, [...found, ...besideLints(more, found)]);
     },

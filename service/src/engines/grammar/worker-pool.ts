@@ -1,4 +1,10 @@
-import { Worker } from 'node:worker_threads';
+import { Worker, type ResourceLimits } from 'node:worker_threads';
+
+/** Why a job did not get its answer; the routes turn these into answers the app can act on. */
+export class JobTimeoutError extends Error {}
+export class JobFailedError extends Error {}
+export class WorkerOutOfMemoryError extends Error {}
+export class PoolBusyError extends Error {}
 
 type WorkerMessage<Res> =
   | { type: 'ready' }
@@ -17,6 +23,7 @@ interface Slot<Req, Res> {
   worker: Worker;
   ready: boolean;
   job: Job<Req, Res> | null;
+  outOfMemory: boolean;
 }
 
 export interface WorkerPoolOptions {
@@ -27,6 +34,10 @@ export interface WorkerPoolOptions {
   maxStartFailures?: number;
   /** handed to every worker as its `workerData` */
   workerData?: unknown;
+  /** a worker that goes past these is stopped by Node, and its job fails */
+  resourceLimits?: ResourceLimits;
+  /** jobs waiting beyond this many are refused at once rather than queued */
+  maxQueue?: number;
 }
 
 /**
@@ -42,6 +53,7 @@ export class WorkerPool<Req, Res> {
   private broken: Error | null = null;
   private readonly jobTimeoutMs: number;
   private readonly maxStartFailures: number;
+  private readonly maxQueue: number;
   private readyWaiters: { resolve: () => void; reject: (error: Error) => void }[] = [];
 
   constructor(
@@ -51,6 +63,7 @@ export class WorkerPool<Req, Res> {
     if (!Number.isInteger(options.size) || options.size < 1) throw new Error(`worker pool size must be a positive integer, got ${options.size}`);
     this.jobTimeoutMs = options.jobTimeoutMs ?? 30_000;
     this.maxStartFailures = options.maxStartFailures ?? 3;
+    this.maxQueue = options.maxQueue ?? Infinity;
   }
 
   /** Starts the workers and waits until every one is ready. */
@@ -65,6 +78,7 @@ export class WorkerPool<Req, Res> {
   run(request: Req): Promise<Res> {
     if (this.closed) return Promise.reject(new Error('worker pool is closed'));
     if (this.broken) return Promise.reject(this.broken);
+    if (this.queue.length >= this.maxQueue) return Promise.reject(new PoolBusyError(`${this.queue.length} jobs are already waiting`));
     return new Promise<Res>((resolve, reject) => {
       this.queue.push({ id: this.nextId++, request, resolve, reject });
       this.dispatch();
@@ -88,12 +102,14 @@ export class WorkerPool<Req, Res> {
   }
 
   private spawn(): void {
-    const worker = new Worker(this.script, { workerData: this.options.workerData });
-    const slot: Slot<Req, Res> = { worker, ready: false, job: null };
+    const worker = new Worker(this.script, { workerData: this.options.workerData, resourceLimits: this.options.resourceLimits });
+    const slot: Slot<Req, Res> = { worker, ready: false, job: null, outOfMemory: false };
     this.slots.add(slot);
     worker.on('message', (message: WorkerMessage<Res>) => this.onMessage(slot, message));
     // an uncaught error is always followed by 'exit', where the slot is replaced
-    worker.on('error', () => undefined);
+    worker.on('error', (error: Error & { code?: string }) => {
+      if (error.code === 'ERR_WORKER_OUT_OF_MEMORY') slot.outOfMemory = true;
+    });
     worker.on('exit', (code) => this.onExit(slot, code));
   }
 
@@ -108,14 +124,32 @@ export class WorkerPool<Req, Res> {
     const job = slot.job;
     if (!job || job.id !== message.id) return;
     this.finish(slot);
-    if (message.type === 'result') job.resolve(message.value);
-    else job.reject(new Error(message.message));
+    if (message.type === 'result') {
+      job.resolve(message.value);
+    } else {
+      job.reject(new JobFailedError(message.message));
+      // whatever failed may have left the worker's state broken (a trapped WASM module stays broken):
+      // it takes no further job
+      this.retire(slot);
+    }
     this.dispatch();
+  }
+
+  /** Takes a worker out of the pool at once, so that no job lands on it while it stops, and starts another. */
+  private retire(slot: Slot<Req, Res>): void {
+    if (!this.slots.delete(slot)) return;
+    void slot.worker.terminate();
+    if (!this.closed) this.spawn();
   }
 
   private onExit(slot: Slot<Req, Res>, code: number): void {
     if (!this.slots.delete(slot)) return;
-    this.finish(slot, new Error(`worker stopped with exit code ${code}`));
+    this.finish(
+      slot,
+      slot.outOfMemory
+        ? new WorkerOutOfMemoryError('the job needed more memory than a worker may use')
+        : new Error(`worker stopped with exit code ${code}`),
+    );
     if (this.closed) return;
     if (!slot.ready && ++this.startFailures >= this.maxStartFailures) {
       this.broken = new Error(`workers keep failing to start (last exit code ${code})`);
@@ -143,11 +177,8 @@ export class WorkerPool<Req, Res> {
       slot.job = job;
       job.timer = setTimeout(() => {
         if (slot.job !== job) return;
-        // retire the worker at once so that no further job lands on it while it stops
-        this.slots.delete(slot);
-        this.finish(slot, new Error(`job took longer than ${this.jobTimeoutMs} ms`));
-        void slot.worker.terminate();
-        if (!this.closed) this.spawn();
+        this.finish(slot, new JobTimeoutError(`job took longer than ${this.jobTimeoutMs} ms`));
+        this.retire(slot);
       }, this.jobTimeoutMs);
       slot.worker.postMessage({ id: job.id, request: job.request });
     }

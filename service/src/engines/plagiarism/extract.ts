@@ -1,4 +1,5 @@
 import { extname } from 'node:path';
+import { checkZip, MAX_UNPACKED_BYTES } from '../docconvert/zip-guard.js';
 
 export const IMPORTABLE_EXTENSIONS = ['.txt', '.pdf', '.docx'] as const;
 
@@ -14,6 +15,10 @@ export async function extractText(path: string, bytes: Buffer): Promise<string> 
     case '.pdf':
       return pdfText(bytes);
     case '.docx': {
+      // the same guard as uploads: an archive that inflates past the limit is not opened
+      const zip = await checkZip(bytes, MAX_UNPACKED_BYTES);
+      if (zip.kind === 'too-large') throw new Error(`it inflates to more than ${zip.limit} bytes`);
+      if (zip.kind !== 'ok') throw new Error(zip.kind === 'not-zip' ? 'not a Word document' : `unreadable archive (${zip.reason})`);
       const mammoth = await import('mammoth');
       return (await mammoth.extractRawText({ buffer: bytes })).value;
     }

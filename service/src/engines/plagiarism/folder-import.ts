@@ -59,7 +59,7 @@ export async function addFolderToCorpus(
       }
       let text: string;
       try {
-        text = (await extractText(file, readFileSync(file))).replace(/\r\n?/g, '\n').replace(/\0/g, '').trim();
+        text = (await extractText(file, readFileSync(file))).replace(/\r\n?/g, '\n').replace(/\0/g, ' ').trim();
       } catch (error) {
         skip(shown, `could not be read (${error instanceof Error ? error.message : String(error)})`);
         continue;

@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
+import { StartError } from '../../settings.js';
 import { brownDocuments, factbookDocuments } from './seed.js';
 import {
   SCHEMA_VERSION,
@@ -37,7 +38,15 @@ export async function preparePlagiarismCorpus(dataDir: string, log: (line: strin
       return;
     }
     keptDocuments = existing.userDocuments;
-    log(`plagiarism corpus: rebuilding ${file}, keeping ${keptDocuments.length} added documents`);
+    if (existing.damaged) {
+      // what cannot be read now may still be read by hand later: it is kept, never built over
+      const aside = `${file}.damaged-${new Date().toISOString().replace(/[:.]/g, '-')}`;
+      renameSync(file, aside);
+      for (const suffix of ['-wal', '-shm']) if (existsSync(file + suffix)) renameSync(file + suffix, aside + suffix);
+      log(`plagiarism corpus: ${file} is damaged (${existing.damaged}); kept as ${aside}, building a new one`);
+    } else {
+      log(`plagiarism corpus: rebuilding ${file}, keeping ${keptDocuments.length} added documents`);
+    }
   }
 
   const started = Date.now();
@@ -88,7 +97,17 @@ export async function preparePlagiarismCorpus(dataDir: string, log: (line: strin
 
 type UserDocument = CorpusDocument;
 
-function inspect(file: string, seedLabel: string): { reusable: true; documents: number } | { reusable: false; userDocuments: UserDocument[] } {
+// only these mean the file itself is bad; anything else (no permission, a read-only disk, a lock)
+// is a problem of the machine, and rebuilding over the file would lose the documents added to it
+const DAMAGE = new Set(['SQLITE_CORRUPT', 'SQLITE_NOTADB']);
+// a file of an older layout lacks the tables or columns asked for
+const OLD_LAYOUT = 'SQLITE_ERROR';
+
+type Inspection =
+  | { reusable: true; documents: number }
+  | { reusable: false; userDocuments: UserDocument[]; damaged?: string };
+
+function inspect(file: string, seedLabel: string): Inspection {
   let db: CorpusDatabase | undefined;
   try {
     db = new Database(file, { fileMustExist: true });
@@ -98,9 +117,12 @@ function inspect(file: string, seedLabel: string): { reusable: true; documents: 
     }
     const userDocuments = db.prepare("SELECT id, title, text FROM documents WHERE source = 'user' ORDER BY added_at, id").all() as UserDocument[];
     return { reusable: false, userDocuments };
-  } catch {
-    // an older or damaged file: nothing in it can be trusted or kept
-    return { reusable: false, userDocuments: [] };
+  } catch (error) {
+    const code = (error as { code?: string }).code ?? '';
+    if (DAMAGE.has(code)) return { reusable: false, userDocuments: [], damaged: code };
+    if (code === OLD_LAYOUT) return { reusable: false, userDocuments: [], damaged: 'an older layout' };
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new StartError(`the plagiarism corpus ${file} cannot be opened (${code || 'error'}: ${reason}); it was left as it is`);
   } finally {
     db?.close();
   }
