@@ -7,7 +7,6 @@ import { StyleSheet } from 'react-native';
 import { ThemeModeModel } from './core/model/thememodel/theme-mode-model';
 import { themeMode } from './core/model/thememodel/theme-mode';
 import { ThemeType } from './core/model/thememodel/theme-type';
-import type { AdsSdk } from './core/service/adsservice/ads-sdk';
 import { createNativeErrorHooks, type ErrorUtilsLike } from './core/service/analytics/error-hooks';
 import { LocalPlatformServices } from './core/service/analytics/local-platform-services';
 import type { ErrorHooks } from './core/service/analytics/platform-services';
@@ -88,7 +87,7 @@ function recordingDeps(overrides: Partial<StartupDeps> = {}) {
       nativeHooks.installPlatformErrorHook(reporter);
     },
   };
-  const adsSdk: AdsSdk = { initialize: () => slow('ads sdk') };
+  const adsSdk: StartupDeps['adsSdk'] = { initialize: () => slow('ads sdk') };
   const storageSlot = new ServiceSlot<StorageService>('storageService');
   const notifier = new ValueNotifier(ThemeModeModel.initial);
   notifier.addListener(() => calls.push(`theme ${notifier.value.themeType.name}/${notifier.value.locale}`));
@@ -237,7 +236,10 @@ describe('the root', () => {
     await act(async () => {
       await startApp(deps);
     });
-    expect(screen.getByText('Quillnest')).toBeTruthy();
+    // the root opens on the splash screen, which hands over to the main screen once the ads steps are done
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(await screen.findByText('Quillnest', undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(backgroundOf('app-root')).toBe('#FFFFFF');
 
     act(() => {

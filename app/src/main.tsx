@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ThemeModeModel } from './core/model/thememodel/theme-mode-model';
 import { themeMode as appThemeMode } from './core/model/thememodel/theme-mode';
 import type { AdsSdk } from './core/service/adsservice/ads-sdk';
-import { adsSdk as appAdsSdk } from './core/service/adsservice/local-ads-sdk';
+import { appAdsSdk } from './ui/reusablewidgets/ads/app-ads';
 import { getPlatformServices } from './core/service/analytics/analytics';
 import { errorHooks as appErrorHooks } from './core/service/analytics/error-hooks';
 import type { ErrorHooks, PlatformServices } from './core/service/analytics/platform-services';
@@ -38,7 +38,8 @@ export interface StartupDeps {
   host: AppHost;
   platformServices: PlatformServices;
   errorHooks: ErrorHooks;
-  adsSdk: AdsSdk;
+  /** start-up only brings the SDK up; the ads layer does the rest */
+  adsSdk: Pick<AdsSdk, 'initialize'>;
   createStorageService: () => StorageService;
   storageSlot: ServiceSlot<StorageService>;
   themeMode: ValueNotifier<ThemeModeModel>;

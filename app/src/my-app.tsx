@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { AppShell } from './ui/app-shell';
+import { AdRoutes } from './ui/reusablewidgets/ads/ad-routes';
 import { getShownThemeName, type ThemeName } from './core/model/thememodel/theme-selector';
 import { themeMode } from './core/model/thememodel/theme-mode';
 import { useValueNotifier } from './utils/extensions/value-notifier';
@@ -23,7 +24,7 @@ export function MyApp(): React.JSX.Element {
       testID="app-root"
       style={[styles.root, { backgroundColor: BACKGROUND[theme], direction: rtl ? 'rtl' : 'ltr' }]}
     >
-      <AppShell />
+      <AppShell initialRouteName={AdRoutes.splashScreen} />
     </View>
   );
 }

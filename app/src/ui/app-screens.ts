@@ -9,6 +9,9 @@ import { DownloadDialogWidget } from './reusablewidgets/download-dialog-widget';
 import { ExitDialog } from './reusablewidgets/exit-dialog';
 import { FileSelectorDialog } from './reusablewidgets/file-selector-dialog';
 import { Loader } from './reusablewidgets/loader';
+import { ConsentFormDialog } from './reusablewidgets/ads/consent-form-dialog';
+import { HouseFullScreenAd } from './reusablewidgets/ads/house-full-screen-ad';
+import { SplashScreen } from './splash/splash-screen';
 
 /**
  * Every screen and dialog the stack can show, keyed by the names of `ScreenProps`: a name left out, or a
@@ -18,6 +21,7 @@ import { Loader } from './reusablewidgets/loader';
  * its line here; open it with `NavigationService.navigateToScreen({ name, props })`.
  */
 export const appScreens: ScreenTable = {
+  SplashScreen: { kind: 'screen', component: SplashScreen },
   MainScreen: { kind: 'screen', component: MainScreen },
   ToolsUi: { kind: 'screen', component: ToolsUi },
   QuillnestScreen: { kind: 'screen', component: QuillnestScreen },
@@ -28,6 +32,9 @@ export const appScreens: ScreenTable = {
   ExitDialog: { kind: 'dialog', component: ExitDialog },
   DeleteDialog: { kind: 'dialog', component: DeleteDialog },
   Loader: { kind: 'dialog', component: Loader },
+  // the local ads SDK's own form and full-screen ad
+  ConsentForm: { kind: 'dialog', component: ConsentFormDialog },
+  HouseFullScreenAd: { kind: 'screen', component: HouseFullScreenAd },
 };
 
 registerScreens(appScreens);

@@ -9,12 +9,6 @@ export interface PlatformServicesOptions {
   storageBucket: string;
 }
 
-export interface AdUnitIds {
-  banner: string;
-  appOpen: string;
-  interstitial: string;
-}
-
 export interface Settings {
   serviceBaseUrl: string;
   serviceToken: string;
@@ -23,7 +17,6 @@ export interface Settings {
   developerPageUrl: string;
   siteName: string;
   platformServices: PlatformServicesOptions;
-  adUnitIds: AdUnitIds;
 }
 
 export interface RawSettings {
@@ -38,9 +31,6 @@ export interface RawSettings {
   platformMessagingSenderId?: string;
   platformProjectId?: string;
   platformStorageBucket?: string;
-  adUnitBanner?: string;
-  adUnitAppOpen?: string;
-  adUnitInterstitial?: string;
 }
 
 const DEFAULT_SERVICE_BASE_URL = 'http://127.0.0.1:8787';
@@ -65,9 +55,6 @@ function readEnv(): RawSettings {
     platformMessagingSenderId: process.env.EXPO_PUBLIC_PLATFORM_MESSAGING_SENDER_ID,
     platformProjectId: process.env.EXPO_PUBLIC_PLATFORM_PROJECT_ID,
     platformStorageBucket: process.env.EXPO_PUBLIC_PLATFORM_STORAGE_BUCKET,
-    adUnitBanner: process.env.EXPO_PUBLIC_AD_UNIT_BANNER,
-    adUnitAppOpen: process.env.EXPO_PUBLIC_AD_UNIT_APP_OPEN,
-    adUnitInterstitial: process.env.EXPO_PUBLIC_AD_UNIT_INTERSTITIAL,
   };
 }
 
@@ -129,11 +116,6 @@ export function parseSettings(raw: RawSettings): Settings {
       messagingSenderId: present(raw.platformMessagingSenderId) ?? '0',
       projectId: present(raw.platformProjectId) ?? 'quillnest',
       storageBucket: present(raw.platformStorageBucket) ?? 'quillnest.local',
-    },
-    adUnitIds: {
-      banner: present(raw.adUnitBanner) ?? 'local/banner',
-      appOpen: present(raw.adUnitAppOpen) ?? 'local/app-open',
-      interstitial: present(raw.adUnitInterstitial) ?? 'local/interstitial',
     },
   };
 }

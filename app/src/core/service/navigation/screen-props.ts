@@ -15,6 +15,7 @@ export type NoProps = Record<string, never>;
  * the table of ui/app-screens.ts.
  */
 export interface ScreenProps {
+  SplashScreen: NoProps;
   MainScreen: NoProps;
   ToolsUi: { tool: Tool };
   QuillnestScreen: NoProps;
@@ -30,6 +31,9 @@ export interface ScreenProps {
     store?: Pick<StorageService, 'deleteHistory'>;
   };
   Loader: NoProps;
+  // the local ads SDK's consent form (a dialog) and full-screen house ad
+  ConsentForm: NoProps;
+  HouseFullScreenAd: NoProps;
 }
 
 export type ScreenName = keyof ScreenProps;

@@ -1,0 +1,91 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Tool } from '../../../core/model/toolsmodel/tool';
+import type { BannerSize } from '../../../core/service/adsservice/ads-sdk';
+import { NavigationService } from '../../../core/service/navigation/navigation-service';
+import { AppRoutes } from '../../../utils/constant/app-routes';
+import { getSvgIcon } from '../../mainscreen/tools/tool-table';
+import { useDeviceWidth } from '../../../utils/extensions/device-width';
+import { OnInkTap } from '../../../utils/extensions/widget-modifier';
+import { AppColors } from '../../../utils/theme';
+import { AppText } from '../app-text';
+import { SvgPicture } from '../svg-picture';
+import { houseAdTexts, houseAdTool } from './house-ads';
+import { localAdsTexts } from './local-ads-texts';
+
+/** Opens a tool's screen, as its home card does. */
+export function openHouseAdTool(tool: Tool): void {
+  if (tool === Tool.quillnestAi || tool === Tool.quillnestWordChanger) {
+    void NavigationService.navigateToScreen({ name: AppRoutes.quillnestScreen });
+  } else if (tool === Tool.citationGenerator) {
+    void NavigationService.navigateToScreen({ name: AppRoutes.citationGenerator });
+  } else {
+    void NavigationService.navigateToScreen({ name: AppRoutes.toolsUi, props: { tool } });
+  }
+}
+
+/** A house ad for one of the app's own tools, drawn at exactly the banner's size; a tap opens the tool. */
+export function HouseBanner({
+  size,
+  index,
+  onTap,
+}: {
+  size: BannerSize;
+  index: number;
+  /** replaces opening the tool (a full-screen ad is closed instead) */
+  onTap?: () => void;
+}): React.JSX.Element {
+  const { theme, appLocalizations } = useDeviceWidth();
+  const tool = houseAdTool(index);
+  const { title, action } = houseAdTexts(tool, appLocalizations);
+  const badge = localAdsTexts[appLocalizations.localeName].adBadge;
+  const wide = size.width >= size.height * 1.8;
+  const circle = Math.max(28, Math.min(wide ? size.height * 0.62 : size.height * 0.34, 84));
+  const compact = size.height < 90;
+  return (
+    <OnInkTap
+      testID={`house-ad-${tool.name}`}
+      accessibilityLabel={`${title}: ${action}`}
+      onTap={onTap ?? (() => openHouseAdTool(tool))}
+      rippleColor="rgba(3, 62, 146, 0.12)"
+      style={[
+        styles.card,
+        wide ? styles.row : styles.column,
+        { width: size.width, height: size.height, backgroundColor: theme.cardColor, borderColor: theme.primaryColorDark },
+      ]}
+    >
+      <View style={[styles.badge, { backgroundColor: AppColors.blue }]}>
+        <AppText style={styles.badgeText}>{badge}</AppText>
+      </View>
+      <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2, backgroundColor: theme.primaryColorDark }]}>
+        <SvgPicture xml={getSvgIcon(tool)} width={circle * 0.6} height={circle * 0.6} />
+      </View>
+      <View style={[styles.texts, wide ? styles.textsWide : styles.textsTall]}>
+        <AppText numberOfLines={compact ? 1 : 2} style={[styles.title, { color: theme.textColor, fontSize: compact ? 15 : 18 }, !wide && styles.centred]}>
+          {title}
+        </AppText>
+        <View style={styles.action}>
+          <AppText numberOfLines={1} style={[styles.actionText, { fontSize: compact ? 12 : 14 }]}>
+            {action}
+          </AppText>
+        </View>
+      </View>
+    </OnInkTap>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden', padding: 10, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  column: { flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', top: 6, end: 6, borderRadius: 4, paddingHorizontal: 5, paddingVertical: 1 },
+  badgeText: { color: AppColors.white, fontSize: 10, fontWeight: '700' },
+  circle: { alignItems: 'center', justifyContent: 'center' },
+  texts: { gap: 6 },
+  textsWide: { flex: 1, alignItems: 'flex-start' },
+  textsTall: { alignItems: 'center' },
+  title: { fontWeight: '700' },
+  centred: { textAlign: 'center' },
+  action: { backgroundColor: AppColors.darkBlue, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 5 },
+  actionText: { color: AppColors.white, fontWeight: '600' },
+});

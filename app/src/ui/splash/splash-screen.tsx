@@ -1,0 +1,47 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BannerAddType } from '../../core/service/adsservice/ads-model';
+import { AdsService } from '../../core/service/adsservice/ads-service';
+import { useAppLocalizations } from '../../l10n';
+import { argb, AppColors } from '../../utils/theme';
+import '../reusablewidgets/ads/app-ads';
+import { AppText } from '../reusablewidgets/app-text';
+import { SvgPicture } from '../reusablewidgets/svg-picture';
+import { splashLogo } from './splash-logo';
+
+export const splashBackground = argb(0xff000336);
+
+/**
+ * The first screen: the logo and name while the consent steps and the app-open ad run. Those steps
+ * (or, when the SDK does not answer, the end of the wait) hand over to the main screen.
+ */
+export function SplashScreen(): React.JSX.Element {
+  const { height } = useWindowDimensions();
+  const strings = useAppLocalizations();
+  // made once; its splash steps start as it is made
+  const [adsService] = useState(() => new AdsService(BannerAddType.openAd, false));
+  useEffect(() => () => adsService.dispose(), [adsService]);
+  const logo = height * 0.1;
+  return (
+    <View testID="splash-screen" style={[styles.screen, { backgroundColor: splashBackground }]}>
+      <View style={{ height: height * 0.05 }} />
+      <View style={styles.centre}>
+        <SvgPicture testID="splash-logo" xml={splashLogo} width={logo} height={logo} />
+        <View style={{ height: height * 0.01 }} />
+        <AppText style={styles.first}>{strings.appNameFirst}</AppText>
+        <AppText style={styles.second}>{strings.appNameSecond}</AppText>
+      </View>
+      <View style={styles.progress}>
+        <ActivityIndicator testID="splash-progress" color={AppColors.blue} size="large" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'space-between', alignItems: 'center' },
+  centre: { alignItems: 'center' },
+  first: { color: AppColors.white, fontSize: 35, fontWeight: '700', letterSpacing: 1 },
+  second: { color: AppColors.blue, fontSize: 25, letterSpacing: 1 },
+  progress: { padding: 20 },
+});
