@@ -23,7 +23,7 @@ function newestChange(path) {
 }
 
 function sourcesStamp(env) {
-  const inputs = ['src', 'assets', 'public', 'index.ts', 'app.json', 'metro.config.js', 'babel.config.js', 'package.json'];
+  const inputs = ['src', 'assets', 'public', 'index.ts', 'app.json', 'app.config.js', 'metro.config.js', 'babel.config.js', 'package.json'];
   const newest = Math.max(...inputs.map((p) => newestChange(join(appDir, p))), newestChange(join(repo, 'package-lock.json')));
   const settings = Object.entries(env)
     .filter(([k]) => k.startsWith('EXPO_PUBLIC_'))

@@ -128,3 +128,8 @@ export function getAdsSettings(): AdsSettings {
   current ??= parseAdsSettings(readEnv(), currentBuild());
   return current;
 }
+
+/** Tests replace the settings with explicit values; `undefined` goes back to the build's own. */
+export function setAdsSettingsForTesting(raw: RawAdsSettings | undefined, build: AdsBuild = currentBuild()): void {
+  current = raw === undefined ? undefined : parseAdsSettings(raw, build);
+}
