@@ -18,6 +18,8 @@ export interface OpenOptions {
   colorScheme?: 'light' | 'dark';
   /** runs in the page before the app's own code, e.g. to seed the store */
   initScript?: string;
+  /** runs once the page exists, before the app is loaded, e.g. to take over its clock */
+  beforeLoad?: (page: Page) => Promise<void>;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
@@ -44,6 +46,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   });
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
+  await options.beforeLoad?.(page);
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
