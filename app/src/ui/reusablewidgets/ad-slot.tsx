@@ -64,7 +64,8 @@ function AdSlotWithService({ type, width, height, testID }: ShowAddWidgetProps):
   return <AdsWidget ads={adsService} height={height} testID={testID} />;
 }
 
-export type AdSlotKind = 'largeBanner' | 'mediumRectanngle';
+// the settings screen's medium rectangle answers to both spellings
+export type AdSlotKind = 'largeBanner' | 'mediumRectanngle' | 'mediumRectangle';
 
 export interface AdSlotProps {
   kind: AdSlotKind;
@@ -76,7 +77,7 @@ export interface AdSlotProps {
 /** A slot as wide as the screen, as every screen places them. */
 export function AdSlot({ kind, height, testID = `ad-slot-${kind}` }: AdSlotProps): React.JSX.Element | null {
   const { width } = useWindowDimensions();
-  const type = kind === 'mediumRectanngle' ? BannerAddType.mediumRectanngle : BannerAddType.largeBanner;
+  const type = kind === 'largeBanner' ? BannerAddType.largeBanner : BannerAddType.mediumRectanngle;
   return <ShowAddWidget type={type} width={width} height={height} testID={testID} />;
 }
 

@@ -96,6 +96,29 @@ describe('NavigationService', () => {
     expect(NavigationService.canGoBack()).toBe(false);
   });
 
+  it('replaceScreen keeps a screen opened during its fade above the new main screen', async () => {
+    renderStack();
+    act(() => {
+      void NavigationService.navigateToScreen({ name: 'Second', props: { label: 'tool' } });
+    });
+    await settle();
+    act(() => {
+      void NavigationService.replaceScreen();
+    });
+    // opened before the routes below the main screen are gone
+    act(() => {
+      void NavigationService.navigateToScreen({ name: 'Second', props: { label: 'opened during the fade' } });
+    });
+    await settle();
+    const state = NavigationService.navigationKey.getRootState();
+    expect(state?.routes.map((r) => r.name)).toEqual(['MainScreen', 'Second']);
+    expect(screen.getByText('opened during the fade')).toBeTruthy();
+    act(() => NavigationService.goBack());
+    await settle();
+    expect(NavigationService.navigationKey.getRootState()?.routes.map((r) => r.name)).toEqual(['MainScreen']);
+    expect(NavigationService.canGoBack()).toBe(false);
+  });
+
   it('shows the loader until goBack closes it', async () => {
     renderStack();
     act(() => NavigationService.showLoader());

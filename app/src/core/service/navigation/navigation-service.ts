@@ -85,9 +85,11 @@ export class NavigationService {
         // the routes below go once the entrance has played, so it is not cut short
         setTimeout(() => {
           const state = ref.getRootState() as NavigationState | undefined;
-          const route = state?.routes.find((r) => (r.params as Partial<AppRouteParams> | undefined)?.token === token);
-          if (!state || !route || state.routes.length === 1) return;
-          ref.dispatch(CommonActions.reset({ ...state, index: 0, routes: [route], history: undefined }));
+          const at = state?.routes.findIndex((r) => (r.params as Partial<AppRouteParams> | undefined)?.token === token) ?? -1;
+          if (!state || at <= 0) return;
+          // a screen the user opened during the fade stays open above the main screen
+          const routes = state.routes.slice(at);
+          ref.dispatch(CommonActions.reset({ ...state, index: routes.length - 1, routes, history: undefined }));
         }, pageTransitionDuration);
       },
       (t) => (token = t),

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Tool } from '../../../core/model/toolsmodel/tool';
 import type { BannerSize } from '../../../core/service/adsservice/ads-sdk';
 import { NavigationService } from '../../../core/service/navigation/navigation-service';
@@ -54,16 +54,20 @@ export function HouseBanner({
         { width: size.width, height: size.height, backgroundColor: theme.cardColor, borderColor: theme.primaryColorDark },
       ]}
     >
-      <View style={[styles.badge, { backgroundColor: AppColors.blue }]}>
-        <AppText style={styles.badgeText}>{badge}</AppText>
-      </View>
+      {wide ? null : <Badge text={badge} style={styles.badgeCorner} />}
       <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2, backgroundColor: theme.primaryColorDark }]}>
         <SvgPicture xml={getSvgIcon(tool)} width={circle * 0.6} height={circle * 0.6} />
       </View>
       <View style={[styles.texts, wide ? styles.textsWide : styles.textsTall]}>
-        <AppText numberOfLines={compact ? 1 : 2} style={[styles.title, { color: theme.textColor, fontSize: compact ? 15 : 18 }, !wide && styles.centred]}>
-          {title}
-        </AppText>
+        <View style={[styles.titleRow, !wide && styles.titleRowTall]}>
+          <AppText
+            numberOfLines={compact ? 1 : 2}
+            style={[styles.title, { color: theme.textColor, fontSize: compact ? 15 : 18 }, wide ? styles.titleWide : styles.centred]}
+          >
+            {title}
+          </AppText>
+          {wide ? <Badge text={badge} /> : null}
+        </View>
         <View style={styles.action}>
           <AppText numberOfLines={1} style={[styles.actionText, { fontSize: compact ? 12 : 14 }]}>
             {action}
@@ -74,11 +78,23 @@ export function HouseBanner({
   );
 }
 
+function Badge({ text, style }: { text: string; style?: StyleProp<ViewStyle> }): React.JSX.Element {
+  return (
+    <View style={[styles.badge, style]}>
+      <AppText style={styles.badgeText}>{text}</AppText>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   card: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden', padding: 10, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute', top: 6, end: 6, borderRadius: 4, paddingHorizontal: 5, paddingVertical: 1 },
+  badge: { backgroundColor: AppColors.blue, borderRadius: 4, paddingHorizontal: 5, paddingVertical: 1, alignSelf: 'flex-start' },
+  badgeCorner: { position: 'absolute', top: 6, end: 6 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, alignSelf: 'stretch' },
+  titleRowTall: { justifyContent: 'center' },
+  titleWide: { flex: 1 },
   badgeText: { color: AppColors.white, fontSize: 10, fontWeight: '700' },
   circle: { alignItems: 'center', justifyContent: 'center' },
   texts: { gap: 6 },
