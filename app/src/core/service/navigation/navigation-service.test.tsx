@@ -99,7 +99,7 @@ describe('NavigationService', () => {
   it('replaceScreen keeps a screen opened during its fade above the new main screen', async () => {
     renderStack();
     act(() => {
-      void NavigationService.navigateToScreen({ name: 'Second', props: { label: 'tool' } });
+      void NavigationService.navigateToScreen({ name: 'ToolsUi', props: { tool: Tool.textSummarizer } });
     });
     await settle();
     act(() => {
@@ -107,12 +107,12 @@ describe('NavigationService', () => {
     });
     // opened before the routes below the main screen are gone
     act(() => {
-      void NavigationService.navigateToScreen({ name: 'Second', props: { label: 'opened during the fade' } });
+      void NavigationService.navigateToScreen({ name: 'ToolsUi', props: { tool: Tool.grammarChecker } });
     });
     await settle();
     const state = NavigationService.navigationKey.getRootState();
-    expect(state?.routes.map((r) => r.name)).toEqual(['MainScreen', 'Second']);
-    expect(screen.getByText('opened during the fade')).toBeTruthy();
+    expect(state?.routes.map((r) => r.name)).toEqual(['MainScreen', 'ToolsUi']);
+    expect(screen.getByText('Grammar Checker page')).toBeTruthy();
     act(() => NavigationService.goBack());
     await settle();
     expect(NavigationService.navigationKey.getRootState()?.routes.map((r) => r.name)).toEqual(['MainScreen']);
