@@ -1,6 +1,9 @@
 import { after, afterEach, before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { openApp, type AppSession } from './harness/browser';
+import { webBuildDir } from './harness/config';
 import { serveWebBuild } from './harness/web-server';
 
 // the screen each house ad opens, by the tool it shows
@@ -76,4 +79,17 @@ test('the home slot shows a house ad at the slot size; tapping it opens its tool
   await ad.tap();
   await page.getByTestId(toolScreens[tool]).waitFor({ state: 'visible', timeout: 10_000 });
   assert.deepEqual(session.errors, []);
+});
+
+test('the web build carries the local ads SDK and nothing of the native one', () => {
+  const scripts = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory() ? scripts(join(dir, entry.name)) : entry.name.endsWith('.js') ? [join(dir, entry.name)] : [],
+    );
+  const files = scripts(webBuildDir);
+  assert.ok(files.length > 0);
+  // the native SDK's modules are all named after it
+  const native = files.filter((file) => /RNGoogleMobileAds|react-native-google-mobile-ads/.test(readFileSync(file, 'utf8')));
+  assert.deepEqual(native, []);
+  assert.ok(files.some((file) => readFileSync(file, 'utf8').includes('adsConsent')), 'the local SDK keeps its answer under "adsConsent"');
 });
