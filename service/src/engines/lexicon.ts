@@ -21,7 +21,7 @@ export interface Lexicon {
   readonly common: readonly string[];
 }
 
-const LEXICON_VERSION = 2;
+const LEXICON_VERSION = 3;
 const RANKED_WORDS = 200_000;
 const VECTOR_WORDS = 60_000;
 const DIMENSIONS = 100;
@@ -102,7 +102,8 @@ function countBrown(): Map<string, number> {
       const slash = item.lastIndexOf('/');
       if (slash <= 0) continue;
       const word = item.slice(0, slash).toLowerCase();
-      if (!WORD.test(word)) {
+      // names are counted apart from words: "maria" is no common word, however often Maria is met
+      if (!WORD.test(word) || /^np/.test(item.slice(slash + 1))) {
         previous = '';
         continue;
       }

@@ -1,6 +1,7 @@
 import { analyse, applyCase, normApostrophe, type Sentence, type Token } from '../nlp.js';
 import { hash } from '../markup.js';
 import { inflect, type Form, type PartOfSpeech } from './inflect.js';
+import { cosine, meanVector } from '../lexicon.js';
 import type { SynonymTable } from './synonym-table.js';
 
 // one run of the rewritten text: original or changed words, or the blanks and marks between them
@@ -69,7 +70,45 @@ const CONNECTIVE_PAIRS: Record<string, string> = {
 const CONTRACTIONS: Record<string, string> = { "'re": 'are', "'ve": 'have', "'ll": 'will', "'m": 'am' };
 const NEGATED: Record<string, string> = { ca: 'cannot', wo: 'will not', sha: 'shall not' };
 // subordinating words that may open a sentence and close it just as well
+type Part = { kind: 'range'; from: number; to: number } | { kind: 'glue' | 'word'; text: string };
+const REPORTING = new Set(['said', 'says', 'added', 'explained', 'noted', 'wrote', 'reported', 'warned', 'announced']);
+const OBJECT_PRONOUN: Record<string, string> = { he: 'him', she: 'her', they: 'them', we: 'us', i: 'me' };
+const VERBISH = new Set(['VERB', 'AUX']);
+const SETTING_PREPOSITIONS = new Set(['in', 'at', 'during', 'after', 'before', 'near', 'across', 'around', 'throughout', 'outside', 'inside']);
+const TIME_PREPOSITIONS = new Set(['on', 'in', 'during', 'after', 'before', 'since', 'by', 'until', 'last', 'this', 'next']);
+const TIME_WORDS = /^(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday|january|february|march|april|may|june|july|august|september|october|november|december|morning|afternoon|evening|night|week|weekend|month|year|summer|winter|spring|autumn|\d{4}s?)$/i;
+// a sentence this long reads better cut at a clause of its own; two this short read better joined
+const LONG_SENTENCE = 25;
+// an opening word this common that edited prose writes in lower case is no name
+const COMMON_WORD_RANK = 20_000;
+const COMMON_IN_BROWN = 5;
+const SHORT_SENTENCE = 8;
 const MOVABLE = new Set(['because', 'if', 'when', 'although', 'while', 'since', 'unless', 'once', 'before', 'after']);
+
+// phrases whose words mean something together that a synonym of one of them loses
+const FIXED_PHRASES = [
+  'take care of', 'take part in', 'take place', 'make sure', 'make sense', 'in fact', 'at least', 'at all', 'of course', 'in order to',
+  'as well as', 'on purpose', 'by the way', 'in case', 'so far', 'at first', 'for example', 'for instance', 'in general', 'at once',
+  'in time', 'on time', 'pay attention', 'keep in mind', 'in charge of', 'at the same time', 'on the other hand', 'in addition',
+  'give up', 'look forward to', 'get rid of', 'in front of', 'in spite of', 'as a result', 'all over', 'no longer', 'in a way',
+  'little by little', 'more or less', 'sooner or later', 'once upon a time', 'high school', 'real estate', 'living room', 'last year',
+  'next year', 'next week', 'last week', 'every day', 'each other', 'one another', 'in my opinion', 'private life', 'take advantage of',
+  'a number of', 'in need of', 'such as', 'point of view', 'make an effort', 'make efforts', 'have fun', 'free time', 'spend time',
+].map((p) => p.split(' '));
+// after these, a noun with no article names an institution or a state ("in class", "at school", "by car")
+const BARE_NOUN_PREPOSITIONS = new Set(['in', 'at', 'by', 'on', 'to', 'from', 'after', 'before', 'into', 'out']);
+// how well a synonym must fit, as the mean of its closeness to the word it replaces and to the words around
+const MIN_FIT = 0.42;
+// below it a synonym is taken only to change a quarter of the content words, and never below the floor
+const FILL_FIT = 0.2;
+const MIN_CHANGED_SHARE = 0.25;
+const CONTEXT_WINDOW = 6;
+const SIMILARITY_WEIGHT = 0.6;
+// how much it counts that edited prose puts the synonym next to the same neighbours as the word
+const PAIR_WEIGHT = 0.04;
+const UNMET_PAIR = 0.1;
+// neighbours too common to tell one sense from another
+const FUNCTION_NEIGHBOURS = new Set(['the', 'a', 'an', 'of', 'to', 'and', 'in', 'on', 'for', 'is', 'was', 'are', 'were', 'be', 'it', 'that', 'this', 'with', 'as', 'at', 'by', 'or', 'his', 'her', 'their', 'my', 'your', 'our', 'its']);
 
 function startsWithVowelSound(word: string): boolean {
   return /^(?:[aeio]|u(?!ni|se|su|ra|ro|ti|bi)|hour|honest|heir)/i.test(word);
@@ -129,6 +168,7 @@ export class RewritePlanner {
     const chosen = new Map<string, number>();
     let contentWords = 0;
     let changedWords = 0;
+    const offers: { i: number; key: string; options: { word: string; fit: number }[] }[] = [];
     for (let i = 0; i < slots.length; i++) {
       const slot = slots[i];
       const t = slot.token;
@@ -144,19 +184,37 @@ export class RewritePlanner {
       // synonyms ("worked difficult") are not adverbs; after a linking verb it is a true adjective
       if (pos === 'adj' && this.followsActionVerb(slots, i)) continue;
       const found = this.candidates(slots, i, pos);
-      const options_ = pos === 'adv' ? found.filter((w) => /ly$/i.test(w)) : found;
-      if (options_.length === 0) continue;
-      const key = `${pos}:${t.lemma}`;
-      let pick = chosen.get(key);
+      const options_ = this.fitting(slots, i, pos === 'adv' ? found.filter((w) => /ly$/i.test(w.word)) : found);
+      if (options_.length > 0) offers.push({ i, key: `${pos}:${t.lemma}`, options: options_ });
+    }
+
+    // the best-fitting synonyms are taken first; where too few fit well, the next best fill up to a
+    // quarter of the content words, so a paraphrase always reads as one
+    const wanted = Math.ceil(contentWords * MIN_CHANGED_SHARE);
+    // a word met twice is changed everywhere or nowhere, as well as it fits at its best place
+    const bestOf = new Map<string, number>();
+    for (const o of offers) bestOf.set(o.key, Math.max(bestOf.get(o.key) ?? -1, o.options[0].fit));
+    const taken = new Set<string>();
+    const ranked = [...offers].sort((a, b) => (bestOf.get(b.key) ?? 0) - (bestOf.get(a.key) ?? 0) || a.i - b.i);
+    for (const offer of ranked) {
+      const best = offer.options[0].fit;
+      const keyBest = bestOf.get(offer.key) ?? best;
+      if (!taken.has(offer.key) && keyBest < MIN_FIT && (changedWords >= wanted || keyBest < FILL_FIT)) continue;
+      taken.add(offer.key);
+      const slot = slots[offer.i];
+      const t = slot.token;
+      let pick = chosen.get(offer.key);
       if (pick === undefined) {
-        pick = hash(key, seed) % Math.min(3, options_.length);
-        chosen.set(key, pick);
+        // among candidates that fit about equally well, the text's own seed picks, so rewrites vary
+        const close = offer.options.filter((o) => o.fit >= best - 0.03).length;
+        pick = hash(offer.key, seed) % close;
+        chosen.set(offer.key, pick);
       }
-      const word = options_[Math.min(pick, options_.length - 1)];
+      const word = offer.options[Math.min(pick, offer.options.length - 1)].word;
       slot.out = applyCase(t.value, word);
       slot.changed = true;
       if (options.alternatives) {
-        const alts = [t.value, ...options_.filter((w) => w !== word).map((w) => applyCase(t.value, w))];
+        const alts = [t.value, ...offer.options.filter((o) => o.word !== word).map((o) => applyCase(t.value, o.word))];
         slot.alternatives = [...new Set(alts)];
       }
       changedWords++;
@@ -181,13 +239,15 @@ export class RewritePlanner {
       }
     };
 
+    // sentences cut in two or joined to the next keep their order; the others may change shape
+    const joined = options.strong ? this.splitAndJoin(slots, analysis.tokens, analysis.sentences, seed) : new Set<number>();
     let next = 0;
     analysis.sentences.forEach((sentence, index) => {
       const first = analysis.tokens.indexOf(sentence.tokens[0]);
       const last = first + sentence.tokens.length - 1;
       if (first < next) return;
       emit(next, first - 1, false);
-      const moved = options.strong && hash(`reorder:${index}`, seed) % 3 !== 2 ? this.reorder(slots, first, last) : null;
+      const moved = options.strong && !joined.has(first) ? this.restructure(slots, first, last, hash(`shape:${index}`, seed)) : null;
       if (moved) {
         push(slots[first].lead, false);
         for (const part of moved) {
@@ -223,6 +283,14 @@ export class RewritePlanner {
       if (!sentenceStart.has(t) && /^[A-Z]/.test(t.value)) out[i] = true;
       if (i > 0 && tokens[i - 1].value === '@') out[i] = true;
     });
+    // fixed phrases ("take care of", "in fact") and bare nouns after a preposition ("in class") keep their words
+    const lowered = tokens.map((t) => normApostrophe(t.value));
+    for (let i = 0; i < tokens.length; i++) {
+      for (const phrase of FIXED_PHRASES) {
+        if (phrase.every((w, k) => lowered[i + k] === w)) for (let k = 0; k < phrase.length; k++) out[i + k] = true;
+      }
+      if (tokens[i].pos === 'NOUN' && BARE_NOUN_PREPOSITIONS.has(lowered[i - 1] ?? '') && tokens[i].value === tokens[i].lemma) out[i] = true;
+    }
     // a word joined to a number, a link or a name without a blank ("3rd", "e-mail") stays whole
     tokens.forEach((t, i) => {
       const prev = tokens[i - 1];
@@ -262,7 +330,53 @@ export class RewritePlanner {
     return before === null ? null : PERFECT_OR_PASSIVE.has(before) ? 'participle' : 'base';
   }
 
-  private candidates(slots: Slot[], i: number, pos: PartOfSpeech): string[] {
+  /**
+   * The candidates that fit where the word stands, best first: each is scored by its closeness to the
+   * word it replaces and to the words around it ("park" → "common" fits neither "fires" nor "animals").
+   * Without word vectors every candidate is kept, in the table's order.
+   */
+  private fitting(slots: Slot[], i: number, found: { word: string; base: string }[]): { word: string; fit: number }[] {
+    const lexicon = this.table.lexicon;
+    if (!lexicon) return found.map((f) => ({ word: f.word, fit: 1 }));
+    const own = lexicon.vector(slots[i].token.lemma.toLowerCase()) ?? lexicon.vector(slots[i].token.value.toLowerCase());
+    if (!own) return [];
+    const around: string[] = [];
+    for (let k = Math.max(0, i - CONTEXT_WINDOW); k <= Math.min(slots.length - 1, i + CONTEXT_WINDOW); k++) {
+      const t = slots[k].token;
+      if (k !== i && t.type === 'word' && !t.stop && /^[A-Za-z]+$/.test(t.value)) around.push(t.value.toLowerCase());
+    }
+    const context = meanVector(lexicon, around);
+    const neighbour = (k: number): string | undefined => {
+      const t = slots[k]?.token;
+      return t && t.type === 'word' ? t.value.toLowerCase() : undefined;
+    };
+    const before = neighbour(i - 1);
+    const after = neighbour(i + 1);
+    // log counts of the pairs a word makes with its neighbours: "normal life" is met, "normal living" is not
+    const pairs = (w: string): number =>
+      (before ? Math.log(0.5 + lexicon.brown(`${before} ${w}`)) : 0) + (after ? Math.log(0.5 + lexicon.brown(`${w} ${after}`)) : 0);
+    const ownWord = slots[i].token.value.toLowerCase();
+    const ownPairs = pairs(ownWord);
+    // where edited prose puts the word beside a neighbour ("natural science", "common people"), a
+    // synonym must be met beside that neighbour too: otherwise it is likely another sense
+    const attested = (w: string, neighbour: string | undefined, first: boolean): boolean =>
+      neighbour !== undefined && lexicon.brown(first ? `${neighbour} ${w}` : `${w} ${neighbour}`) > 0;
+    const needsBefore = attested(ownWord, before, true) && !FUNCTION_NEIGHBOURS.has(before ?? '');
+    const needsAfter = attested(ownWord, after, false) && !FUNCTION_NEIGHBOURS.has(after ?? '');
+    const scored: { word: string; fit: number }[] = [];
+    for (const f of found) {
+      const v = lexicon.vector(f.base);
+      if (!v) continue;
+      const unmet = (needsBefore && !attested(f.word, before, true)) || (needsAfter && !attested(f.word, after, false));
+      const similar = cosine(own, v);
+      const meaning = context ? SIMILARITY_WEIGHT * similar + (1 - SIMILARITY_WEIGHT) * cosine(context, v) : similar;
+      const fit = meaning + PAIR_WEIGHT * Math.min(0, pairs(f.word) - ownPairs) - (unmet ? UNMET_PAIR : 0);
+      if (fit >= FILL_FIT) scored.push({ word: f.word, fit });
+    }
+    return scored.sort((a, b) => b.fit - a.fit);
+  }
+
+  private candidates(slots: Slot[], i: number, pos: PartOfSpeech): { word: string; base: string }[] {
     const t = slots[i].token;
     const lemma = t.lemma.toLowerCase();
     const synonyms = this.table.entries[pos][lemma];
@@ -276,16 +390,16 @@ export class RewritePlanner {
     const prev = slots[i - 1]?.token.value.toLowerCase();
     const article = prev === 'a' || prev === 'an';
     const lower = t.value.toLowerCase();
-    const out: string[] = [];
+    const out: { word: string; base: string }[] = [];
     const noObject = pos === 'verb' && form === 'participle' && this.isPassive(slots, i) ? this.table.withoutObject[lemma] : undefined;
     for (const s of synonyms) {
       if (form === 'plural' && this.singularOnly.has(s)) continue;
       if (noObject?.includes(s)) continue;
       const w = inflect(s, pos, form);
-      if (!w || w === lower || out.includes(w)) continue;
+      if (!w || w === lower || out.some((o) => o.word === w)) continue;
       // keep "a"/"an" right without touching a word the reader did not see changed
       if (article && startsWithVowelSound(w) !== (prev === 'an')) continue;
-      out.push(w);
+      out.push({ word: w, base: s });
     }
     return out;
   }
@@ -349,6 +463,260 @@ export class RewritePlanner {
     }
   }
 
+  /** One change of shape for a sentence, the first that fits of several tried in an order the seed turns. */
+  private restructure(slots: Slot[], first: number, last: number, seed: number): Part[] | null {
+    const range = slots.slice(first, last + 1);
+    if (range.some((s) => s.token.start < 0 || s.out === '' || /["“”«»]/.test(s.token.value))) return null;
+    if (!['.', '!', '?'].includes(slots[last].token.value) || last - first < 4) return null;
+    const ways = [
+      () => this.reorder(slots, first, last),
+      () => this.reported(slots, first, last),
+      () => this.passive(slots, first, last),
+      () => this.fronted(slots, first, last),
+      () => this.reportedFirst(slots, first, last),
+      () => this.active(slots, first, last),
+    ];
+    for (let k = 0; k < ways.length; k++) {
+      const parts = ways[(seed + k) % ways.length]();
+      if (parts) return parts;
+    }
+    return null;
+  }
+
+  /** A sentence's first word as it reads inside a sentence: names, "I" and acronyms keep their capital. */
+  private lowerFirst(slot: Slot): string {
+    const value = slot.token.value;
+    if (value === 'I' || /^[A-Z]{2,}/.test(value)) return slot.out;
+    // the tagger reads many a capitalised opening word as a name; a common word is not one
+    const lexicon = this.table.lexicon;
+    const common = lexicon ? lexicon.rank(value.toLowerCase()) < COMMON_WORD_RANK && lexicon.brown(value.toLowerCase()) >= COMMON_IN_BROWN : false;
+    if (slot.token.pos === 'PROPN' && !common) return slot.out;
+    return slot.out.charAt(0).toLowerCase() + slot.out.slice(1);
+  }
+
+  /** "X, the minister said." → "The minister said that x." */
+  private reported(slots: Slot[], first: number, last: number): Part[] | null {
+    let comma = -1;
+    for (let k = last - 1; k > first; k--) if (slots[k].token.value === ',') {
+      comma = k;
+      break;
+    }
+    if (comma < first + 4 || last - comma < 3 || last - comma > 7) return null;
+    const tail = slots.slice(comma + 1, last);
+    const verbAt = tail.findIndex((s) => REPORTING.has(s.token.value.toLowerCase()));
+    if (verbAt < 0) return null;
+    const verb = comma + 1 + verbAt;
+    // "…, she said." or "…, said the minister."
+    const speaker = verbAt === 0 ? { from: verb + 1, to: last - 1 } : verbAt === tail.length - 1 ? { from: comma + 1, to: verb - 1 } : null;
+    if (!speaker || speaker.to < speaker.from) return null;
+    for (let k = speaker.from; k <= speaker.to; k++) if (!['DET', 'ADJ', 'NOUN', 'PROPN', 'PRON'].includes(slots[k].token.pos)) return null;
+    if (slots.slice(first, comma).some((s) => s.token.value === ',' || s.token.value === ';')) return null;
+    const head = slots[first];
+    head.out = this.lowerFirst(head);
+    const opener = slots[speaker.from];
+    opener.out = opener.out.charAt(0).toUpperCase() + opener.out.slice(1);
+    return [
+      { kind: 'range', from: speaker.from, to: speaker.to },
+      { kind: 'glue', text: ' ' },
+      { kind: 'range', from: verb, to: verb },
+      { kind: 'word', text: ' that ' },
+      { kind: 'range', from: first, to: comma - 1 },
+      { kind: 'range', from: last, to: last },
+    ];
+  }
+
+  /** "Officials said the changes would help." → "The changes would help, officials said." */
+  private reportedFirst(slots: Slot[], first: number, last: number): Part[] | null {
+    let verb = first;
+    while (verb < last && verb < first + 5 && ['DET', 'ADJ', 'NOUN', 'PROPN', 'PRON'].includes(slots[verb].token.pos)) verb++;
+    if (verb === first || !REPORTING.has(slots[verb].token.value.toLowerCase())) return null;
+    const clause = slots[verb + 1]?.token.value.toLowerCase() === 'that' ? verb + 2 : verb + 1;
+    const body = slots.slice(clause, last);
+    if (body.length < 5 || !body.some((s) => VERBISH.has(s.token.pos)) || body.some((s) => [',', ';', ':'].includes(s.token.value))) return null;
+    if (!['DET', 'PRON', 'NOUN', 'PROPN', 'NUM', 'ADJ'].includes(slots[clause].token.pos)) return null;
+    const head = slots[first];
+    head.out = this.lowerFirst(head);
+    const opener = slots[clause];
+    opener.out = opener.out.charAt(0).toUpperCase() + opener.out.slice(1);
+    return [
+      { kind: 'range', from: clause, to: last - 1 },
+      { kind: 'glue', text: ', ' },
+      { kind: 'range', from: first, to: verb },
+      { kind: 'range', from: last, to: last },
+    ];
+  }
+
+  /** "The plan was approved by the council." → "The council approved the plan." */
+  private active(slots: Slot[], first: number, last: number): Part[] | null {
+    const be = slots.findIndex((s, k) => k > first && k < last && (s.token.value === 'was' || s.token.value === 'were'));
+    if (be < 0) return null;
+    const participle = slots[be + 1];
+    const by = slots[be + 2];
+    if (!participle || participle.token.pos !== 'VERB' || !by || by.token.value !== 'by') return null;
+    for (let k = first; k < be; k++) if (!['DET', 'ADJ', 'NOUN', 'PROPN'].includes(slots[k].token.pos)) return null;
+    for (let k = be + 3; k < last; k++) if (!['DET', 'ADJ', 'NOUN', 'PROPN'].includes(slots[k].token.pos)) return null;
+    if (last - (be + 3) < 1) return null;
+    const lemma = participle.token.lemma.toLowerCase();
+    const past = inflect(lemma, 'verb', 'past');
+    if (!past || inflect(lemma, 'verb', 'participle') !== participle.token.value.toLowerCase()) return null;
+    const head = slots[first];
+    head.out = this.lowerFirst(head);
+    const agent = slots[be + 3];
+    agent.out = agent.out.charAt(0).toUpperCase() + agent.out.slice(1);
+    return [
+      { kind: 'range', from: be + 3, to: last - 1 },
+      { kind: 'word', text: ` ${participle.changed ? applyCase(participle.out, inflect(participle.out.toLowerCase(), 'verb', 'past') ?? past) : past} ` },
+      { kind: 'range', from: first, to: be - 1 },
+      { kind: 'range', from: last, to: last },
+    ];
+  }
+
+  /** "The council approved the plan." → "The plan was approved by the council." */
+  private passive(slots: Slot[], first: number, last: number): Part[] | null {
+    const np = (from: number): number => {
+      // a noun phrase: an article or possessive, describing words, nouns; its last index, or -1
+      let k = from;
+      if (k <= last && ['DET'].includes(slots[k].token.pos)) k++;
+      while (k <= last && slots[k].token.pos === 'ADJ') k++;
+      const nouns = k;
+      while (k <= last && (slots[k].token.pos === 'NOUN' || slots[k].token.pos === 'PROPN')) k++;
+      return k > nouns ? k - 1 : -1;
+    };
+    let subjectEnd = np(first);
+    const pronoun = OBJECT_PRONOUN[slots[first].token.value.toLowerCase()];
+    if (subjectEnd < 0 && pronoun) subjectEnd = first;
+    if (subjectEnd < 0) return null;
+    const verb = slots[subjectEnd + 1];
+    if (!verb || verb.token.pos !== 'VERB' || !/ed$/.test(verb.token.value)) return null;
+    const lemma = verb.token.lemma.toLowerCase();
+    if (inflect(lemma, 'verb', 'past') !== verb.token.value.toLowerCase() || inflect(lemma, 'verb', 'participle') !== verb.token.value.toLowerCase()) return null;
+    if (!slots[subjectEnd + 2] || slots[subjectEnd + 2].token.pos !== 'DET') return null;
+    const objectEnd = np(subjectEnd + 2);
+    if (objectEnd !== last - 1) return null;
+    const objectHead = slots[objectEnd].token;
+    const plural = objectHead.pos === 'NOUN' && objectHead.value !== objectHead.lemma;
+    const head = slots[first];
+    const objectFirst = slots[subjectEnd + 2];
+    objectFirst.out = objectFirst.out.charAt(0).toUpperCase() + objectFirst.out.slice(1);
+    const parts: Part[] = [
+      { kind: 'range', from: subjectEnd + 2, to: objectEnd },
+      { kind: 'word', text: plural ? ' were ' : ' was ' },
+      { kind: 'range', from: subjectEnd + 1, to: subjectEnd + 1 },
+      { kind: 'word', text: ' by ' },
+    ];
+    if (pronoun && subjectEnd === first) parts.push({ kind: 'word', text: pronoun });
+    else {
+      head.out = this.lowerFirst(head);
+      parts.push({ kind: 'range', from: first, to: subjectEnd });
+    }
+    parts.push({ kind: 'range', from: last, to: last });
+    return parts;
+  }
+
+  /** "In 2014, one expert predicted it." → "One expert predicted it in 2014."; "X on Monday." → "On Monday, x." */
+  private fronted(slots: Slot[], first: number, last: number): Part[] | null {
+    const head = slots[first];
+    const commas: number[] = [];
+    for (let k = first; k < last; k++) if (slots[k].token.value === ',') commas.push(k);
+    if (commas.length === 1 && ['ADP'].includes(head.token.pos)) {
+      const comma = commas[0];
+      const phrase = slots.slice(first, comma);
+      if (phrase.length < 2 || phrase.length > 6 || phrase.some((s) => VERBISH.has(s.token.pos))) return null;
+      const lead = phrase.map((s) => s.token.value.toLowerCase()).join(' ');
+      if (CONNECTIVE_PAIRS[lead] || FIXED_PHRASES.some((p) => lead.startsWith(p.join(' ')))) return null;
+      if (last - comma < 5 || !slots.slice(comma + 1, last).some((s) => VERBISH.has(s.token.pos))) return null;
+      const main = slots[comma + 1];
+      if (main.token.type !== 'word') return null;
+      main.out = main.out.charAt(0).toUpperCase() + main.out.slice(1);
+      head.out = this.lowerFirst(head);
+      return [
+        { kind: 'range', from: comma + 1, to: last - 1 },
+        { kind: 'glue', text: ' ' },
+        { kind: 'range', from: first, to: comma - 1 },
+        { kind: 'range', from: last, to: last },
+      ];
+    }
+    if (commas.length > 0) return null;
+    // a time or a place at the end goes to the front: "X on Monday." → "On Monday, x."
+    for (let k = last - 2; k >= Math.max(first + 4, last - 5); k--) {
+      const word = slots[k].token.value.toLowerCase();
+      if (slots[k].token.pos !== 'ADP' || !(TIME_PREPOSITIONS.has(word) || SETTING_PREPOSITIONS.has(word))) continue;
+      const phrase = slots.slice(k + 1, last);
+      if (phrase.some((s) => VERBISH.has(s.token.pos) || !['DET', 'ADJ', 'NOUN', 'PROPN', 'NUM'].includes(s.token.pos))) return null;
+      const timely = phrase.some((s) => TIME_WORDS.test(s.token.value));
+      // a place phrase right after a verb is what the verb needs ("lives in", "rely on"); after a noun it sets the scene
+      if (!timely && !(SETTING_PREPOSITIONS.has(word) && ['NOUN', 'PROPN', 'NUM'].includes(slots[k - 1].token.pos))) return null;
+      if (!slots.slice(first, k).some((s) => VERBISH.has(s.token.pos))) return null;
+      const prep = slots[k];
+      prep.out = prep.out.charAt(0).toUpperCase() + prep.out.slice(1);
+      head.out = this.lowerFirst(head);
+      return [
+        { kind: 'range', from: k, to: last - 1 },
+        { kind: 'glue', text: ', ' },
+        { kind: 'range', from: first, to: k - 1 },
+        { kind: 'range', from: last, to: last },
+      ];
+    }
+    return null;
+  }
+
+  /**
+   * Cuts a long sentence at ", and" / ", but" / ";" before a clause of its own, and joins two short
+   * sentences with ", and"; the indexes of the first words of the sentences so changed.
+   */
+  private splitAndJoin(slots: Slot[], tokens: Token[], sentences: Sentence[], seed: number): Set<number> {
+    const changed = new Set<number>();
+    const bounds = sentences.map((s) => {
+      const first = tokens.indexOf(s.tokens[0]);
+      return { first, last: first + s.tokens.length - 1 };
+    });
+    const clean = (from: number, to: number): boolean =>
+      slots.slice(from, to + 1).every((s) => s.token.start >= 0 && s.out !== '' && !/["“”«»()]/.test(s.token.value));
+    bounds.forEach(({ first, last }, index) => {
+      if (changed.has(first) || !clean(first, last)) return;
+      const words = last - first;
+      if (words >= LONG_SENTENCE) {
+        for (let k = first + 5; k < last - 5; k++) {
+          const mark = slots[k].token.value;
+          const joiner = slots[k + 1].token.value.toLowerCase();
+          const subject = slots[k + 2]?.token;
+          const cut = (mark === ',' && (joiner === 'and' || joiner === 'but')) || mark === ';';
+          if (!cut || !subject) continue;
+          const clauseStart = mark === ';' ? k + 1 : k + 2;
+          const opener = slots[clauseStart].token;
+          if (!['PRON', 'DET', 'PROPN', 'NOUN'].includes(opener.pos) || !slots.slice(clauseStart, last).some((s) => VERBISH.has(s.token.pos))) continue;
+          slots[k].out = '.';
+          slots[k].changed = true;
+          if (mark === ',') {
+            if (joiner === 'but') slots[k + 1].out = 'However,';
+            else {
+              slots[k + 1].out = '';
+              slots[k + 1].lead = '';
+            }
+            slots[k + 1].changed = joiner === 'but';
+          }
+          const start = slots[clauseStart];
+          if (joiner !== 'but' || mark === ';') start.out = start.out.charAt(0).toUpperCase() + start.out.slice(1);
+          else start.out = this.lowerFirst(start);
+          start.changed = true;
+          changed.add(first);
+          return;
+        }
+      }
+      const following = bounds[index + 1];
+      if (!following || words > SHORT_SENTENCE || following.last - following.first > SHORT_SENTENCE || hash(`join:${index}`, seed) % 2) return;
+      if (slots[last].token.value !== '.' || !clean(following.first, following.last)) return;
+      const opener = slots[following.first];
+      if (!['PRON', 'DET'].includes(opener.token.pos) || /\n/.test(opener.lead) || slots[following.last].token.value !== '.') return;
+      slots[last].out = ', and';
+      slots[last].changed = true;
+      opener.out = this.lowerFirst(opener);
+      changed.add(first);
+      changed.add(following.first);
+    });
+    return changed;
+  }
+
   // "X because Y." ⇄ "Because Y, X.": a change of shape that keeps every word of the sentence
   private reorder(
     slots: Slot[],
@@ -362,10 +730,7 @@ export class RewritePlanner {
     const commas = range.map((s, k) => (s.token.value === ',' ? first + k : -1)).filter((k) => k >= 0);
     const head = slots[first];
     const headLower = head.token.value.toLowerCase();
-    const lowerFirst = (slot: Slot): string =>
-      slot.token.pos === 'PROPN' || slot.token.value === 'I' || /^[A-Z]{2,}/.test(slot.token.value)
-        ? slot.out
-        : slot.out.charAt(0).toLowerCase() + slot.out.slice(1);
+    const lowerFirst = (slot: Slot): string => this.lowerFirst(slot);
     const upperFirst = (s: string): string => s.charAt(0).toUpperCase() + s.slice(1);
 
     if (MOVABLE.has(headLower) && commas.length === 1 && commas[0] > first + 2 && commas[0] < last - 2) {

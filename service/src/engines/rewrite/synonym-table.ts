@@ -2,6 +2,7 @@ import { createRequire } from 'node:module';
 import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { allForms, type PartOfSpeech } from './inflect.js';
+import { ensureLexicon, type Lexicon } from '../lexicon.js';
 
 export interface SynonymTable {
   version: number;
@@ -11,6 +12,8 @@ export interface SynonymTable {
   // per verb, the synonyms that take no object in the sense they share ("move" → "travel"):
   // not offered for a passive ("are moved"), which only a verb with an object has
   withoutObject: Record<string, string[]>;
+  /** word vectors and frequencies, to choose the synonym that fits its sentence (not stored with the table) */
+  lexicon?: Lexicon;
 }
 
 export const SYNONYM_TABLE_FILE = 'synonyms.json';
@@ -231,8 +234,9 @@ export function loadSynonymTable(dataDir: string): SynonymTable | null {
 }
 
 export function ensureSynonymTable(dataDir: string, log: (line: string) => void): SynonymTable {
+  const lexicon = ensureLexicon(dataDir, log);
   const existing = loadSynonymTable(dataDir);
-  if (existing) return existing;
+  if (existing) return { ...existing, lexicon };
   const table = buildSynonymTable(log);
   // written aside and renamed, so a run cut short never leaves half a table behind
   mkdirSync(dataDir, { recursive: true });
@@ -240,5 +244,5 @@ export function ensureSynonymTable(dataDir: string, log: (line: string) => void)
   const temp = `${file}.${process.pid}.tmp`;
   writeFileSync(temp, JSON.stringify(table));
   renameSync(temp, file);
-  return table;
+  return { ...table, lexicon };
 }
