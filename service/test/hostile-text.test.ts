@@ -83,7 +83,8 @@ describe('informal and hostile texts through every engine', () => {
     grammar = await createGrammarEngine({ workers: 2 });
     plagiarism = await openPlagiarismEngine({ dataDir, publicBaseUrl: 'http://127.0.0.1' });
     app = await buildApp({
-      settings: { ...testSettings({ RATE_LIMIT_MAX: '1000000' }), dataDir },
+      // load shedding answers 503 on a busy machine; this test is about what each text gets, not about load
+      settings: { ...testSettings({ RATE_LIMIT_MAX: '1000000', MAX_EVENT_LOOP_DELAY_MS: '60000' }), dataDir },
       engines: { rewrite: realRewrite(), grammar, plagiarism },
     });
     await app.listen({ port: 0, host: '127.0.0.1' });
@@ -133,7 +134,7 @@ describe('informal and hostile texts through every engine', () => {
         }
       }
     };
-    await Promise.all(Array.from({ length: 8 }, worker));
+    await Promise.all(Array.from({ length: 3 }, worker));
     assert.deepEqual(failures, []);
     // the texts are meant to be answered, not refused: most of them must get through
     assert.ok(answered > texts.length * ROUTES.length * 0.9, `only ${answered} answers`);

@@ -1,7 +1,8 @@
-import { describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { createSummaryEngine, summaryLength } from '../src/engines/summary/index.js';
 import { analyse } from '../src/engines/nlp.js';
+import { formOf, makeApp, TOKEN, type TestApp } from './helpers.js';
 
 const engine = createSummaryEngine();
 const sentencesOf = (text: string): string[] => analyse(text).sentences.map((s) => text.slice(s.start, s.end));
@@ -74,5 +75,33 @@ describe('summary', () => {
     const text = 'Go. '.repeat(25_000) + 'The bridge is closed. '.repeat(25_000);
     const summary = engine.summarize(text, '2');
     assert.equal(sentencesOf(summary).length, 10_000);
+  });
+});
+
+describe('summary route', () => {
+  let t: TestApp;
+  let base = '';
+  before(async () => {
+    t = await makeApp();
+    await t.app.listen({ port: 0, host: '127.0.0.1' });
+    const address = t.app.server.address();
+    base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  });
+  after(async () => {
+    await t?.close();
+  });
+
+  it('hands the mode the app sends on to the summary', async () => {
+    const counts: number[] = [];
+    for (const mode of ['1', '2', '3']) {
+      const res = await fetch(`${base}/api/summarizeData`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${TOKEN}` },
+        body: formOf({ text: REPORT, dlang: 'en', mode }),
+      });
+      assert.equal(res.status, 200);
+      counts.push(sentencesOf(((await res.json()) as { summerize: string }).summerize).length);
+    }
+    assert.deepEqual(counts, [2, 4, 7]);
   });
 });

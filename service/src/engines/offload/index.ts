@@ -47,7 +47,7 @@ export async function startTextWorkers(options: TextWorkerOptions): Promise<Text
       aiRewrite: (text) => markup('aiRewrite', text),
       article: (text) => markup('article', text),
     },
-    summary: { summarize: (text) => markup('summarize', text) },
+    summary: { summarize: (text, mode) => pool.run({ op: 'summarize', text, mode }) as Promise<string> },
     close: () => pool.close(),
   };
 }

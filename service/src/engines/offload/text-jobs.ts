@@ -7,6 +7,8 @@ export type TextOperation = 'paraphrase' | 'aiRewrite' | 'wordChanger' | 'articl
 export interface TextJob {
   op: TextOperation;
   text: string;
+  /** the summary's length, as the app sends it */
+  mode?: string;
 }
 
 const port = parentPort;
@@ -15,7 +17,7 @@ const { dataDir } = workerData as { dataDir: string };
 const rewrite = createRewriteEngine(ensureSynonymTable(dataDir, () => {}));
 const summary = createSummaryEngine();
 
-function run({ op, text }: TextJob): unknown {
+function run({ op, text, mode }: TextJob): unknown {
   switch (op) {
     case 'paraphrase':
       return rewrite.paraphrase(text);
@@ -26,7 +28,7 @@ function run({ op, text }: TextJob): unknown {
     case 'article':
       return rewrite.article(text);
     case 'summarize':
-      return summary.summarize(text);
+      return summary.summarize(text, mode);
     default:
       throw new Error(`unknown text operation ${String(op)}`);
   }
