@@ -5,7 +5,7 @@
 // It first measures ordinary requests alone (the reference), then the mix, and stops by itself.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { Agent, request as httpRequest } from 'node:http';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -131,6 +131,8 @@ const HOSTILE: Call[] = [
 // ---- HTTP ---------------------------------------------------------------------------------------
 
 let port = 0;
+// what the service said with each kind of 5xx, and how often
+const reasons = new Map<string, number>();
 
 async function body(call: Call): Promise<{ payload: Buffer; type: string }> {
   const form = new FormData();
@@ -153,8 +155,15 @@ async function send(call: Call, agent: Agent, from: string): Promise<{ status: n
       headers['content-length'] = encoded.payload.length;
     }
     const req = httpRequest({ host: '127.0.0.1', port, method: call.method, path: call.path, headers, agent, localAddress: from }, (res) => {
-      res.resume();
-      res.on('end', () => done({ status: res.statusCode ?? 0, ms: performance.now() - started }));
+      let text = '';
+      res.on('data', (chunk: Buffer) => {
+        if (text.length < 200) text += chunk.toString();
+      });
+      res.on('end', () => {
+        const status = res.statusCode ?? 0;
+        if (status >= 500) reasons.set(`${call.label} ${status}: ${text.slice(0, 120)}`, (reasons.get(`${call.label} ${status}: ${text.slice(0, 120)}`) ?? 0) + 1);
+        done({ status, ms: performance.now() - started });
+      });
       res.on('error', () => done({ status: -1, ms: performance.now() - started }));
     });
     req.setTimeout(REQUEST_TIMEOUT_MS, () => req.destroy(new Error('timeout')));
@@ -263,9 +272,11 @@ const dataDir = mkdtempSync(join(tmpdir(), 'quillnest-soak-'));
 let service: ChildProcess | null = null;
 try {
   // the prepared data of this checkout, copied so the soak's feedback lands in a folder of its own
-  for (const name of ['synonyms.json', 'corpus.sqlite']) {
-    const from = join(serviceRoot, 'data', name);
-    if (existsSync(from)) copyFileSync(from, join(dataDir, name));
+  const prepared = join(serviceRoot, 'data');
+  if (existsSync(prepared)) {
+    for (const name of readdirSync(prepared)) {
+      if (!name.startsWith('feedback') && statSync(join(prepared, name)).isFile()) copyFileSync(join(prepared, name), join(dataDir, name));
+    }
   }
   for (const call of [...HOSTILE]) if (call.method === 'POST') bodies.set(call, body(call));
   console.log(`soak: starting the service (data in ${dataDir})`);
@@ -299,7 +310,7 @@ try {
   console.log('\nordinary answers by status:', Object.fromEntries(mix.ordinaryStatuses), 'reference:', Object.fromEntries(reference.ordinaryStatuses));
   console.log('hostile answers by status:');
   for (const [label, statuses] of mix.hostile) console.log(`  ${label.padEnd(40)} ${JSON.stringify(Object.fromEntries(statuses))}`);
-  if (mix.fiveHundreds.length > 0) console.log('5xx:', mix.fiveHundreds.slice(0, 20));
+  if (reasons.size > 0) console.log('5xx answers, both phases:', Object.fromEntries(reasons));
   process.exitCode = mix.fiveHundreds.length === 0 && peak < RSS_GOAL_BYTES ? 0 : 1;
 } finally {
   if (service && service.exitCode === null) {

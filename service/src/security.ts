@@ -4,7 +4,8 @@ import rateLimit from '@fastify/rate-limit';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import underPressure from '@fastify/under-pressure';
-import type { ServiceSettings } from './settings.js';
+import { Redis } from 'ioredis';
+import { StartError, type ServiceSettings } from './settings.js';
 
 export function tokenMatches(expected: Buffer, header: string | undefined): boolean {
   const given = Buffer.from(/^Bearer (.+)$/.exec(header ?? '')?.[1] ?? '', 'utf8');
@@ -41,10 +42,26 @@ export async function registerSecurity(app: FastifyInstance, settings: ServiceSe
       void reply.code(503).header('Retry-After', '5').send({ error: 'the service is busy, try again in a few seconds' });
     },
   });
+  // with several instances the counters must be shared, or each would allow the whole limit
+  const redis = settings.redisUrl
+    ? new Redis(settings.redisUrl, { connectTimeout: 2_000, maxRetriesPerRequest: 1, lazyConnect: true })
+    : null;
+  if (redis) {
+    try {
+      await redis.connect();
+    } catch (error) {
+      redis.disconnect();
+      throw new StartError(`cannot reach the rate-limit store at REDIS_URL (${error instanceof Error ? error.message : String(error)})`);
+    }
+    app.addHook('onClose', async () => {
+      await redis.quit().catch(() => redis.disconnect());
+    });
+  }
   await app.register(rateLimit, {
     global: true,
     max: settings.rateLimitMax,
     timeWindow: '1 minute',
+    ...(redis ? { redis, nameSpace: 'quillnest-rate-' } : {}),
     errorResponseBuilder: () => ({ statusCode: 429, error: 'too many requests, try again in a minute' }),
   });
   await app.register(cors, {
@@ -65,6 +82,7 @@ export async function registerSecurity(app: FastifyInstance, settings: ServiceSe
     },
   });
   app.addHook('onSend', async (_request, reply) => {
+    reply.header('X-Quillnest-Instance', settings.instanceId);
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'no-referrer');
   });

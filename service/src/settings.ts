@@ -1,3 +1,4 @@
+import { hostname } from 'node:os';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { z } from 'zod';
@@ -46,6 +47,17 @@ const schema = z.object({
   FEEDBACK_RATE_MAX: integer(10, 1, 1_000_000),
   FEEDBACK_MAX_BYTES: integer(50_000_000, 10_000, 100_000_000_000),
   MAX_EVENT_LOOP_DELAY_MS: integer(500, 10, 60_000),
+  // where the rate-limit counters live when several instances share them; memory when absent
+  REDIS_URL: z
+    .string()
+    .url('REDIS_URL must be an address like redis://host:6379/0')
+    .refine((v) => /^rediss?:\/\/[^/]/i.test(v), 'REDIS_URL must be an address like redis://host:6379/0')
+    .optional(),
+  // names this process in the X-Quillnest-Instance answer header, to tell instances apart
+  INSTANCE_ID: z
+    .string()
+    .regex(/^[A-Za-z0-9._-]{1,64}$/, 'INSTANCE_ID must be 1 to 64 letters, digits, dots, dashes or underscores')
+    .optional(),
   GRAMMAR_WORKERS: integer(2, 1, 32),
   TEXT_WORKERS: integer(2, 1, 32),
   GRAMMAR_WARM_UP: z
@@ -75,6 +87,9 @@ export interface ServiceSettings {
   feedbackMaxBytes: number;
   /** above this mean event-loop delay new requests are refused with 503 */
   maxEventLoopDelayMs: number;
+  /** shared rate-limit counters; null keeps them in this process */
+  redisUrl: string | null;
+  instanceId: string;
   grammarWorkers: number;
   /** threads for rewriting and summaries */
   textWorkers: number;
@@ -118,6 +133,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
     feedbackRateMax: s.FEEDBACK_RATE_MAX,
     feedbackMaxBytes: s.FEEDBACK_MAX_BYTES,
     maxEventLoopDelayMs: s.MAX_EVENT_LOOP_DELAY_MS,
+    redisUrl: s.REDIS_URL ?? null,
+    instanceId: s.INSTANCE_ID ?? `${hostname().replace(/[^A-Za-z0-9._-]/g, '-').slice(0, 40)}-${process.pid}`,
     grammarWorkers: s.GRAMMAR_WORKERS,
     textWorkers: s.TEXT_WORKERS,
     grammarWarmUp: s.GRAMMAR_WARM_UP,

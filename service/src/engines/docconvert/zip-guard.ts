@@ -54,10 +54,11 @@ export function zipEntries(buf: Buffer): ZipEntry[] | null {
 
 type Inflated = { bytes: number } | { tooLarge: true } | { broken: true };
 
-// counted chunk by chunk and dropped at once: the memory used is a chunk, whatever the archive holds
+// counted chunk by chunk and dropped at once: the memory used is a chunk (1 MB), whatever the archive holds
 function inflatedSize(data: Buffer, limit: number): Promise<Inflated> {
   return new Promise((resolve) => {
-    const inflate = createInflateRaw();
+    // large chunks: a bomb of zeros is counted in a few hundred steps, not thousands
+    const inflate = createInflateRaw({ chunkSize: 1 << 20 });
     let bytes = 0;
     let done = false;
     const settle = (value: Inflated): void => {
