@@ -286,6 +286,12 @@ try {
   const pid = service.pid as number;
   console.log(`soak: service on 127.0.0.1:${port}, pid ${pid}, RSS ${(rssOf(pid).rss / 2 ** 20).toFixed(0)} MB idle`);
 
+  // each kind once in turn, so that what the engines set up on first use is not measured
+  const primer = new Agent({ keepAlive: true, maxSockets: 1 });
+  for (let round = 0; round < 3; round++) {
+    for (const [k, make] of ORDINARY.entries()) await send(make(ORDINARY_TEXTS[(k + round) % ORDINARY_TEXTS.length]), primer, '127.0.0.3');
+  }
+  primer.destroy();
   const reference = REFERENCE_SECONDS > 0 ? await runPhase(REFERENCE_SECONDS, false, pid) : newPhase();
   if (REFERENCE_SECONDS > 0) console.log(`soak: reference, ${CLIENTS} clients, ordinary requests only, ${REFERENCE_SECONDS} s: ${reference.ordinary.length} answered`);
   const mix = await runPhase(MIX_SECONDS, true, pid);

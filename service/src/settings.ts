@@ -59,7 +59,8 @@ const schema = z.object({
     .regex(/^[A-Za-z0-9._-]{1,64}$/, 'INSTANCE_ID must be 1 to 64 letters, digits, dots, dashes or underscores')
     .optional(),
   GRAMMAR_WORKERS: integer(2, 1, 32),
-  TEXT_WORKERS: integer(2, 1, 32),
+  // one thread does some hundred 1000-word rewrites a second; each more costs some 130 MB
+  TEXT_WORKERS: integer(1, 1, 32),
   GRAMMAR_WARM_UP: z
     .enum(['0', '1', 'false', 'true'], { errorMap: () => ({ message: 'GRAMMAR_WARM_UP must be 1, 0, true or false' }) })
     .default('1')
