@@ -33,7 +33,7 @@ export function requireToken(token: string): onRequestHookHandler {
 }
 
 export async function registerSecurity(app: FastifyInstance, settings: ServiceSettings): Promise<void> {
-  await app.register(underPressure, {
+  if (settings.maxEventLoopDelayMs > 0) await app.register(underPressure, {
     // a lagging loop means every request waits: refuse new work quickly rather than queue it
     maxEventLoopDelay: settings.maxEventLoopDelayMs,
     sampleInterval: 250,

@@ -46,7 +46,7 @@ const schema = z.object({
   RATE_LIMIT_MAX: integer(1200, 1, 1_000_000),
   FEEDBACK_RATE_MAX: integer(10, 1, 1_000_000),
   FEEDBACK_MAX_BYTES: integer(50_000_000, 10_000, 100_000_000_000),
-  MAX_EVENT_LOOP_DELAY_MS: integer(500, 10, 60_000),
+  MAX_EVENT_LOOP_DELAY_MS: integer(500, 0, 60_000),
   // where the rate-limit counters live when several instances share them; memory when absent
   REDIS_URL: z
     .string()
@@ -86,7 +86,7 @@ export interface ServiceSettings {
   feedbackRateMax: number;
   /** all stored feedback together, in bytes */
   feedbackMaxBytes: number;
-  /** above this mean event-loop delay new requests are refused with 503 */
+  /** above this mean event-loop delay new requests are refused with 503; 0 never refuses */
   maxEventLoopDelayMs: number;
   /** shared rate-limit counters; null keeps them in this process */
   redisUrl: string | null;

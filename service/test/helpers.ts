@@ -14,7 +14,7 @@ export const DATA_DIR = resolve(fileURLToPath(new URL('.', import.meta.url)), '.
 
 export function testSettings(overrides: Record<string, string> = {}): ServiceSettings {
   // the tests run engines on their own thread, beside the app: its lag is theirs, not the service's
-  return loadSettings({ SERVICE_TOKEN: TOKEN, DATA_DIR, PORT: '0', GRAMMAR_WARM_UP: '0', MAX_EVENT_LOOP_DELAY_MS: '60000', ...overrides });
+  return loadSettings({ SERVICE_TOKEN: TOKEN, DATA_DIR, PORT: '0', GRAMMAR_WARM_UP: '0', MAX_EVENT_LOOP_DELAY_MS: '0', ...overrides });
 }
 
 // the shared synonym table under data/ is built once and then only read
