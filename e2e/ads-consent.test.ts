@@ -52,7 +52,10 @@ test('the consent form comes over home on a first start; after consenting the sl
   await page.getByTestId('home-welcome').waitFor({ state: 'visible', timeout: 20_000 });
   // the banner waits for the consent steps, so once it is there the form would have been shown
   await page.locator('[data-testid^="house-ad-"]').first().waitFor({ state: 'attached', timeout: 20_000 });
-  assert.equal(await page.evaluate(() => (window as unknown as { __consentFormSeen: boolean }).__consentFormSeen), false);
+  assert.equal(
+    await page.evaluate(() => (window as unknown as { __consentFormSeen: boolean }).__consentFormSeen),
+    false,
+  );
   assert.deepEqual(session.errors, []);
 });
 
@@ -66,7 +69,10 @@ test('not consenting also answers the form: the app goes on with house ads and d
   // another tab's slot runs the consent steps afresh and finds them answered
   await page.getByTestId('bottom-nav-history').tap();
   await page.getByTestId('history-ad-slot').waitFor({ state: 'attached', timeout: 10_000 });
-  await page.locator('[data-testid="history-ad-slot"] [data-testid^="house-ad-"]').first().waitFor({ state: 'attached', timeout: 20_000 });
+  await page
+    .locator('[data-testid="history-ad-slot"] [data-testid^="house-ad-"]')
+    .first()
+    .waitFor({ state: 'attached', timeout: 20_000 });
   assert.equal(await page.getByTestId('consent-form').count(), 0);
   assert.deepEqual(session.errors, []);
 });

@@ -35,7 +35,10 @@ test('with ads off no slot is drawn on home, a tool screen or history, and the l
     .getByTestId('home-screen')
     .evaluate((element) => element.firstElementChild?.getBoundingClientRect().height ?? 0);
   // only the gap of 3 % of the screen height is left below the grid
-  assert.ok(contentHeight - (grid.y + grid.height - home.y) <= 844 * 0.03 + 2, `content ends ${contentHeight}px down`);
+  assert.ok(
+    contentHeight - (grid.y + grid.height - home.y) <= 844 * 0.03 + 2,
+    `content ends ${contentHeight}px down`,
+  );
   await session.screenshot('ads-off-home');
 
   await page.getByTestId('tool-card-paraphrasingTool').tap();

@@ -55,7 +55,10 @@ test('a first start shows the splash screen, then fades over to home, and back d
 
   // the browser's back is the back key here: it asks to leave the app, the splash screen is gone
   await page.goBack().catch(() => undefined);
-  await page.getByTestId('exit-dialog').waitFor({ state: 'visible', timeout: 10_000 }).catch(() => undefined);
+  await page
+    .getByTestId('exit-dialog')
+    .waitFor({ state: 'visible', timeout: 10_000 })
+    .catch(() => undefined);
   assert.equal(await splash.count(), 0);
   assert.deepEqual(session.errors, []);
 });
@@ -84,12 +87,21 @@ test('the home slot shows a house ad at the slot size; tapping it opens its tool
 test('the web build carries the local ads SDK and nothing of the native one', () => {
   const scripts = (dir: string): string[] =>
     readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-      entry.isDirectory() ? scripts(join(dir, entry.name)) : entry.name.endsWith('.js') ? [join(dir, entry.name)] : [],
+      entry.isDirectory()
+        ? scripts(join(dir, entry.name))
+        : entry.name.endsWith('.js')
+          ? [join(dir, entry.name)]
+          : [],
     );
   const files = scripts(webBuildDir);
   assert.ok(files.length > 0);
   // the native SDK's modules are all named after it
-  const native = files.filter((file) => /RNGoogleMobileAds|react-native-google-mobile-ads/.test(readFileSync(file, 'utf8')));
+  const native = files.filter((file) =>
+    /RNGoogleMobileAds|react-native-google-mobile-ads/.test(readFileSync(file, 'utf8')),
+  );
   assert.deepEqual(native, []);
-  assert.ok(files.some((file) => readFileSync(file, 'utf8').includes('adsConsent')), 'the local SDK keeps its answer under "adsConsent"');
+  assert.ok(
+    files.some((file) => readFileSync(file, 'utf8').includes('adsConsent')),
+    'the local SDK keeps its answer under "adsConsent"',
+  );
 });

@@ -21,9 +21,13 @@ function sizeOf(testID: string): { width?: unknown; height?: unknown } {
 const toolScreens: [string, string][] = [
   [Tool.quillnestAi.name, 'screen-QuillnestScreen'],
   [Tool.citationGenerator.name, 'screen-CitationGenerator'],
-  ...[Tool.paraphrasingTool, Tool.grammarChecker, Tool.plagiarismChecker, Tool.textSummarizer, Tool.articleRewriter].map(
-    (tool): [string, string] => [tool.name, `screen-ToolsUi-${tool.name}`],
-  ),
+  ...[
+    Tool.paraphrasingTool,
+    Tool.grammarChecker,
+    Tool.plagiarismChecker,
+    Tool.textSummarizer,
+    Tool.articleRewriter,
+  ].map((tool): [string, string] => [tool.name, `screen-ToolsUi-${tool.name}`]),
 ];
 
 beforeEach(() => jest.useFakeTimers());
@@ -42,7 +46,10 @@ describe('the ad slot', () => {
     expect(sizeOf('ad-slot-largeBanner').height).toBe(height * 0.2);
     await settle();
     expect(screen.queryByText('Advertisement')).toBeNull();
-    expect(sizeOf('ad-slot-largeBanner-banner')).toMatchObject({ width: Math.trunc(width), height: Math.trunc(height * 0.2) });
+    expect(sizeOf('ad-slot-largeBanner-banner')).toMatchObject({
+      width: Math.trunc(width),
+      height: Math.trunc(height * 0.2),
+    });
     const ad = screen.getByTestId(/^house-ad-/);
     const toolName = String(ad.props.testID).replace('house-ad-', '');
     const target = toolScreens.find(([name]) => name === toolName)?.[1];

@@ -23,7 +23,10 @@ export function AdsWidget({ ads, height, testID = 'ad-slot' }: AdsWidgetProps): 
     const Banner = bannerAd.View;
     return (
       <View testID={testID} style={styles.loaded}>
-        <View testID={`${testID}-banner`} style={{ width: bannerAd.size.width, height: bannerAd.size.height }}>
+        <View
+          testID={`${testID}-banner`}
+          style={{ width: bannerAd.size.width, height: bannerAd.size.height }}
+        >
           <Banner />
         </View>
       </View>
@@ -34,7 +37,11 @@ export function AdsWidget({ ads, height, testID = 'ad-slot' }: AdsWidgetProps): 
     <View testID={testID} style={[styles.box, { height, backgroundColor: theme.cardColor }]}>
       {Loading ? (
         // some SDKs load a banner only while it is drawn: drawn, but not seen or touched, until it is there
-        <View style={[styles.unseen, { width: bannerAd.size.width, height: bannerAd.size.height }]} pointerEvents="none" aria-hidden>
+        <View
+          style={[styles.unseen, { width: bannerAd.size.width, height: bannerAd.size.height }]}
+          pointerEvents="none"
+          aria-hidden
+        >
           <Loading />
         </View>
       ) : null}

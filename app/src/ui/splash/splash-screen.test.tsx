@@ -32,10 +32,21 @@ describe('SplashScreen', () => {
   it('shows the logo and the two parts of the name on its dark blue until the ads steps are done', async () => {
     renderFromSplash();
     await act(async () => undefined);
-    expect(StyleSheet.flatten(screen.getByTestId('splash-screen').props.style).backgroundColor).toBe('#000336');
+    expect(StyleSheet.flatten(screen.getByTestId('splash-screen').props.style).backgroundColor).toBe(
+      '#000336',
+    );
     expect(screen.getByTestId('splash-logo')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByText('Quill').props.style)).toMatchObject({ color: '#FFFFFF', fontSize: 35, fontWeight: '700', letterSpacing: 1 });
-    expect(StyleSheet.flatten(screen.getByText('nest').props.style)).toMatchObject({ color: '#3291FF', fontSize: 25, letterSpacing: 1 });
+    expect(StyleSheet.flatten(screen.getByText('Quill').props.style)).toMatchObject({
+      color: '#FFFFFF',
+      fontSize: 35,
+      fontWeight: '700',
+      letterSpacing: 1,
+    });
+    expect(StyleSheet.flatten(screen.getByText('nest').props.style)).toMatchObject({
+      color: '#3291FF',
+      fontSize: 25,
+      letterSpacing: 1,
+    });
     expect(screen.getByTestId('splash-progress')).toBeTruthy();
     expect(screen.queryByTestId('home-screen')).toBeNull();
   });

@@ -24,7 +24,12 @@ const FIXED_SIZES: Record<BannerAddType.largeBanner | BannerAddType.mediumRectan
  * The banner size to ask for: the slot's own size, cut to whole points, or after a failed load (or
  * without a size of its own) the fixed size of its kind. The app-open ad has no banner size.
  */
-export function addSize(type: BannerAddType, width?: number, height?: number, failed = false): BannerSize | undefined {
+export function addSize(
+  type: BannerAddType,
+  width?: number,
+  height?: number,
+  failed = false,
+): BannerSize | undefined {
   if (type === BannerAddType.openAd) return undefined;
   if (!failed && width !== undefined && height !== undefined && width >= 1 && height >= 1) {
     return { width: Math.trunc(width), height: Math.trunc(height) };

@@ -29,21 +29,27 @@ describe('a banner slot', () => {
   it.each([
     [BannerAddType.largeBanner, 390.5, 126.6, '390x126', '320x100'],
     [BannerAddType.mediumRectanngle, 390.5, 211.2, '390x211', '300x250'],
-  ])('%s: a failed first load retries at the fixed size at most five more times, then stays on "Advertisement"', async (type, width, height, own, fixed) => {
-    const sdk = new ScriptedAdsSdk();
-    const { service } = bannerSlot(sdk, type, width, height);
-    await flush();
-    for (let attempt = 0; attempt < 10 && sdk.banners.length > 0; attempt += 1) {
-      const banner = sdk.lastBanner;
-      if (banner.released) break;
-      banner.listener.onFailedToLoad(new Error('no fill'));
-    }
-    expect(sdk.log.filter((line) => line.startsWith('banner '))).toEqual([`banner ${own}`, ...Array(5).fill(`banner ${fixed}`)]);
-    expect(sdk.banners.every((banner) => banner.released && banner.loads === 1)).toBe(true);
-    expect(service.failedLoads).toBe(6);
-    expect(service.value.isAvailable).toBe(false);
-    expect(service.value.bannerAd).toBeUndefined();
-  });
+  ])(
+    '%s: a failed first load retries at the fixed size at most five more times, then stays on "Advertisement"',
+    async (type, width, height, own, fixed) => {
+      const sdk = new ScriptedAdsSdk();
+      const { service } = bannerSlot(sdk, type, width, height);
+      await flush();
+      for (let attempt = 0; attempt < 10 && sdk.banners.length > 0; attempt += 1) {
+        const banner = sdk.lastBanner;
+        if (banner.released) break;
+        banner.listener.onFailedToLoad(new Error('no fill'));
+      }
+      expect(sdk.log.filter((line) => line.startsWith('banner '))).toEqual([
+        `banner ${own}`,
+        ...Array(5).fill(`banner ${fixed}`),
+      ]);
+      expect(sdk.banners.every((banner) => banner.released && banner.loads === 1)).toBe(true);
+      expect(service.failedLoads).toBe(6);
+      expect(service.value.isAvailable).toBe(false);
+      expect(service.value.bannerAd).toBeUndefined();
+    },
+  );
 
   it('shows the banner once a retry loads, and asks for nothing more', async () => {
     const sdk = new ScriptedAdsSdk();
@@ -91,11 +97,25 @@ describe('a banner slot', () => {
   it.each([
     ['the consent update fails', { update: new Error('offline') }, ['update consent info', 'banner 390x130']],
     ['no form is available', { formAvailable: false }, ['update consent info', 'banner 390x130']],
-    ['the form is available and consent is not required', { formAvailable: true, statuses: ['notRequired'] }, ['update consent info', 'load form', 'banner 390x130']],
-    ['the form is available and consent was obtained', { formAvailable: true, statuses: ['obtained'] }, ['update consent info', 'load form', 'banner 390x130']],
-    ['the form cannot be loaded', { formAvailable: true, formLoad: new Error('form failed') }, ['update consent info', 'load form']],
+    [
+      'the form is available and consent is not required',
+      { formAvailable: true, statuses: ['notRequired'] },
+      ['update consent info', 'load form', 'banner 390x130'],
+    ],
+    [
+      'the form is available and consent was obtained',
+      { formAvailable: true, statuses: ['obtained'] },
+      ['update consent info', 'load form', 'banner 390x130'],
+    ],
+    [
+      'the form cannot be loaded',
+      { formAvailable: true, formLoad: new Error('form failed') },
+      ['update consent info', 'load form'],
+    ],
   ] as const)('when %s: %p', async (_case, script, expected) => {
-    const sdk = Object.assign(new ScriptedAdsSdk(), script, { statuses: [...('statuses' in script ? script.statuses : ['notRequired'])] });
+    const sdk = Object.assign(new ScriptedAdsSdk(), script, {
+      statuses: [...('statuses' in script ? script.statuses : ['notRequired'])],
+    });
     bannerSlot(sdk, BannerAddType.largeBanner, 390, 130);
     await flush();
     expect(sdk.log).toEqual(expected);
@@ -159,20 +179,23 @@ describe('the splash screen', () => {
   it.each([
     ['no form is available', { formAvailable: false }],
     ['the consent update fails', { update: new Error('offline') }],
-  ] as const)('when %s the app-open ad is shown, and its dismissal opens the main screen, then releases it', async (_case, script) => {
-    const sdk = Object.assign(new ScriptedAdsSdk(), script, { appOpen: true });
-    const service = splash(sdk);
-    await flush();
-    expect(sdk.log).toEqual(['update consent info', 'load app-open unit/app-open', 'ad shown']);
-    const ad = sdk.fullScreenAds[0];
-    expect(service.value.appOpenAd).toBe(ad);
-    ad.callbacks?.onShown?.();
-    // however long the user looks at it, the wait does not cut it short
-    jest.advanceTimersByTime(60_000);
-    expect(sdk.log).not.toContain('replace screen');
-    ad.callbacks?.onDismissed();
-    expect(sdk.log.slice(-2)).toEqual(['replace screen', 'ad released']);
-  });
+  ] as const)(
+    'when %s the app-open ad is shown, and its dismissal opens the main screen, then releases it',
+    async (_case, script) => {
+      const sdk = Object.assign(new ScriptedAdsSdk(), script, { appOpen: true });
+      const service = splash(sdk);
+      await flush();
+      expect(sdk.log).toEqual(['update consent info', 'load app-open unit/app-open', 'ad shown']);
+      const ad = sdk.fullScreenAds[0];
+      expect(service.value.appOpenAd).toBe(ad);
+      ad.callbacks?.onShown?.();
+      // however long the user looks at it, the wait does not cut it short
+      jest.advanceTimersByTime(60_000);
+      expect(sdk.log).not.toContain('replace screen');
+      ad.callbacks?.onDismissed();
+      expect(sdk.log.slice(-2)).toEqual(['replace screen', 'ad released']);
+    },
+  );
 
   it('an app-open ad that cannot be shown is released and the main screen follows', async () => {
     const sdk = Object.assign(new ScriptedAdsSdk(), { appOpen: true as const });
@@ -220,7 +243,12 @@ describe('the splash screen', () => {
     jest.advanceTimersByTime(3000);
     deliver();
     await flush();
-    expect(sdk.log).toEqual(['update consent info', 'load app-open unit/app-open', 'replace screen', 'ad released']);
+    expect(sdk.log).toEqual([
+      'update consent info',
+      'load app-open unit/app-open',
+      'replace screen',
+      'ad released',
+    ]);
     expect(sdk.fullScreenAds[0].shows).toBe(0);
   });
 

@@ -47,7 +47,11 @@ describe('the ads settings', () => {
     expect(() => parseAdsSettings({ adUnitBanner: 'ca-app-pub-1/1' }, iosRelease)).toThrow(
       /EXPO_PUBLIC_AD_UNIT_APP_OPEN[\s\S]*EXPO_PUBLIC_AD_UNIT_INTERSTITIAL/,
     );
-    const given = { adUnitBanner: 'ca-app-pub-1/1', adUnitAppOpen: 'ca-app-pub-1/2', adUnitInterstitial: 'ca-app-pub-1/3' };
+    const given = {
+      adUnitBanner: 'ca-app-pub-1/1',
+      adUnitAppOpen: 'ca-app-pub-1/2',
+      adUnitInterstitial: 'ca-app-pub-1/3',
+    };
     expect(parseAdsSettings(given, iosRelease).adUnitIds).toEqual({
       banner: 'ca-app-pub-1/1',
       appOpen: 'ca-app-pub-1/2',

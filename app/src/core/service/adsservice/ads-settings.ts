@@ -54,7 +54,11 @@ const TEST_UNITS: Record<'android' | 'ios', AdUnitIds> = {
   },
 };
 
-const LOCAL_UNITS: AdUnitIds = { banner: 'house/banner', appOpen: 'house/app-open', interstitial: 'house/interstitial' };
+const LOCAL_UNITS: AdUnitIds = {
+  banner: 'house/banner',
+  appOpen: 'house/app-open',
+  interstitial: 'house/interstitial',
+};
 
 export const DEFAULT_SPLASH_WAIT_MS = 5000;
 
@@ -63,7 +67,13 @@ function present(value: string | undefined): string | undefined {
   return trimmed ? trimmed : undefined;
 }
 
-function choice<T extends string>(name: string, value: string | undefined, allowed: readonly T[], fallback: T, problems: string[]): T {
+function choice<T extends string>(
+  name: string,
+  value: string | undefined,
+  allowed: readonly T[],
+  fallback: T,
+  problems: string[],
+): T {
   const given = present(value)?.toLowerCase();
   if (given === undefined) return fallback;
   const found = allowed.find((option) => option.toLowerCase() === given);
@@ -74,7 +84,9 @@ function choice<T extends string>(name: string, value: string | undefined, allow
 export function parseAdsSettings(raw: RawAdsSettings, build: AdsBuild): AdsSettings {
   const problems: string[] = [];
   const enabled = choice('EXPO_PUBLIC_ADS', raw.ads, ['on', 'off'], 'on', problems) === 'on';
-  const consentRequired = choice('EXPO_PUBLIC_CONSENT_REQUIRED', raw.consentRequired, ['true', 'false'], 'false', problems) === 'true';
+  const consentRequired =
+    choice('EXPO_PUBLIC_CONSENT_REQUIRED', raw.consentRequired, ['true', 'false'], 'false', problems) ===
+    'true';
   const appOpenAd = choice('EXPO_PUBLIC_APP_OPEN_AD', raw.appOpenAd, ['noFill', 'house'], 'noFill', problems);
 
   let splashWaitMs = DEFAULT_SPLASH_WAIT_MS;
@@ -82,7 +94,9 @@ export function parseAdsSettings(raw: RawAdsSettings, build: AdsBuild): AdsSetti
   if (wait !== undefined) {
     splashWaitMs = Number(wait);
     if (!/^\d+$/.test(wait) || splashWaitMs < 500 || splashWaitMs > 60_000) {
-      problems.push(`EXPO_PUBLIC_SPLASH_WAIT_MS must be a whole number of milliseconds from 500 to 60000, got "${wait}"`);
+      problems.push(
+        `EXPO_PUBLIC_SPLASH_WAIT_MS must be a whole number of milliseconds from 500 to 60000, got "${wait}"`,
+      );
       splashWaitMs = DEFAULT_SPLASH_WAIT_MS;
     }
   }
@@ -130,6 +144,9 @@ export function getAdsSettings(): AdsSettings {
 }
 
 /** Tests replace the settings with explicit values; `undefined` goes back to the build's own. */
-export function setAdsSettingsForTesting(raw: RawAdsSettings | undefined, build: AdsBuild = currentBuild()): void {
+export function setAdsSettingsForTesting(
+  raw: RawAdsSettings | undefined,
+  build: AdsBuild = currentBuild(),
+): void {
   current = raw === undefined ? undefined : parseAdsSettings(raw, build);
 }

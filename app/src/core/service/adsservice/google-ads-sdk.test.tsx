@@ -1,11 +1,21 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import type { AdEventType, AdsConsentInfo, AdsConsentStatus, BannerAdProps } from 'react-native-google-mobile-ads';
+import type {
+  AdEventType,
+  AdsConsentInfo,
+  AdsConsentStatus,
+  BannerAdProps,
+} from 'react-native-google-mobile-ads';
 import type { BannerListener } from './ads-sdk';
 import { GoogleAdsSdk, type GoogleAdsModule, type GoogleFullScreenAd } from './google-ads-sdk';
 
 // The SDK's enums as its module exports them at run time.
-const statuses = { UNKNOWN: 'UNKNOWN', REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED', OBTAINED: 'OBTAINED' } as unknown as typeof AdsConsentStatus;
+const statuses = {
+  UNKNOWN: 'UNKNOWN',
+  REQUIRED: 'REQUIRED',
+  NOT_REQUIRED: 'NOT_REQUIRED',
+  OBTAINED: 'OBTAINED',
+} as unknown as typeof AdsConsentStatus;
 const events = { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed' } as unknown as Pick<
   typeof AdEventType,
   'LOADED' | 'ERROR' | 'OPENED' | 'CLOSED'
@@ -22,7 +32,11 @@ class FakeFullScreen implements GoogleFullScreenAd {
     const list = this.listeners.get(type) ?? [];
     list.push(listener);
     this.listeners.set(type, list);
-    return () => this.listeners.set(type, (this.listeners.get(type) ?? []).filter((l) => l !== listener));
+    return () =>
+      this.listeners.set(
+        type,
+        (this.listeners.get(type) ?? []).filter((l) => l !== listener),
+      );
   }
   emit(type: string, payload?: unknown): void {
     for (const listener of this.listeners.get(type) ?? []) listener(payload);
@@ -135,7 +149,10 @@ describe('the native ads SDK adapter', () => {
     const fake = fakeModule();
     const sdk = new GoogleAdsSdk(() => fake.module);
     const heard: string[] = [];
-    const listener: BannerListener = { onLoaded: () => heard.push('loaded'), onFailedToLoad: (e) => heard.push(`failed ${e.message}`) };
+    const listener: BannerListener = {
+      onLoaded: () => heard.push('loaded'),
+      onFailedToLoad: (e) => heard.push(`failed ${e.message}`),
+    };
     const banner = sdk.createBanner('unit/banner', { width: 390, height: 126 }, listener);
     const View = banner.View;
     const drawn = render(<View />);
@@ -155,33 +172,44 @@ describe('the native ads SDK adapter', () => {
   });
 
   it.each([
-    ['app-open', (sdk: GoogleAdsSdk) => sdk.loadAppOpenAd('unit/app-open', 'portrait'), 'appOpen unit/app-open'],
-    ['interstitial', (sdk: GoogleAdsSdk) => sdk.loadInterstitialAd('unit/interstitial'), 'interstitial unit/interstitial'],
-  ])('an %s ad: loads, then reports shown, dismissed and a failure to show; release destroys it', async (_kind, load, made) => {
-    const fake = fakeModule();
-    const sdk = new GoogleAdsSdk(() => fake.module);
-    const loading = load(sdk);
-    const native = fake.created[0];
-    expect(fake.calls).toEqual([made]);
-    expect(native.loads).toBe(1);
-    native.emit('loaded');
-    const ad = await loading;
-    const heard: string[] = [];
-    ad.setCallbacks({
-      onShown: () => heard.push('shown'),
-      onDismissed: () => heard.push('dismissed'),
-      onFailedToShow: (e) => heard.push(`failed to show: ${e.message}`),
-    });
-    ad.show();
-    native.emit('opened');
-    native.emit('closed');
-    native.emit('error', new Error('activity gone'));
-    expect(heard).toEqual(['shown', 'dismissed', 'failed to show: activity gone']);
-    ad.release();
-    expect(native.destroyed).toBe(true);
-    native.emit('closed');
-    expect(heard).toHaveLength(3);
-  });
+    [
+      'app-open',
+      (sdk: GoogleAdsSdk) => sdk.loadAppOpenAd('unit/app-open', 'portrait'),
+      'appOpen unit/app-open',
+    ],
+    [
+      'interstitial',
+      (sdk: GoogleAdsSdk) => sdk.loadInterstitialAd('unit/interstitial'),
+      'interstitial unit/interstitial',
+    ],
+  ])(
+    'an %s ad: loads, then reports shown, dismissed and a failure to show; release destroys it',
+    async (_kind, load, made) => {
+      const fake = fakeModule();
+      const sdk = new GoogleAdsSdk(() => fake.module);
+      const loading = load(sdk);
+      const native = fake.created[0];
+      expect(fake.calls).toEqual([made]);
+      expect(native.loads).toBe(1);
+      native.emit('loaded');
+      const ad = await loading;
+      const heard: string[] = [];
+      ad.setCallbacks({
+        onShown: () => heard.push('shown'),
+        onDismissed: () => heard.push('dismissed'),
+        onFailedToShow: (e) => heard.push(`failed to show: ${e.message}`),
+      });
+      ad.show();
+      native.emit('opened');
+      native.emit('closed');
+      native.emit('error', new Error('activity gone'));
+      expect(heard).toEqual(['shown', 'dismissed', 'failed to show: activity gone']);
+      ad.release();
+      expect(native.destroyed).toBe(true);
+      native.emit('closed');
+      expect(heard).toHaveLength(3);
+    },
+  );
 
   it('a full-screen ad that fails to load rejects and is destroyed; a show the SDK refuses is a failure to show', async () => {
     const fake = fakeModule();
@@ -197,7 +225,10 @@ describe('the native ads SDK adapter', () => {
     native.emit('loaded');
     const ad = await loading;
     const heard: string[] = [];
-    ad.setCallbacks({ onDismissed: () => heard.push('dismissed'), onFailedToShow: (e) => heard.push(e.message) });
+    ad.setCallbacks({
+      onDismissed: () => heard.push('dismissed'),
+      onFailedToShow: (e) => heard.push(e.message),
+    });
     ad.show();
     await Promise.resolve();
     await Promise.resolve();

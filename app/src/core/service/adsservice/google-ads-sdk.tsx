@@ -1,6 +1,20 @@
 import React from 'react';
-import type { AdEventType, AdsConsentInfo, AdsConsentStatus, BannerAdProps } from 'react-native-google-mobile-ads';
-import type { AdsSdk, BannerAd, BannerListener, BannerSize, ConsentForm, ConsentStatus, FullScreenAd, FullScreenCallbacks } from './ads-sdk';
+import type {
+  AdEventType,
+  AdsConsentInfo,
+  AdsConsentStatus,
+  BannerAdProps,
+} from 'react-native-google-mobile-ads';
+import type {
+  AdsSdk,
+  BannerAd,
+  BannerListener,
+  BannerSize,
+  ConsentForm,
+  ConsentStatus,
+  FullScreenAd,
+  FullScreenCallbacks,
+} from './ads-sdk';
 
 /** A full-screen ad of the SDK (app-open or interstitial), as far as the adapter uses it. */
 export interface GoogleFullScreenAd {
@@ -60,7 +74,13 @@ class GoogleBanner implements BannerAd {
     // the native banner loads when it is mounted and goes with it
     this.View = function GoogleBannerView() {
       return isLive() ? (
-        <Banner unitId={unitId} size={sizeText} requestOptions={{}} onAdLoaded={loaded} onAdFailedToLoad={failed} />
+        <Banner
+          unitId={unitId}
+          size={sizeText}
+          requestOptions={{}}
+          onAdLoaded={loaded}
+          onAdFailedToLoad={failed}
+        />
       ) : null;
     };
   }
@@ -110,7 +130,11 @@ class GoogleFullScreen implements FullScreenAd {
   }
 }
 
-function loadFullScreen(module: GoogleAdsModule, kind: FullScreenAdClass, unitId: string): Promise<FullScreenAd> {
+function loadFullScreen(
+  module: GoogleAdsModule,
+  kind: FullScreenAdClass,
+  unitId: string,
+): Promise<FullScreenAd> {
   return new Promise((resolve, reject) => {
     const ad = kind.createForAdRequest(unitId, {});
     const stops: (() => void)[] = [];

@@ -56,25 +56,28 @@ describe('the local ads SDK', () => {
   it.each([
     ['consent', 'consent'],
     ['doNotConsent', 'doNotConsent'],
-  ] as const)('where consent is due, answering %s obtains it and keeps it, so the next start does not ask', async (answer, kept) => {
-    const first = localSdk({ consentRequired: true });
-    await settled(first.sdk.requestConsentInfoUpdate());
-    await expect(first.sdk.getConsentStatus()).resolves.toBe('required');
-    const form = await settled(first.sdk.loadConsentForm());
-    first.answers.push(undefined, answer);
-    await form.show();
-    // closed without an answer: still required
-    await expect(first.sdk.getConsentStatus()).resolves.toBe('required');
-    await form.show();
-    await expect(first.sdk.getConsentStatus()).resolves.toBe('obtained');
-    expect(first.box.get(CONSENT_KEY)).toEqual({ status: 'obtained', choice: kept });
+  ] as const)(
+    'where consent is due, answering %s obtains it and keeps it, so the next start does not ask',
+    async (answer, kept) => {
+      const first = localSdk({ consentRequired: true });
+      await settled(first.sdk.requestConsentInfoUpdate());
+      await expect(first.sdk.getConsentStatus()).resolves.toBe('required');
+      const form = await settled(first.sdk.loadConsentForm());
+      first.answers.push(undefined, answer);
+      await form.show();
+      // closed without an answer: still required
+      await expect(first.sdk.getConsentStatus()).resolves.toBe('required');
+      await form.show();
+      await expect(first.sdk.getConsentStatus()).resolves.toBe('obtained');
+      expect(first.box.get(CONSENT_KEY)).toEqual({ status: 'obtained', choice: kept });
 
-    const second = localSdk({ consentRequired: true }, first.box);
-    await settled(second.sdk.requestConsentInfoUpdate());
-    await expect(second.sdk.getConsentStatus()).resolves.toBe('obtained');
-    // the form stays available in such a region, as with the native SDK
-    await expect(second.sdk.isConsentFormAvailable()).resolves.toBe(true);
-  });
+      const second = localSdk({ consentRequired: true }, first.box);
+      await settled(second.sdk.requestConsentInfoUpdate());
+      await expect(second.sdk.getConsentStatus()).resolves.toBe('obtained');
+      // the form stays available in such a region, as with the native SDK
+      await expect(second.sdk.isConsentFormAvailable()).resolves.toBe(true);
+    },
+  );
 
   it.each([[null], ['obtained'], [{ status: 'required' }], [[{ status: 'obtained' }]]])(
     'a stored answer of the wrong shape (%p) asks again',
@@ -97,8 +100,16 @@ describe('the local ads SDK', () => {
   it('banners load after a round trip at their size, and a released one stays silent', async () => {
     const { sdk } = localSdk({});
     const heard: string[] = [];
-    const kept = sdk.createBanner('house/banner', { width: 390, height: 126 }, { onLoaded: () => heard.push('kept'), onFailedToLoad: () => heard.push('x') });
-    const dropped = sdk.createBanner('house/banner', { width: 320, height: 100 }, { onLoaded: () => heard.push('dropped'), onFailedToLoad: () => heard.push('x') });
+    const kept = sdk.createBanner(
+      'house/banner',
+      { width: 390, height: 126 },
+      { onLoaded: () => heard.push('kept'), onFailedToLoad: () => heard.push('x') },
+    );
+    const dropped = sdk.createBanner(
+      'house/banner',
+      { width: 320, height: 100 },
+      { onLoaded: () => heard.push('dropped'), onFailedToLoad: () => heard.push('x') },
+    );
     kept.load();
     dropped.load();
     dropped.release();
@@ -118,7 +129,11 @@ describe('the local ads SDK', () => {
     const { sdk, shown, dismiss } = localSdk({ appOpenAd: 'house' });
     const ad = await settled(sdk.loadAppOpenAd('house/app-open', 'portrait'));
     const heard: string[] = [];
-    ad.setCallbacks({ onShown: () => heard.push('shown'), onDismissed: () => heard.push('dismissed'), onFailedToShow: () => heard.push('failed') });
+    ad.setCallbacks({
+      onShown: () => heard.push('shown'),
+      onDismissed: () => heard.push('dismissed'),
+      onFailedToShow: () => heard.push('failed'),
+    });
     ad.show();
     expect(shown).toEqual(['full-screen ad']);
     expect(heard).toEqual(['shown']);

@@ -89,7 +89,8 @@ class HouseFullScreenAd implements FullScreenAd {
     }
     this.present().then(
       () => this.callbacks?.onDismissed(),
-      (error: unknown) => this.callbacks?.onFailedToShow(error instanceof Error ? error : new Error(String(error))),
+      (error: unknown) =>
+        this.callbacks?.onFailedToShow(error instanceof Error ? error : new Error(String(error))),
     );
     this.callbacks?.onShown?.();
   }

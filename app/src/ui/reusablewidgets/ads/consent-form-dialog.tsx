@@ -21,7 +21,9 @@ export function ConsentFormDialog(): React.JSX.Element {
         {texts.consentTitle}
       </AppText>
       <ScrollView style={{ maxHeight: height * 0.4 }}>
-        <AppText style={[textTheme.bodyLarge, { lineHeight: 22 }, styles.centred]}>{texts.consentBody}</AppText>
+        <AppText style={[textTheme.bodyLarge, { lineHeight: 22 }, styles.centred]}>
+          {texts.consentBody}
+        </AppText>
       </ScrollView>
       {/* both answers weigh the same; a long caption wraps instead of leaving its button */}
       <View style={[styles.row, { gap: width * 0.04 }]}>
@@ -46,13 +48,24 @@ export function ConsentFormDialog(): React.JSX.Element {
 
 /** Shows the form over whatever is on screen; a tap beside it does not close it. */
 export async function presentConsentForm(): Promise<ConsentChoice | undefined> {
-  const choice = await NavigationService.showDialog<ConsentChoice>({ name: AdRoutes.consentForm }, { barrierDismissible: false });
+  const choice = await NavigationService.showDialog<ConsentChoice>(
+    { name: AdRoutes.consentForm },
+    { barrierDismissible: false },
+  );
   return choice === 'consent' || choice === 'doNotConsent' ? choice : undefined;
 }
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
-  button: { flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8, paddingVertical: 6, overflow: 'hidden' },
+  button: {
+    flex: 1,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    overflow: 'hidden',
+  },
   caption: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
 });

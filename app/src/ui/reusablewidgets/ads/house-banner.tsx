@@ -5,6 +5,7 @@ import type { BannerSize } from '../../../core/service/adsservice/ads-sdk';
 import { NavigationService } from '../../../core/service/navigation/navigation-service';
 import { AppRoutes } from '../../../utils/constant/app-routes';
 import { getSvgIcon } from '../../mainscreen/tools/tool-table';
+import { isRtl } from '../../../l10n';
 import { useDeviceWidth } from '../../../utils/extensions/device-width';
 import { OnInkTap } from '../../../utils/extensions/widget-modifier';
 import { AppColors } from '../../../utils/theme';
@@ -40,6 +41,7 @@ export function HouseBanner({
   const { title, action } = houseAdTexts(tool, appLocalizations);
   const badge = localAdsTexts[appLocalizations.localeName].adBadge;
   const wide = size.width >= size.height * 1.8;
+  const rtl = isRtl(appLocalizations.localeName);
   const circle = Math.max(28, Math.min(wide ? size.height * 0.62 : size.height * 0.34, 84));
   const compact = size.height < 90;
   return (
@@ -51,18 +53,38 @@ export function HouseBanner({
       style={[
         styles.card,
         wide ? styles.row : styles.column,
-        { width: size.width, height: size.height, backgroundColor: theme.cardColor, borderColor: theme.primaryColorDark },
+        {
+          width: size.width,
+          height: size.height,
+          backgroundColor: theme.cardColor,
+          borderColor: theme.primaryColorDark,
+        },
       ]}
     >
       {wide ? null : <Badge text={badge} style={styles.badgeCorner} />}
-      <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2, backgroundColor: theme.primaryColorDark }]}>
+      <View
+        style={[
+          styles.circle,
+          {
+            width: circle,
+            height: circle,
+            borderRadius: circle / 2,
+            backgroundColor: theme.primaryColorDark,
+          },
+        ]}
+      >
         <SvgPicture xml={getSvgIcon(tool)} width={circle * 0.6} height={circle * 0.6} />
       </View>
       <View style={[styles.texts, wide ? styles.textsWide : styles.textsTall]}>
         <View style={[styles.titleRow, !wide && styles.titleRowTall]}>
           <AppText
             numberOfLines={compact ? 1 : 2}
-            style={[styles.title, { color: theme.textColor, fontSize: compact ? 15 : 18 }, wide ? styles.titleWide : styles.centred]}
+            style={[
+              styles.title,
+              { color: theme.textColor, fontSize: compact ? 15 : 18 },
+              // a Latin name ("Quillnest") still lines up with the right-to-left text around it
+              wide ? [styles.titleWide, { textAlign: rtl ? 'right' : 'left' }] : styles.centred,
+            ]}
           >
             {title}
           </AppText>
@@ -90,7 +112,13 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden', padding: 10, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
-  badge: { backgroundColor: AppColors.blue, borderRadius: 4, paddingHorizontal: 5, paddingVertical: 1, alignSelf: 'flex-start' },
+  badge: {
+    backgroundColor: AppColors.blue,
+    borderRadius: 4,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+    alignSelf: 'flex-start',
+  },
   badgeCorner: { position: 'absolute', top: 6, end: 6 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, alignSelf: 'stretch' },
   titleRowTall: { justifyContent: 'center' },
@@ -102,6 +130,11 @@ const styles = StyleSheet.create({
   textsTall: { alignItems: 'center' },
   title: { fontWeight: '700' },
   centred: { textAlign: 'center' },
-  action: { backgroundColor: AppColors.darkBlue, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 5 },
+  action: {
+    backgroundColor: AppColors.darkBlue,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 5,
+  },
   actionText: { color: AppColors.white, fontWeight: '600' },
 });

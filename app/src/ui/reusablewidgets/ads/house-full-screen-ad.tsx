@@ -19,14 +19,26 @@ export function HouseFullScreenAd(): React.JSX.Element {
   const texts = localAdsTexts[appLocalizations.localeName];
   const index = useMemo(() => shown++, []);
   return (
-    <View testID="house-full-screen-ad" style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+    <View
+      testID="house-full-screen-ad"
+      style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}
+    >
       <View style={styles.top}>
-        <OnInkTap testID="house-full-screen-ad-close" accessibilityLabel={texts.close} onTap={() => NavigationService.goBack()} style={styles.close}>
-          <AppText style={styles.closeText}>✕  {texts.close}</AppText>
+        <OnInkTap
+          testID="house-full-screen-ad-close"
+          accessibilityLabel={texts.close}
+          onTap={() => NavigationService.goBack()}
+          style={styles.close}
+        >
+          <AppText style={styles.closeText}>✕ {texts.close}</AppText>
         </OnInkTap>
       </View>
       <View style={styles.centre}>
-        <HouseBanner size={{ width: Math.trunc(width * 0.9), height: Math.trunc(height * 0.6) }} index={index} onTap={() => NavigationService.goBack()} />
+        <HouseBanner
+          size={{ width: Math.trunc(width * 0.9), height: Math.trunc(height * 0.6) }}
+          index={index}
+          onTap={() => NavigationService.goBack()}
+        />
       </View>
     </View>
   );
