@@ -28,7 +28,7 @@ const MAX_CANDIDATES = 60;
 // the commonest words ("the", "my", "to") say nothing of what a sentence is about
 const FUNCTION_WORDS = 150;
 const EDIT_WEIGHT = 0.6;
-const MARGIN = 0.05;
+const MARGIN = 0.1;
 const PAIR_WEIGHT = 0.25;
 const PAIR_SMOOTHING = 0.5;
 
@@ -120,8 +120,10 @@ function refine(text: string, lint: RawLint, lexicon: Lexicon): RawLint | null {
   const spelling = guess || (lint.kind === undefined && isSingleWord(problem) && replacements.length > 0);
   if (!spelling) return lint;
 
-  // a word edited prose uses is a word, however the checker's dictionary sees it; and only a word is spelt
+  // a word edited prose uses is a word, however the checker's dictionary sees it; and only a word is spelt,
+  // not a piece of markup ("&raspsquo;") or of a longer token
   if (lexicon.brown(lower) > 0 || !isSingleWord(lower)) return null;
+  if (/[&;@#/\\_0-9]/.test(text.charAt(lint.start - 1)) || /[&;@#/\\_0-9]/.test(text.charAt(lint.end))) return null;
   const around = contextAround(text, lint.start, lint.end);
   const context = meanVector(lexicon, meaningful(lexicon, around));
   // the words right beside it, which tell "taught me" from "thought of"
@@ -149,9 +151,10 @@ function refine(text: string, lint: RawLint, lexicon: Lexicon): RawLint | null {
     const rank = Math.max(...parts.map((p) => Math.min(lexicon.rank(p), RARE_RANK)));
     const vector = parts.length === 1 ? lexicon.vector(c) : null;
     const fit = context && vector ? cosine(context, vector) : 0;
-    const edits = c.includes(' ') ? 1 : editDistance(lower, c.replace(/'/g, ''), 3);
-    // "petrol" → "gas" is a change of word, not of spelling
-    if (!Number.isFinite(edits)) return;
+    const edits = c.includes(' ') ? 1 : editDistance(lower, c.replace(/'/g, ''), MAX_EDITS);
+    // "petrol" → "gas" is a change of word, not of spelling; learners seldom miss a word's first letter
+    // ("Inorder" is not "Disorder"), and seldom type letters that were not there ("thier" is not "the")
+    if (!Number.isFinite(edits) || c[0] !== lower[0] || c.replace(/[' ]/g, '').length < lower.length - 1) return;
     // log counts of the pairs it would make, an unseen pair below a seen one
     const pairs =
       (previous ? Math.log(PAIR_SMOOTHING + lexicon.brown(`${previous} ${parts[0]}`)) : 0) +
