@@ -20,6 +20,9 @@ export const buildEnv: Record<string, string> = {
   EXPO_PUBLIC_SERVICE_TOKEN: testToken,
   EXPO_PUBLIC_DOC_CONVERTER_URL: `${serviceUrl}/doc-to-txt`,
   EXPO_PUBLIC_SITE_NAME: 'quillnest.test',
+  // the store pages on the test machine too, so a journey that follows a link stays on it
+  EXPO_PUBLIC_STORE_LISTING_URL: `${serviceUrl}/store/listing`,
+  EXPO_PUBLIC_DEVELOPER_PAGE_URL: `${serviceUrl}/store/developer`,
 };
 
 export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';

@@ -8,6 +8,7 @@ import { DeleteDialog } from './reusablewidgets/delete-dialog';
 import { DownloadDialogWidget } from './reusablewidgets/download-dialog-widget';
 import { ExitDialog } from './reusablewidgets/exit-dialog';
 import { FileSelectorDialog } from './reusablewidgets/file-selector-dialog';
+import { lazyScreen } from './reusablewidgets/lazy-screen';
 import { Loader } from './reusablewidgets/loader';
 import { ConsentFormDialog } from './reusablewidgets/ads/consent-form-dialog';
 import { HouseFullScreenAd } from './reusablewidgets/ads/house-full-screen-ad';
@@ -35,6 +36,19 @@ export const appScreens: ScreenTable = {
   // the local ads SDK's own form and full-screen ad
   ConsentForm: { kind: 'dialog', component: ConsentFormDialog },
   HouseFullScreenAd: { kind: 'screen', component: HouseFullScreenAd },
+  // fetched when first opened
+  AppLanguagesScreen: {
+    kind: 'screen',
+    component: lazyScreen(async () => (await import('./mainscreen/settings/app-languages-screen')).AppLanguagesScreen),
+  },
+  FeedbackDialog: {
+    kind: 'dialog',
+    component: lazyScreen(async () => (await import('./mainscreen/feedback/feedback-dialog')).FeedbackDialog, 'dialog'),
+  },
+  ThumbsDialog: {
+    kind: 'dialog',
+    component: lazyScreen(async () => (await import('./mainscreen/feedback/thumbs-dialog')).ThumbsDialog, 'dialog'),
+  },
 };
 
 registerScreens(appScreens);

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useLayoutEffect, useMemo } from 'react';
 import { I18nManager, Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -9,8 +9,9 @@ import { getShownThemeName } from '../core/model/thememodel/theme-selector';
 import { AppNavigator } from '../core/service/navigation/app-navigator';
 import { NavigationService } from '../core/service/navigation/navigation-service';
 import type { ScreenName } from '../core/service/navigation/screen-props';
-import { AppLocalizationsProvider, isRtl } from '../l10n';
+import { AppLocalizationsProvider, isRtl, languageCodeOf } from '../l10n';
 import { AppRoutes } from '../utils/constant/app-routes';
+import { layoutDirection } from '../utils/extensions/layout-direction';
 import { useValueNotifier } from '../utils/extensions/value-notifier';
 import { AppTheme, isDarkTheme, ThemeProvider, useAppFonts, withScriptFaces } from '../utils/theme';
 import './app-screens';
@@ -27,6 +28,10 @@ export function AppShell({ initialRouteName = AppRoutes.mainScreen }: { initialR
   const baseTheme = useMemo(() => AppTheme[themeName](), [themeName]);
   const theme = useMemo(() => withScriptFaces(baseTheme, mode.locale), [baseTheme, mode.locale]);
   const rtl = isRtl(mode.locale);
+  const direction = rtl ? 'rtl' : 'ltr';
+  const languageCode = languageCodeOf(mode.locale);
+  // before the browser paints, so no frame shows the new language in the old direction
+  useLayoutEffect(() => layoutDirection.applyOutsideRoot(direction, languageCode), [direction, languageCode]);
   useAppFonts(baseTheme.fontFamily, mode.locale);
   if (Platform.OS !== 'web' && I18nManager.isRTL !== rtl) {
     // native layout direction takes effect from the next start
@@ -44,11 +49,12 @@ export function AppShell({ initialRouteName = AppRoutes.mainScreen }: { initialR
           <AppLocalizationsProvider locale={mode.locale}>
             <View
               testID="app-shell"
-              style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor, direction: rtl ? 'rtl' : 'ltr' }]}
+              {...layoutDirection.rootProps(direction, languageCode)}
+              style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor, direction }]}
             >
               <StatusBar style={isDarkTheme(theme) ? 'light' : 'dark'} />
               <ToastHost>
-                <NavigationContainer ref={navigationKey} theme={navigationTheme} direction={rtl ? 'rtl' : 'ltr'}>
+                <NavigationContainer ref={navigationKey} theme={navigationTheme} direction={direction}>
                   <AppNavigator initialRouteName={initialRouteName} />
                 </NavigationContainer>
               </ToastHost>

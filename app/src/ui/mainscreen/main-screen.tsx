@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../../l10n';
 import { useBackKey } from '../../utils/extensions/use-back-key';
 import { BottomNavBarItem } from '../bottomnavbar/bottom-nav-bar-item';
 import { Bottomnavbar } from '../bottomnavbar/bottomnavbar';
-import { ContactusScreenPlaceholder, SettingsScreenPlaceholder } from '../placeholder-screens';
+import { lazyScreen } from '../reusablewidgets/lazy-screen';
 import { HistoryScreen } from './historyscreen/history-screen';
 import { HomeScreen } from './homescreen/home-screen';
 import { leaveAppIfConfirmed } from './leave-app';
@@ -23,7 +23,13 @@ class TabCursor {
 }
 
 /** The four tab screens, in order; the tab issues swap their own screens in here. */
-export const mainTabs: React.ComponentType[] = [HomeScreen, HistoryScreen, ContactusScreenPlaceholder, SettingsScreenPlaceholder];
+export const mainTabs: React.ComponentType[] = [
+  HomeScreen,
+  HistoryScreen,
+  // fetched when first chosen, so they stay out of the start-up code
+  lazyScreen(async () => (await import('./contactus/contactus-screen')).ContactusScreen),
+  lazyScreen(async () => (await import('./settings/settings-screen')).SettingsScreen),
+];
 
 /** The screen under every other: four tabs, switched by the bar, by swiping and by the back key. */
 export function MainScreen(): React.JSX.Element {

@@ -36,7 +36,8 @@ export function SimpleTextField(props: SimpleTextFieldProps): React.JSX.Element 
   return (
     <View>
       <AppText style={[{ fontSize: 16, marginBottom: 6 }, titleStyle]}>{title}</AppText>
-      <View style={{ height: isExpanded ? props.height : singleHeight }}>
+      {/* the tall box keeps its height; the error line below it makes the field grow */}
+      <View style={isExpanded ? null : { height: singleHeight }}>
         <TextInput
           testID={testID}
           value={value}

@@ -1,4 +1,5 @@
 import { cleanServiceText } from '../../core/parser/clean-service-text';
+import { emailRegex } from './email-regex';
 import { AppFileType } from '../../core/model/filemodel/app-file-type';
 import { FileModel } from '../../core/model/filemodel/file-model';
 import { FilePictures } from '../../core/model/filemodel/file-pictures';
@@ -10,6 +11,7 @@ export const AppConstants = {
   text: cleanServiceText,
   // a word: a run of ASCII letters, digits, "_", "-" and "."; no Unicode mode, so every other letter separates words
   regExp: /[\w-._]+/g,
+  emailRegex,
   selectFilesList: Object.freeze([
     new FileModel({ type: AppFileType.txt, image: FilePictures.txt, text: 'TXT' }),
     new FileModel({ type: AppFileType.pdf, image: FilePictures.pdf, text: 'PDF' }),

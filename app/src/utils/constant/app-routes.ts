@@ -9,4 +9,7 @@ export const AppRoutes = {
   loader: 'Loader',
   exitDialog: 'ExitDialog',
   deleteDialog: 'DeleteDialog',
+  appLanguagesScreen: 'AppLanguagesScreen',
+  feedbackDialog: 'FeedbackDialog',
+  thumbsDialog: 'ThumbsDialog',
 } as const satisfies Record<string, ScreenName>;

@@ -51,13 +51,14 @@ function interpolatorFor(type: PageTransitionType, alignment: PageTransitionAlig
         },
       });
     case 'rightToLeftWithFade':
-      // two nested slides of one width each run together, so the screen starts two widths to the right
-      return ({ current, layouts }) => {
+      // two nested slides of one width each run together, so the screen starts two widths to the right;
+      // `inverted` is -1 in a right-to-left layout, where the screen comes in from the left instead
+      return ({ current, layouts, inverted }) => {
         const slide = current.progress.interpolate({ inputRange: [0, 1], outputRange: [layouts.screen.width, 0] });
         return {
           cardStyle: {
             opacity: current.progress,
-            transform: [{ translateX: Animated.add(slide, slide) }],
+            transform: [{ translateX: Animated.multiply(Animated.add(slide, slide), inverted) }],
           },
         };
       };

@@ -34,6 +34,9 @@ export interface ScreenProps {
   // the local ads SDK's consent form (a dialog) and full-screen house ad
   ConsentForm: NoProps;
   HouseFullScreenAd: NoProps;
+  AppLanguagesScreen: NoProps;
+  FeedbackDialog: NoProps;
+  ThumbsDialog: NoProps;
 }
 
 export type ScreenName = keyof ScreenProps;

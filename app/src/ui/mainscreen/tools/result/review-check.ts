@@ -1,8 +1,6 @@
-/**
- * The review prompt's cadence, started when the user leaves a result screen by its back control. The
- * prompt and its counters come with the feedback dialogs; until then leaving a result asks for nothing.
- */
+import { reviewDialogCheck } from '../../feedback/review-dialog-check';
+
+/** The review prompt's cadence, started when the user leaves a result screen by its back control. */
 export function startReviewCheck(): void {
-  // deferred like the prompt itself will be, so the screen closes first
-  setTimeout(() => undefined, 0);
+  reviewDialogCheck();
 }
