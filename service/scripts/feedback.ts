@@ -1,0 +1,52 @@
+// Shows the messages users sent, newest first:
+//   npm run feedback -w service -- [--json] [--since YYYY-MM-DD] [--data-dir <dir>]
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { formatJson, formatText, parseSince, readFeedback, UsageError } from './feedback-report.js';
+
+const usage = 'usage: npm run feedback -w service -- [--json] [--since YYYY-MM-DD] [--data-dir <dir>]';
+
+function main(): number {
+  let parsed;
+  try {
+    parsed = parseArgs({
+      options: {
+        json: { type: 'boolean' },
+        since: { type: 'string' },
+        'data-dir': { type: 'string' },
+        help: { type: 'boolean', short: 'h' },
+      },
+    });
+  } catch (error) {
+    console.error(`${error instanceof Error ? error.message : String(error)}\n${usage}`);
+    return 2;
+  }
+  if (parsed.values.help) {
+    console.log(usage);
+    return 0;
+  }
+  // npm runs workspace scripts inside the workspace: paths are meant from where the command was typed
+  const typedFrom = process.env.INIT_CWD || process.cwd();
+  const serviceRoot = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
+  const dataDir = resolve(typedFrom, parsed.values['data-dir'] ?? (process.env.DATA_DIR || resolve(serviceRoot, 'data')));
+  try {
+    const since = parsed.values.since === undefined ? undefined : parseSince(parsed.values.since);
+    const entries = readFeedback(dataDir, since);
+    process.stdout.write(parsed.values.json ? formatJson(entries) : formatText(entries));
+    return 0;
+  } catch (error) {
+    if (error instanceof UsageError) {
+      console.error(`${error.message}\n${usage}`);
+      return 2;
+    }
+    throw error;
+  }
+}
+
+try {
+  process.exitCode = main();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exitCode = 1;
+}
