@@ -29,7 +29,7 @@ export const es: AppLocalizationsTable = {
   downloadReport: 'Descargar informe',
   dutch: 'Neerlandés',
   email: 'Correo electrónico',
-  emailHint: 'Ingrese su correo electrónico',
+  emailHint: 'Ingrese su correo',
   emailValidator: 'Por favor ingrese su dirección de correo electrónico ',
   english: 'Inglés',
   enterDate: 'Ingresar fecha',

@@ -37,7 +37,9 @@ function BottomNavEntry({ item, index, isSelected, onTap }: EntryProps): React.J
       <Animated.View style={[styles.pill, { backgroundColor, paddingHorizontal, paddingVertical }]}>
         <SvgPicture xml={item.icon} width={nav.selectedIcon.size} height={nav.selectedIcon.size} color={icon.color} />
         {isSelected ? (
-          <AppText numberOfLines={1} style={[nav.selectedLabelStyle, styles.label]}>
+          // a long title (Russian "Contact Us" on a small phone) wraps to a second line rather than pushing
+          // the last entry off the bar
+          <AppText numberOfLines={2} style={[nav.selectedLabelStyle, styles.label, { lineHeight: nav.selectedLabelStyle.fontSize * 1.15 }]}>
             {item.title}
           </AppText>
         ) : null}
@@ -90,7 +92,8 @@ const styles = StyleSheet.create({
       default: { shadowColor: '#000', shadowOpacity: 0.18, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
     }),
   },
-  entry: { margin: 10 },
-  pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 25, overflow: 'hidden' },
-  label: { marginLeft: 5 },
+  entry: { margin: 10, flexShrink: 1 },
+  pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 25, overflow: 'hidden', flexShrink: 1 },
+  // the gap is on the icon's side in both directions
+  label: { marginStart: 5, flexShrink: 1 },
 });

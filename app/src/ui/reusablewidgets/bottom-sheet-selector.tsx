@@ -23,6 +23,7 @@ export function BottomSheetSelector<T>({ groupValue, value, title, onTap, icon, 
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={() => onTap(value)}
       style={styles.row}
     >

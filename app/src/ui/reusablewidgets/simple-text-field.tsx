@@ -36,8 +36,8 @@ export function SimpleTextField(props: SimpleTextFieldProps): React.JSX.Element 
   return (
     <View>
       <AppText style={[{ fontSize: 16, marginBottom: 6 }, titleStyle]}>{title}</AppText>
-      {/* the tall box keeps its height; the error line below it makes the field grow */}
-      <View style={isExpanded ? null : { height: singleHeight }}>
+      {/* room for one error line; a longer error, or one under the tall box, makes the field grow */}
+      <View style={isExpanded ? null : { minHeight: singleHeight }}>
         <TextInput
           testID={testID}
           value={value}
@@ -56,6 +56,7 @@ export function SimpleTextField(props: SimpleTextFieldProps): React.JSX.Element 
               borderColor,
               backgroundColor: device.theme.cardColor,
               color: device.theme.textColor,
+              fontFamily: device.theme.fontFamily,
               height: isExpanded ? props.height : device.height * 0.055,
             },
           ]}

@@ -122,6 +122,7 @@ export function FeedbackDialog(): React.JSX.Element {
               borderColor: tabTheme.labelColor,
               borderWidth: focused ? 2 : 1,
               color: theme.textColor,
+              fontFamily: theme.fontFamily,
               backgroundColor: theme.cardColor,
             },
           ]}
