@@ -32,7 +32,7 @@ async function clippedTexts(page: Page, rootId: string): Promise<string[]> {
     if (!root) return [`${id} is missing`];
     const width = window.innerWidth;
     const found: string[] = [];
-    for (const node of root.querySelectorAll('[dir="auto"]')) {
+    for (const node of Array.from(root.querySelectorAll('[dir="auto"]'))) {
       const element = node as HTMLElement;
       const text = element.textContent?.trim();
       if (!text || element.offsetParent === null) continue;
@@ -41,7 +41,7 @@ async function clippedTexts(page: Page, rootId: string): Promise<string[]> {
       if (rect.left < -1 || rect.right > width + 1) found.push(`"${text}" reaches past the screen (${rect.left}..${rect.right})`);
     }
     // two texts drawn over each other (an error line running into the next field's title)
-    const texts = [...root.querySelectorAll('[dir="auto"]')]
+    const texts = Array.from(root.querySelectorAll('[dir="auto"]'))
       .filter((node) => (node as HTMLElement).offsetParent !== null && node.textContent?.trim() && !node.querySelector('[dir="auto"]'))
       .map((node) => ({ text: node.textContent?.trim() ?? '', rect: node.getBoundingClientRect() }));
     for (let i = 0; i < texts.length; i += 1) {
@@ -55,7 +55,7 @@ async function clippedTexts(page: Page, rootId: string): Promise<string[]> {
     }
     // a hint wider than its one-line field is cut off too
     const context = document.createElement('canvas').getContext('2d');
-    for (const node of root.querySelectorAll('input[placeholder]')) {
+    for (const node of Array.from(root.querySelectorAll('input[placeholder]'))) {
       const input = node as HTMLInputElement;
       const style = getComputedStyle(input);
       if (!context || input.offsetParent === null) continue;
@@ -146,7 +146,7 @@ for (const look of looks) {
           assertStacked(await boxesOf(page, ['title-bar-title', 'settings-card', 'settings-ad-slot', 'bottom-nav-bar']), size.width);
           // a row's icon leads: at the left, or at the right in Persian
           const [icon, title] = await page.getByTestId('settings-row-theme').evaluate((row) =>
-            [...row.children].map((child) => child.getBoundingClientRect().left),
+            Array.from(row.children).map((child) => child.getBoundingClientRect().left),
           );
           assert.equal(icon > title, rtl, 'the icon stands at the start of its row');
           await shot('settings');

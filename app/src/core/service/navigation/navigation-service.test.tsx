@@ -144,9 +144,10 @@ describe('PageTransition', () => {
 describe('PageTransitionType entrances', () => {
   const screen = { width: 390, height: 844 };
   // what the entering card looks like at a point of its animation
-  function styleAt(type: PageTransitionType, progress: number) {
+  // `inverted` is what the stack hands over: -1 in a right-to-left layout
+  function styleAt(type: PageTransitionType, progress: number, inverted: 1 | -1 = 1) {
     const current = { progress: new Animated.Value(progress) };
-    const props = { current, layouts: { screen } } as unknown as StackCardInterpolationProps;
+    const props = { current, layouts: { screen }, inverted: new Animated.Value(inverted) } as unknown as StackCardInterpolationProps;
     const { cardStyle } = PageTransition(type).cardStyleInterpolator!(props);
     const read = (value: unknown): number => (value as { __getValue(): number }).__getValue();
     const style = cardStyle as { opacity?: unknown; transform?: Record<string, unknown>[] };
@@ -163,6 +164,15 @@ describe('PageTransitionType entrances', () => {
   ] as const)('%s starts at %o and ends at %o', (type, start, end) => {
     expect(styleAt(type, 0)).toEqual(start);
     expect(styleAt(type, 1)).toEqual(end);
+  });
+
+  it.each([
+    ['rightToLeftWithFade', { opacity: 0, translateX: -780 }],
+    ['bottomToTop', { opacity: 1, translateY: 844 }],
+    ['scale', { opacity: 1, scale: 0 }],
+  ] as const)('in a right-to-left layout %s starts at %o', (type, start) => {
+    expect(styleAt(type, 0, -1)).toEqual(start);
+    expect(styleAt(type, 1, -1)).toMatchObject({ opacity: 1 });
   });
 
   it('scale is full size at half time', () => {
