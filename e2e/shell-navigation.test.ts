@@ -85,8 +85,10 @@ test('the bar switches tabs by tap, and a fresh home screen comes back', async (
 
 test('a swipe to the left selects the next tab, to the right the previous; nothing past the last', async () => {
   const page = session.page;
-  const swipeLeft = () => touchSwipe(page, { x: 320, y: 420 }, { x: 60, y: 425 });
-  const swipeRight = () => touchSwipe(page, { x: 60, y: 420 }, { x: 320, y: 425 });
+  // high on the screen, over each tab's heading: a swipe that starts in a text box (the contact form's
+  // message) is the box's own, for moving the caret
+  const swipeLeft = () => touchSwipe(page, { x: 320, y: 90 }, { x: 60, y: 95 });
+  const swipeRight = () => touchSwipe(page, { x: 60, y: 90 }, { x: 320, y: 95 });
   await swipeLeft();
   await page.getByTestId('screen-HistoryScreen').waitFor({ state: 'visible' });
   await swipeLeft();

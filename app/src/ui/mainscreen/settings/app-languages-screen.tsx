@@ -59,5 +59,6 @@ const styles = StyleSheet.create({
   chosenRow: { borderColor: AppColors.blue, backgroundColor: chosenBackground },
   plainRow: { borderColor: 'transparent' },
   flag: { borderRadius: 5, overflow: 'hidden' },
-  name: { flex: 1, fontSize: 18, fontWeight: '500' },
+  // a line height of its own, so the tall Persian face does not stretch the rows
+  name: { flex: 1, fontSize: 18, fontWeight: '500', lineHeight: 26 },
 });

@@ -31,5 +31,5 @@ export function SettingRowTile({ row, onTap, testID }: { row: SettingRow; onTap:
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 14, paddingVertical: 9, minHeight: 48 },
-  title: { flex: 1, fontSize: 17, fontWeight: '400' },
+  title: { flex: 1, fontSize: 17, fontWeight: '400', lineHeight: 24 },
 });
