@@ -738,6 +738,8 @@ export class RewritePlanner {
       const comma = commas[0];
       const mainHead = slots[comma + 1];
       if (mainHead.token.type !== 'word') return null;
+      // "Although X, such as Y.": without a verb after the comma there is no main clause to put first
+      if (!slots.slice(comma + 1, last).some((s) => VERBISH.has(s.token.pos))) return null;
       mainHead.out = upperFirst(mainHead.out);
       head.out = lowerFirst(head);
       return [
