@@ -84,7 +84,7 @@ describe('informal and hostile texts through every engine', () => {
     plagiarism = await openPlagiarismEngine({ dataDir, publicBaseUrl: 'http://127.0.0.1' });
     app = await buildApp({
       // load shedding answers 503 on a busy machine; this test is about what each text gets, not about load
-      settings: { ...testSettings({ RATE_LIMIT_MAX: '1000000', MAX_EVENT_LOOP_DELAY_MS: '60000' }), dataDir },
+      settings: { ...testSettings({ RATE_LIMIT_MAX: '1000000', MAX_EVENT_LOOP_DELAY_MS: '0' }), dataDir },
       engines: { rewrite: realRewrite(), grammar, plagiarism },
     });
     await app.listen({ port: 0, host: '127.0.0.1' });
