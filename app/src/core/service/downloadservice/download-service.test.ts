@@ -210,6 +210,6 @@ describe('DownloadService', () => {
     await makeService(deps).saveParaphrasePdf(screen, 'report', new ParaphraseResultModel({ paraphrase: 'text' }));
     expect(events.filter((e) => !e.startsWith('load '))).toEqual(['loader shown', 'loader closed', `error toast: ${errorText}`]);
     expect(existsSync(reportAt('report.pdf'))).toBe(false);
-    expect(logs).toEqual([expect.stringMatching(/^report not saved: /)]);
+    expect(logs.filter((line) => !line.startsWith('report drawn in '))).toEqual([expect.stringMatching(/^report not saved: /)]);
   });
 });

@@ -7,6 +7,8 @@ declare module 'pdfmake/build/pdfmake' {
     bolditalics: string;
   }
   interface CreatedPdf {
+    /** the drawn document, before its bytes are taken */
+    getStream(): Promise<unknown>;
     getBuffer(): Promise<Uint8Array>;
   }
   export interface PdfMake {
@@ -14,6 +16,8 @@ declare module 'pdfmake/build/pdfmake' {
     setFonts(fonts: Record<string, FontFaces>): void;
     setUrlAccessPolicy(callback: (url: string) => boolean): void;
     createPdf(docDefinition: object, options?: object): CreatedPdf;
+    /** the files every document can read, by name */
+    sharedVirtualfs?: { storage: Record<string, unknown> };
   }
   const pdfMake: PdfMake;
   export default pdfMake;

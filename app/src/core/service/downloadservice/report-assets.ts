@@ -1,10 +1,10 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 import { reportAssetModules } from './report-asset-modules';
-import type { LoadReportAsset } from './report-assets.types';
+import { keptAssets } from './report-asset-cache';
 
-export const loadReportAsset = (async (asset) => {
+export const loadReportAsset = keptAssets(async (asset) => {
   const loaded = await Asset.fromModule(reportAssetModules[asset]).downloadAsync();
   if (!loaded.localUri) throw new Error(`the asset ${asset} is not on the device`);
   return new File(loaded.localUri).bytes();
-}) satisfies LoadReportAsset;
+});

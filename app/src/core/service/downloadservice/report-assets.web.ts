@@ -1,9 +1,9 @@
 import { Asset } from 'expo-asset';
 import { reportAssetModules } from './report-asset-modules';
-import type { LoadReportAsset } from './report-assets.types';
+import { keptAssets } from './report-asset-cache';
 
-export const loadReportAsset = (async (asset) => {
+export const loadReportAsset = keptAssets(async (asset) => {
   const response = await fetch(Asset.fromModule(reportAssetModules[asset]).uri);
   if (!response.ok) throw new Error(`the asset ${asset} could not be loaded: ${response.status}`);
   return new Uint8Array(await response.arrayBuffer());
-}) satisfies LoadReportAsset;
+});

@@ -1,6 +1,7 @@
 import type { PdfMake } from 'pdfmake/build/pdfmake';
 import { reportFont } from './report-documents';
 import type { ReportDocDefinition } from './report-doc-types';
+import { diagnosticLog } from '../../../utils/extensions/diagnostic-log';
 import { installWriterPolyfills } from './writer-polyfills';
 
 /** The TrueType files a report is set with; without a bold face, the regular one serves for bold. */
@@ -34,6 +35,30 @@ function loadWriter(loader: WriterModuleLoader): Promise<PdfMake> {
   return writer;
 }
 
+/** A face as the writer's font library has read it: parsed tables, glyph and layout caches. */
+interface ParsedFace {
+  layout: (...args: never[]) => unknown;
+}
+
+// Reading a face's tables is most of the cost of a short report, so each face is read once per session: the
+// writer's file system then holds the read face in place of the bytes, and the writer takes it as it is.
+const parsedFaces = new WeakMap<Uint8Array, ParsedFace>();
+
+/** What a drawn document holds of its faces, where the writer keeps them; nothing when that changes shape. */
+function facesOf(document: unknown): { normal?: ParsedFace; bold?: ParsedFace } {
+  const cache = (document as { fontCache?: Record<string, Record<string, { font?: unknown } | undefined>> } | null)?.fontCache?.[reportFont];
+  const face = (type: string): ParsedFace | undefined => {
+    const font = cache?.[type]?.font as Partial<ParsedFace> | undefined;
+    return typeof font?.layout === 'function' ? (font as ParsedFace) : undefined;
+  };
+  return { normal: face('normal'), bold: face('bold') };
+}
+
+/** Whether the next report with these bytes reuses a face read before (for tests and the benchmark). */
+export function isFaceKept(bytes: Uint8Array): boolean {
+  return parsedFaces.has(bytes);
+}
+
 /** Draws a report and gives the bytes of the PDF file. */
 export async function renderReport(
   doc: ReportDocDefinition,
@@ -41,17 +66,26 @@ export async function renderReport(
   loader: WriterModuleLoader = loadOnDemand,
 ): Promise<Uint8Array> {
   const pdfMake = await loadWriter(loader);
+  const started = performance.now();
   const regularFile = `${reportFont}-Regular.ttf`;
   const boldFile = fonts.bold ? `${reportFont}-Bold.ttf` : regularFile;
-  // bytes go in as they are: the writer's buffer copies a byte array whatever encoding is named
-  const vfs: Record<string, { data: Uint8Array; encoding: string }> = {
-    [regularFile]: { data: fonts.regular, encoding: 'base64' },
+  const storage = pdfMake.sharedVirtualfs?.storage;
+  const place = (file: string, bytes: Uint8Array) => {
+    const face = parsedFaces.get(bytes);
+    if (face && storage) storage[file] = face;
+    // bytes go in as they are: the writer's buffer copies a byte array whatever encoding is named
+    else pdfMake.addVirtualFileSystem({ [file]: { data: bytes, encoding: 'base64' } });
   };
-  if (fonts.bold) vfs[boldFile] = { data: fonts.bold, encoding: 'base64' };
-  pdfMake.addVirtualFileSystem(vfs);
+  place(regularFile, fonts.regular);
+  if (fonts.bold) place(boldFile, fonts.bold);
   pdfMake.setFonts({
     [reportFont]: { normal: regularFile, bold: boldFile, italics: regularFile, bolditalics: boldFile },
   });
-  const bytes = await pdfMake.createPdf(doc).getBuffer();
+  const created = pdfMake.createPdf(doc);
+  const faces = facesOf(await created.getStream());
+  if (faces.normal) parsedFaces.set(fonts.regular, faces.normal);
+  if (faces.bold) parsedFaces.set(fonts.bold ?? fonts.regular, faces.bold);
+  const bytes = await created.getBuffer();
+  diagnosticLog(`report drawn in ${Math.round(performance.now() - started)} ms`);
   return new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);
 }
