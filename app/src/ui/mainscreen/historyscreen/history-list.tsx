@@ -202,9 +202,10 @@ export function HistoryList({ items, onOpen, onDelete }: HistoryListProps): Reac
           extraData={swiped}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          initialNumToRender={12}
-          maxToRenderPerBatch={12}
-          windowSize={7}
+          // small batches: a new batch of rows is drawn between frames while a finger scrolls
+          initialNumToRender={10}
+          maxToRenderPerBatch={4}
+          windowSize={9}
           contentContainerStyle={{ paddingHorizontal: width * 0.04, paddingBottom: height * 0.02 }}
         />
       </View>

@@ -6,9 +6,9 @@ import type { AppThemeData } from '../../../utils/theme/app-theme';
 import { OnInkTap } from '../../../utils/extensions/widget-modifier';
 import { AppColors } from '../../../utils/theme';
 import { AppText } from '../../reusablewidgets/app-text';
-import { SvgPicture } from '../../reusablewidgets/svg-picture';
 import { getSvgIcon } from '../tools/tool-table';
 import { historyPreview } from './history-preview';
+import { RowPicture } from './row-picture';
 
 const deleteRed = '#E53935';
 
@@ -39,6 +39,11 @@ function DeleteBand({ offset }: { offset: Animated.Value }): React.JSX.Element {
   );
 }
 
+/** The card moves only while it is swiped; at rest it is a plain view, which is cheaper to draw in a long list. */
+function Card({ offset, children }: { offset: Animated.Value | null; children: React.ReactNode }): React.JSX.Element {
+  return offset ? <Animated.View style={{ transform: [{ translateX: offset }] }}>{children}</Animated.View> : <View>{children}</View>;
+}
+
 /**
  * One stored result: a tap reopens it. The swipe belongs to the list, which moves the card of the row under
  * the finger; the red band is drawn only under that card.
@@ -47,10 +52,10 @@ export const HistoryRow = memo(function HistoryRow({ record, theme, onOpen, swip
   return (
     <View style={styles.gap}>
       {swipeOffset ? <DeleteBand offset={swipeOffset} /> : null}
-      <Animated.View style={swipeOffset ? { transform: [{ translateX: swipeOffset }] } : null}>
+      <Card offset={swipeOffset}>
         <OnInkTap testID={`history-row-${record.id}`} onTap={() => onOpen(record)} style={[styles.card, { backgroundColor: theme.cardColor }]}>
           <View style={[styles.iconTile, { backgroundColor: theme.primaryColorDark }]}>
-            <SvgPicture xml={getSvgIcon(record.toolType)} width={34} height={34} />
+            <RowPicture xml={getSvgIcon(record.toolType)} size={34} />
           </View>
           <View style={styles.texts}>
             <AppText testID="history-preview" numberOfLines={1} style={[theme.textTheme.titleSmall, styles.preview]}>
@@ -61,10 +66,10 @@ export const HistoryRow = memo(function HistoryRow({ record, theme, onOpen, swip
             </AppText>
           </View>
           <View style={styles.arrowTile}>
-            <SvgPicture xml={SvgIcons.forwardArrow} width={16} height={16} color={AppColors.blue} mirrored={rtl} />
+            <RowPicture xml={SvgIcons.forwardArrow} size={16} color={AppColors.blue} mirrored={rtl} />
           </View>
         </OnInkTap>
-      </Animated.View>
+      </Card>
     </View>
   );
 });
