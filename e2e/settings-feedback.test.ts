@@ -45,6 +45,17 @@ async function fillContactForm(page: Page, fullName: string, email: string, mess
   }
 }
 
+/** Waits until a dialog's entrance has played: it and everything around it fully opaque. */
+async function fullyShown(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction((id) => {
+    let opacity = 1;
+    for (let node = document.querySelector(`[data-testid="${id}"]`); node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return document.querySelector(`[data-testid="${id}"]`) !== null && opacity > 0.99;
+  }, testId);
+}
+
 const fieldTexts = (page: Page) =>
   Promise.all(['contact-full-name', 'contact-email', 'contact-text'].map((id) => page.getByTestId(id).inputValue()));
 
@@ -97,6 +108,7 @@ describe('contact form, feedback and the review prompt', () => {
       assert.equal(await page.getByTestId('thumbs-description').textContent(), 'Do you like our app?');
       // over the input screen that was left
       assert.equal(await page.getByTestId('screen-ToolsUi-textSummarizer').count(), 1);
+      await fullyShown(page, 'thumbs-dialog');
       await session.screenshot('review-prompt');
       // thumbs-down asks what went wrong instead
       await page.getByTestId('thumbs-down').tap();
@@ -104,6 +116,7 @@ describe('contact form, feedback and the review prompt', () => {
       await prompt.waitFor({ state: 'detached' });
       await page.getByTestId('feedback-chip-bad').tap();
       assert.equal(await page.getByTestId('feedback-review').inputValue(), ' Bad');
+      await fullyShown(page, 'feedback-dialog');
       await session.screenshot('feedback-dialog');
       await page.getByTestId('feedback-cancel').tap();
       await page.getByTestId('feedback-dialog').waitFor({ state: 'detached' });

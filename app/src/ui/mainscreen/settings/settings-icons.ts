@@ -1,8 +1,9 @@
 // The pictures of the settings rows and of the theme choices: a white sign on a coloured tile, so
 // they read the same on the light card and on both dark ones.
 
-const tile = (colour: string, sign: string): string =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 30"><rect width="30" height="30" rx="8" fill="${colour}"/>${sign}</svg>`;
+// a dark tile gets a light rim, or it melts into the dark sheets
+const tile = (colour: string, sign: string, rim?: string): string =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 30"><rect x="0.5" y="0.5" width="29" height="29" rx="7.5" fill="${colour}"${rim ? ` stroke="${rim}"` : ''}/>${sign}</svg>`;
 
 const white = '#FFFFFF';
 
@@ -48,7 +49,7 @@ export const SettingsIcons = {
 
 export const ThemeIcons = {
   // a crescent moon
-  darkMode: tile('#1B1B33', `<path d="M18.5 7.5a8 8 0 1 0 4 13.9A7 7 0 0 1 18.5 7.5z" fill="#F5F5FF"/>`),
+  darkMode: tile('#1B1B33', `<path d="M18.5 7.5a8 8 0 1 0 4 13.9A7 7 0 0 1 18.5 7.5z" fill="#F5F5FF"/>`, '#5A5A80'),
   // a sun
   lightMode: tile(
     '#FFB547',
@@ -60,6 +61,7 @@ export const ThemeIcons = {
     '#09091E',
     `<path d="M15 6.5c1.8 2 2.6 3.5 2.6 4.8a2.6 2.6 0 0 1-5.2 0c0-1.3.8-2.8 2.6-4.8z" fill="#FFB547"/>` +
       `<rect x="12" y="14.5" width="6" height="9" rx="1" fill="#F5F5FF"/>`,
+    '#5A5A80',
   ),
   // a phone, half light and half dark
   systemDefault: tile(
