@@ -45,7 +45,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     logger: options.logger ?? false,
     // multipart parts carry their own limits; this bounds every other body kind
     bodyLimit: settings.maxTextBytes + 64_000,
-    trustProxy: false,
+    trustProxy: settings.trustProxy.length > 0 ? settings.trustProxy : false,
   });
   app.decorate('settings', settings);
 

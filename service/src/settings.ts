@@ -53,6 +53,17 @@ const schema = z.object({
     .url('REDIS_URL must be an address like redis://host:6379/0')
     .refine((v) => /^rediss?:\/\/[^/]/i.test(v), 'REDIS_URL must be an address like redis://host:6379/0')
     .optional(),
+  // the proxies in front whose X-Forwarded-For names the client: the limits count per client, not per proxy
+  TRUST_PROXY: z
+    .string()
+    .optional()
+    .transform((v) =>
+      (v ?? '')
+        .split(',')
+        .map((a) => a.trim())
+        .filter(Boolean),
+    )
+    .pipe(z.array(z.string().regex(/^[0-9a-fA-F:.]+(\/\d{1,3})?$/, 'TRUST_PROXY must be a comma list of addresses or CIDR ranges'))),
   // names this process in the X-Quillnest-Instance answer header, to tell instances apart
   INSTANCE_ID: z
     .string()
@@ -91,6 +102,8 @@ export interface ServiceSettings {
   /** shared rate-limit counters; null keeps them in this process */
   redisUrl: string | null;
   instanceId: string;
+  /** addresses of trusted proxies; empty trusts none */
+  trustProxy: string[];
   grammarWorkers: number;
   /** threads for rewriting and summaries */
   textWorkers: number;
@@ -135,6 +148,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
     feedbackMaxBytes: s.FEEDBACK_MAX_BYTES,
     maxEventLoopDelayMs: s.MAX_EVENT_LOOP_DELAY_MS,
     redisUrl: s.REDIS_URL ?? null,
+    trustProxy: s.TRUST_PROXY,
     instanceId: s.INSTANCE_ID ?? `${hostname().replace(/[^A-Za-z0-9._-]/g, '-').slice(0, 40)}-${process.pid}`,
     grammarWorkers: s.GRAMMAR_WORKERS,
     textWorkers: s.TEXT_WORKERS,

@@ -39,6 +39,8 @@ export function openFeedbackStore(file: string, options: FeedbackStoreOptions): 
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // instances sharing one data folder write here in turn: wait for the other rather than fail
+  db.pragma('busy_timeout = 5000');
   db.exec(`CREATE TABLE IF NOT EXISTS feedback (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
     name TEXT NOT NULL,

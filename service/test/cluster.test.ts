@@ -1,0 +1,167 @@
+// Two instances behind nginx, as `npm run cluster` starts them: they share the data folder and
+// the rate limits, and one can die under load with only its requests in flight lost.
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { copyFileSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { Agent, request as httpRequest } from 'node:http';
+import { createServer, type AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import Database from 'better-sqlite3';
+import { FEEDBACK_DB_FILE } from '../src/engines/index.js';
+import { addFolderToCorpus } from '../src/engines/plagiarism/index.js';
+import { PAPERS, tempDir } from './corpus-fixtures.js';
+import { DATA_DIR, multipart, TOKEN } from './helpers.js';
+
+const serviceRoot = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
+
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((done) => probe.close(done));
+  return port;
+}
+
+interface Answer {
+  status: number;
+  instance: string;
+  body: string;
+}
+
+describe('a cluster of two instances behind nginx', () => {
+  const dir = tempDir('cluster');
+  const dataDir = join(dir.path, 'data');
+  let cluster: ChildProcess;
+  let port: number;
+  const pids = new Map<string, number>();
+
+  function send(path: string, fields: Record<string, string>, from: string, agent?: Agent): Promise<Answer> {
+    return multipart(fields).then(
+      ({ payload, headers }) =>
+        new Promise<Answer>((done) => {
+          const req = httpRequest(
+            {
+              host: '127.0.0.1',
+              port,
+              method: 'POST',
+              path,
+              localAddress: from,
+              agent,
+              headers: { ...headers, 'content-length': payload.length, authorization: `Bearer ${TOKEN}` },
+            },
+            (res) => {
+              let body = '';
+              res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+              res.on('end', () => done({ status: res.statusCode ?? 0, instance: String(res.headers['x-quillnest-instance']), body }));
+              res.on('error', () => done({ status: -1, instance: '', body }));
+            },
+          );
+          req.on('error', () => done({ status: -1, instance: '', body: '' }));
+          req.end(payload);
+        }),
+    );
+  }
+
+  before(async () => {
+    // the prepared corpus copied, so the cluster's additions and feedback stay in this test
+    mkdirSync(dataDir, { recursive: true });
+    for (const name of readdirSync(DATA_DIR)) {
+      if (!name.startsWith('feedback') && statSync(join(DATA_DIR, name)).isFile()) copyFileSync(join(DATA_DIR, name), join(dataDir, name));
+    }
+    port = await freePort();
+    cluster = spawn(process.execPath, ['--import', 'tsx', 'scripts/cluster.ts', '--instances', '2', '--port', String(port)], {
+      cwd: serviceRoot,
+      env: {
+        ...process.env,
+        SERVICE_TOKEN: TOKEN,
+        DATA_DIR: dataDir,
+        GRAMMAR_WORKERS: '1',
+        GRAMMAR_WARM_UP: '0',
+        RATE_LIMIT_MAX: '400',
+        FEEDBACK_RATE_MAX: '1000',
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    await new Promise<void>((ready, fail) => {
+      let out = '';
+      cluster.stdout?.on('data', (chunk: Buffer) => {
+        out += chunk.toString();
+        for (const match of out.matchAll(/(instance-\d) on 127\.0\.0\.1:\d+, pid (\d+)/g)) pids.set(match[1], Number(match[2]));
+        if (pids.size === 2) ready();
+      });
+      cluster.on('exit', (code) => fail(new Error(`the cluster stopped (exit ${code}): ${out}`)));
+    });
+  });
+  after(async () => {
+    const stopped = new Promise((done) => cluster.once('exit', done));
+    cluster.kill('SIGTERM');
+    await stopped;
+    dir.remove();
+  });
+
+  it('answers from both instances, and a paper added through one is found by the other', async () => {
+    const papers = join(dir.path, 'papers');
+    mkdirSync(papers, { recursive: true });
+    writeFileSync(join(papers, 'bees.txt'), PAPERS.bees);
+    assert.equal((await addFolderToCorpus(dataDir, papers, () => {})).added.length, 1);
+    const found = new Map<string, number>();
+    for (let i = 0; i < 4; i++) {
+      const answer = await send('/api/plagChecker', { text: PAPERS.bees }, '127.0.0.20');
+      assert.equal(answer.status, 200, answer.body);
+      found.set(answer.instance, JSON.parse(answer.body).checker.plagPercent);
+    }
+    assert.deepEqual([...found.keys()].sort(), ['instance-1', 'instance-2']);
+    for (const [instance, percent] of found) assert.ok(percent >= 99, `${instance} found ${percent} %`);
+  });
+
+  it('holds one client to the limit in total, across both instances', async () => {
+    const agent = new Agent({ keepAlive: false });
+    const statuses: number[] = [];
+    const instances = new Set<string>();
+    // 400 a minute for the client, whichever instance answers: all the client's earlier requests count
+    for (let i = 0; i < 410; i++) {
+      const answer = await send('/api/paraphraseText', { text: `The council met on day ${i}.`, dlang: 'en' }, '127.0.0.21', agent);
+      statuses.push(answer.status);
+      instances.add(answer.instance);
+    }
+    assert.deepEqual([...instances].sort(), ['instance-1', 'instance-2']);
+    assert.equal(statuses.filter((s) => s === 200).length, 400);
+    assert.deepEqual(statuses.slice(400), Array(10).fill(429));
+  });
+
+  it('loses only the requests in flight when one instance is killed under the load of 20 clients', async () => {
+    const acknowledged: string[] = [];
+    const failed: string[] = [];
+    let sent = 0;
+    let killedAt = -1;
+    const clients = Array.from({ length: 20 }, async (_, c) => {
+      const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+      for (let i = 0; i < 12; i++) {
+        const message = `load ${c}-${i}`;
+        sent++;
+        const answer = await send('/api/plagFeedbackAPI', { name: 'Load', email: 'l@b.c', message }, `127.0.1.${c + 2}`, agent);
+        if (answer.status === 200) acknowledged.push(message);
+        else failed.push(`${message}: ${answer.status}`);
+        if (acknowledged.length === 60 && killedAt < 0) {
+          killedAt = sent;
+          process.kill(pids.get('instance-1') as number, 'SIGKILL');
+        }
+      }
+      agent.destroy();
+    });
+    await Promise.all(clients);
+    assert.ok(killedAt > 0);
+    // at most one request of each client can have been in flight on the killed instance
+    assert.ok(failed.length <= 20, failed.join('\n'));
+    assert.equal(acknowledged.length + failed.length, 240);
+    const db = new Database(join(dataDir, FEEDBACK_DB_FILE), { readonly: true });
+    try {
+      const stored = new Set((db.prepare("SELECT message FROM feedback WHERE name = 'Load'").all() as { message: string }[]).map((r) => r.message));
+      assert.deepEqual(acknowledged.filter((m) => !stored.has(m)), []);
+    } finally {
+      db.close();
+    }
+  });
+});
