@@ -6,6 +6,12 @@ import { buildApp } from '../src/app.js';
 import { prepareData } from '../src/prepare.js';
 import { loadSettings } from '../src/settings.js';
 
+// `--instances 1,2,4`: grammar throughput per number of instances behind nginx, instead of the rest
+if (process.argv.includes('--instances')) {
+  await import('./instances.js');
+  process.exit(0);
+}
+
 // p50/p95 per operation on a 1000-word text, then paraphrase throughput over real HTTP
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 30);
 const CONCURRENCY = 20;
