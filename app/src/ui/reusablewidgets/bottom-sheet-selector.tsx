@@ -37,8 +37,9 @@ export function BottomSheetSelector<T>({ groupValue, value, title, onTap, icon, 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  icon: { marginRight: 20 },
+  // the gap keeps the circle off its label on either side, also in a right-to-left layout
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 16 },
+  icon: { marginEnd: 4 },
   title: { fontSize: 17, flex: 1 },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: lightBlue },

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 import { AppColors } from '../../utils/theme';
 import { useDeviceWidth } from '../../utils/extensions/device-width';
+import { useFittedFontSize } from './fitted-font-size';
 import { AppText } from './app-text';
 import { SvgPicture } from './svg-picture';
 
@@ -26,15 +27,29 @@ export function ReusableSelector({ icon, title, isSelected, width, height, onTap
   const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [tab.unselectedLabelColor, tab.labelColor] });
   const textStyle = isSelected ? tab.labelStyle : tab.unselectedLabelStyle;
   const iconSize = device.height * 0.025;
+  // one line beside the icon: a long name ("Cambiador de palabras") gets smaller instead of wrapping
+  const fontSize = useFittedFontSize(title, {
+    width: width - iconSize - gap - 2 * paddingX - 2,
+    maxLines: 1,
+    fontSize: textStyle.fontSize,
+    minFontSize: 10,
+    fontFamily: textStyle.fontFamily,
+    fontWeight: String(textStyle.fontWeight),
+  });
   return (
     <Pressable testID={testID} accessibilityRole="tab" accessibilityState={{ selected: isSelected }} onPress={onTap}>
       <Animated.View style={[styles.box, { width, height, backgroundColor }]}>
         <SvgPicture xml={icon} width={iconSize} height={iconSize} />
-        <AppText style={[textStyle, styles.title]}>{title}</AppText>
+        <AppText numberOfLines={1} style={[textStyle, styles.title, { fontSize }]}>
+          {title}
+        </AppText>
       </Animated.View>
     </Pressable>
   );
 }
+
+const gap = 6;
+const paddingX = 6;
 
 const styles = StyleSheet.create({
   box: {
@@ -44,7 +59,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderColor: AppColors.darkBlue,
-    gap: 6,
+    gap,
+    paddingHorizontal: paddingX,
     ...(Platform.OS === 'web' ? { cursor: 'pointer' as const } : null),
   },
   title: { textAlign: 'center' },

@@ -3,7 +3,7 @@ import { useWindowDimensions, View } from 'react-native';
 import RenderHTML, { defaultSystemFonts, type MixedStyleDeclaration } from '@native-html/render';
 import { parse, type DefaultTreeAdapterTypes } from 'parse5';
 
-import { useAppTheme } from '../../utils/theme';
+import { useAppTheme, latinFamilyOf } from '../../utils/theme';
 
 type Node = DefaultTreeAdapterTypes.Node;
 type Element = DefaultTreeAdapterTypes.Element;
@@ -76,14 +76,13 @@ export function SafeMarkup({ markup, testID }: SafeMarkupProps): React.JSX.Eleme
   const { width } = useWindowDimensions();
   const theme = useAppTheme();
   const source = useMemo(() => ({ html: sanitizeMarkup(markup) }), [markup]);
+  // the renderer takes one family name, and the service's text is in Latin script
+  const family = latinFamilyOf(theme.fontFamily);
   const baseStyle = useMemo<MixedStyleDeclaration>(
-    () => ({ color: theme.textColor, fontSize: 16, ...(theme.fontFamily ? { fontFamily: theme.fontFamily } : {}) }),
-    [theme.textColor, theme.fontFamily],
+    () => ({ color: theme.textColor, fontSize: 16, ...(family ? { fontFamily: family } : {}) }),
+    [theme.textColor, family],
   );
-  const systemFonts = useMemo(
-    () => (theme.fontFamily ? [...defaultSystemFonts, theme.fontFamily] : defaultSystemFonts),
-    [theme.fontFamily],
-  );
+  const systemFonts = useMemo(() => (family ? [...defaultSystemFonts, family] : defaultSystemFonts), [family]);
   return (
     <View testID={testID}>
       <RenderHTML

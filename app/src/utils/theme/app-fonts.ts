@@ -65,6 +65,15 @@ export function facesFor(themeFace: string | undefined, locale: string): AppFont
   return (Object.keys(appFonts) as AppFontFamily[]).filter((family) => wanted.includes(family));
 }
 
+/**
+ * The first family of a style's family (or list) whose face has Latin letters: what the markup renderer,
+ * which takes a single name, draws the service's Latin-script text with.
+ */
+export function latinFamilyOf(family: string | undefined): string | undefined {
+  const names = (family ?? '').split(',').map((name) => name.replace(/["']/g, '').trim());
+  return names.find((name) => name !== '' && name !== 'sans-serif' && name !== notoSansArabicFamily);
+}
+
 type WithFont = { fontFamily: string | undefined };
 
 function replaceFaces<T>(value: T, family: string | undefined): T {

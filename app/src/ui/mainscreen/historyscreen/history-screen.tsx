@@ -6,6 +6,7 @@ import { ResultModel } from '../../../core/model/resultmodel/result-model';
 import { useScreenView } from '../../../core/service/analytics/analytics';
 import { NavigationService } from '../../../core/service/navigation/navigation-service';
 import { storageService } from '../../../core/service/storage_service/storage-service';
+import { isRtl } from '../../../l10n';
 import { useDeviceWidth } from '../../../utils/extensions/device-width';
 import { diagnosticLog } from '../../../utils/extensions/diagnostic-log';
 import { UtilListExtension, showsEmptyState } from '../../../utils/extensions/util-list-extension';
@@ -13,6 +14,7 @@ import { OnInkTap } from '../../../utils/extensions/widget-modifier';
 import { AppColors } from '../../../utils/theme';
 import { AdSlot } from '../../reusablewidgets/ad-slot';
 import { AppText } from '../../reusablewidgets/app-text';
+import { useFittedFontSize, useTextWidth } from '../../reusablewidgets/fitted-font-size';
 import { showDeleteDialog } from '../../reusablewidgets/delete-dialog';
 import { SvgPicture } from '../../reusablewidgets/svg-picture';
 import { TitleBar } from '../../reusablewidgets/title-bar';
@@ -52,7 +54,19 @@ function listenHistory(listener: () => void): () => void {
 /** The History tab: every stored result grouped by the chosen filter, reopened by a tap, deleted by a swipe. */
 export function HistoryScreen(): React.JSX.Element {
   useScreenView('HistoryScreen');
-  const { height, appLocalizations, theme, isDarkTheme } = useDeviceWidth();
+  const { width, height, appLocalizations, theme, isDarkTheme } = useDeviceWidth();
+  const rtl = isRtl(appLocalizations.localeName);
+  // "Sort By" takes the room between the centred title and the screen's end, getting smaller if it must
+  const titleStyle = theme.appBar.titleTextStyle;
+  const titleWidth = useTextWidth(appLocalizations.history, titleStyle.fontSize, titleStyle.fontFamily, String(titleStyle.fontWeight));
+  const sortByFontSize = useFittedFontSize(appLocalizations.sortBy, {
+    width: (width - titleWidth) / 2 - 8 - 12 - 16 - 18 - 6,
+    maxLines: 1,
+    fontSize: 14,
+    minFontSize: 10,
+    fontFamily: titleStyle.fontFamily,
+    fontWeight: '600',
+  });
   const [filterModel, setFilterModel] = useState(HistoryFilterModel.initial);
   const [sheetOpen, setSheetOpen] = useState(false);
 
@@ -78,8 +92,10 @@ export function HistoryScreen(): React.JSX.Element {
     <View testID="screen-HistoryScreen" style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <View>
         <TitleBar title={appLocalizations.history} showBack={false} />
-        <OnInkTap testID="history-sort-by" onTap={() => setSheetOpen(true)} style={styles.sortBy} rippleColor="rgba(0, 0, 0, 0.12)">
-          <AppText style={[theme.appBar.titleTextStyle, styles.sortByText]}>{appLocalizations.sortBy}</AppText>
+        <OnInkTap testID="history-sort-by" onTap={() => setSheetOpen(true)} style={[styles.sortBy, rtl ? { left: 8 } : { right: 8 }]} rippleColor="rgba(0, 0, 0, 0.12)">
+          <AppText numberOfLines={1} style={[theme.appBar.titleTextStyle, styles.sortByText, { fontSize: sortByFontSize }]}>
+            {appLocalizations.sortBy}
+          </AppText>
           <SvgPicture xml={HistoryIcons.filter} width={18} height={18} color={isDarkTheme ? AppColors.white : AppColors.black} />
         </OnInkTap>
       </View>
@@ -104,6 +120,6 @@ export function HistoryScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  sortBy: { position: 'absolute', right: 8, top: 8, height: 40, flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 8, borderRadius: 8 },
+  sortBy: { position: 'absolute', top: 8, height: 40, flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 8, borderRadius: 8 },
   sortByText: { fontSize: 14, fontWeight: '600' },
 });

@@ -38,7 +38,8 @@ export function QuillnestCard({ cardWidth, onOpen }: { cardWidth: number; onOpen
       <AppText style={[textTheme.headlineSmall, styles.name, { top: height * 0.045, textAlign, ...start(width * 0.05) }]}>
         {appLocalizations.quillnest}
       </AppText>
-      <View style={[styles.layer, { top: height * 0.08, left: width * 0.05 }]}>
+      {/* under the texts, at their side (in Persian it covered the mirrored badge), clear of the name on a small phone */}
+      <View style={[styles.layer, { top: Math.max(height * 0.08, height * 0.045 + 30), ...start(width * 0.05) }]}>
         <OnInkTap
           testID="quillnest-card-open"
           accessibilityLabel={appLocalizations.open}
