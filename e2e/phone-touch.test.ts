@@ -211,7 +211,7 @@ const submitButtons: { name: string; open: () => Promise<void>; path: string; vi
   ).map(([card, path, view]) => ({ name: card, open: () => page.getByTestId(`tool-card-${card}`).tap(), path, view: `result-view-${view}` })),
   ...(
     [
-      ['mode-ai-remover', 'paraphrase'],
+      ['mode-ai-remover', 'ai'],
       ['mode-word-changer', 'wordchanger'],
     ] as const
   ).map(([mode, view]) => ({
@@ -225,19 +225,47 @@ const submitButtons: { name: string; open: () => Promise<void>; path: string; vi
   })),
 ];
 
+/** Where a control stands once the screen's entrance has finished moving it. */
+async function settledBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = await target.boundingBox();
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    await twoFrames();
+    const now = await target.boundingBox();
+    if (now && last && now.x === last.x && now.y === last.y && now.width === last.width) return now;
+    last = now;
+  }
+  assert.fail('the control never stood still');
+}
+
+/**
+ * Two finger taps on one spot, 80 ms apart by the events' own clock. The four events go out together,
+ * so the second tap arrives before the first one's screen can cover the button, however fast or slow
+ * the machine is.
+ */
+async function doubleTapAt(point: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const event = (type: 'touchStart' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [point], timestamp: start + at });
+  await Promise.all([event('touchStart', 0), event('touchEnd', 0.04), event('touchStart', 0.08), event('touchEnd', 0.12)]);
+  await cdp.detach();
+}
+
 describe('a double tap on a submit button', () => {
   for (const button of submitButtons) {
     test(`${button.name}: one result screen, one request, one history record`, async () => {
       await button.open();
       await page.getByTestId('tool-text-input').fill(TEXT);
-      const submit = page.getByTestId('tool-submit').last();
-      const box = await submit.boundingBox();
-      assert.ok(box, 'the submit button is laid out');
+      const box = await settledBox(page.getByTestId('tool-submit').last());
       const before = journey.service.count(button.path);
-      // two finger taps on the same spot, as fast as the protocol delivers them
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      await page.getByTestId(button.view).waitFor({ state: 'visible', timeout: 60_000 });
+      await doubleTapAt({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+      await page
+        .getByTestId(button.view)
+        .waitFor({ state: 'visible', timeout: 60_000 })
+        .catch(async (error: unknown) => {
+          await journey.session.screenshot(`phone-double-tap-${button.name}-failed`);
+          throw error;
+        });
       const records = await storedHistoryOf(page, 1);
       // a second screen would have stored its own record by now too: it started at the same moment
       await page.waitForTimeout(800);
