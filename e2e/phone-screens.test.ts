@@ -111,7 +111,7 @@ describe('each language at two phone sizes', () => {
           assert.ok(family.replace(/"/g, "").startsWith(wanted), `the home title is drawn in ${wanted}: ${family}`);
           assert.ok(await page.evaluate((wanted) => document.fonts.check(`16px "${wanted}"`), wanted), `${wanted} is loaded`);
           await shot('home');
-          assert.deepEqual(await brokenWords(page, '[data-testid="tool-card-title"]'), [], 'no card title is broken or cut');
+          assert.deepEqual(await brokenWords(page, '[data-testid="home-card-title"]'), [], 'no card title is broken or cut');
 
           await page.getByTestId('tool-card-paraphrasingTool').tap();
           await page.getByTestId('tool-text-input').fill(TEXT);
@@ -128,7 +128,10 @@ describe('each language at two phone sizes', () => {
           // the answer is stored 400 ms after it shows; the history row then stands on the History tab
           await page.waitForTimeout(500);
           await page.getByTestId('result-back').last().tap();
+          await page.getByTestId('screen-ReusableResult').waitFor({ state: 'detached' });
           await page.getByTestId('title-bar-back').last().tap();
+          await page.getByTestId('screen-ToolsUi-paraphrasingTool').waitFor({ state: 'detached' });
+          await settle(page);
           await page.getByTestId('bottom-nav-history').tap();
           const row = page.locator('[data-testid^="history-row-"]').first();
           await row.waitFor({ state: 'visible' });

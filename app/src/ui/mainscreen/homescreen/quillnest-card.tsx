@@ -17,8 +17,13 @@ export function QuillnestCard({ cardWidth, onOpen }: { cardWidth: number; onOpen
   const nestWidth = cardWidth * 0.7;
   const badge = height * 0.08;
   const textAlign = persian ? ('right' as const) : ('left' as const);
+  // the pill stands under the name whatever the face's line height (Persian's is tall), and the card grows to hold it
+  const nameTop = height * 0.045;
+  const pillTop = Math.max(height * 0.08, nameTop + 34);
+  const pillHeight = height * 0.04;
+  const cardHeight = Math.max(height * 0.14, pillTop + pillHeight + 6);
   return (
-    <View testID="quillnest-card" style={[styles.card, { height: height * 0.14 }]}>
+    <View testID="quillnest-card" style={[styles.card, { height: cardHeight }]}>
       <View testID="quillnest-card-nest" style={[styles.layer, { bottom: 0, ...end(0) }]} pointerEvents="none">
         <SvgPicture xml={SvgIcons.cardNest} width={nestWidth} height={nestWidth * 0.45} mirrored={persian} />
       </View>
@@ -35,16 +40,16 @@ export function QuillnestCard({ cardWidth, onOpen }: { cardWidth: number; onOpen
       <AppText testID="quillnest-card-get-started" style={[styles.getStarted, { top: height * 0.02, textAlign, ...start(width * 0.05) }]}>
         {appLocalizations.getStartWith}
       </AppText>
-      <AppText style={[textTheme.headlineSmall, styles.name, { top: height * 0.045, textAlign, ...start(width * 0.05) }]}>
+      <AppText style={[textTheme.headlineSmall, styles.name, { top: nameTop, textAlign, ...start(width * 0.05) }]}>
         {appLocalizations.quillnest}
       </AppText>
       {/* under the texts, at their side (in Persian it covered the mirrored badge), clear of the name on a small phone */}
-      <View style={[styles.layer, { top: Math.max(height * 0.08, height * 0.045 + 30), ...start(width * 0.05) }]}>
+      <View style={[styles.layer, { top: pillTop, ...start(width * 0.05) }]}>
         <OnInkTap
           testID="quillnest-card-open"
           accessibilityLabel={appLocalizations.open}
           onTap={onOpen}
-          style={[styles.button, { width: width * 0.25, height: height * 0.04, flexDirection: persian ? 'row-reverse' : 'row' }]}
+          style={[styles.button, { minWidth: width * 0.25, height: pillHeight, flexDirection: persian ? 'row-reverse' : 'row' }]}
         >
           <AppText style={styles.open}>{appLocalizations.open}</AppText>
           <View style={{ width: width * 0.02 }} />
@@ -69,6 +74,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
+    // a longer word ("Открыть") widens the pill instead of being cut at both ends
+    paddingHorizontal: 12,
   },
   open: { color: AppColors.white, fontSize: 18, fontWeight: '700' },
 });

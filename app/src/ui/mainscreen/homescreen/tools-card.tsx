@@ -44,7 +44,7 @@ export function ToolsCard({ model, onTap }: ToolsCardProps): React.JSX.Element {
         <SvgPicture xml={model.icon} width={iconSize} height={iconSize} />
       </View>
       <View style={{ height: height * 0.0075 }} />
-      <AppText testID="tool-card-title" numberOfLines={2} style={[styles.title, { fontSize, color: theme.textColor }]}>
+      <AppText testID="home-card-title" numberOfLines={2} style={[styles.title, { fontSize, color: theme.textColor }]}>
         {model.title}
       </AppText>
       <View style={{ height: height * 0.0075 }} />
