@@ -59,11 +59,13 @@ export function HistoryScreen(): React.JSX.Element {
   // "Sort By" takes the room between the centred title and the screen's end, getting smaller if it must
   const titleStyle = theme.appBar.titleTextStyle;
   const titleWidth = useTextWidth(appLocalizations.history, titleStyle.fontSize, titleStyle.fontFamily, String(titleStyle.fontWeight));
+  const sortByWidth = (width - titleWidth) / 2 - 8 - 12 - 16 - 18 - 6;
   const sortByFontSize = useFittedFontSize(appLocalizations.sortBy, {
-    width: (width - titleWidth) / 2 - 8 - 12 - 16 - 18 - 6,
-    maxLines: 1,
+    width: sortByWidth,
+    // a long label ("Urutkan Berdasarkan") takes two short lines rather than run into the title
+    maxLines: 2,
     fontSize: 14,
-    minFontSize: 10,
+    minFontSize: 9,
     fontFamily: titleStyle.fontFamily,
     fontWeight: '600',
   });
@@ -93,7 +95,10 @@ export function HistoryScreen(): React.JSX.Element {
       <View>
         <TitleBar title={appLocalizations.history} showBack={false} />
         <OnInkTap testID="history-sort-by" onTap={() => setSheetOpen(true)} style={[styles.sortBy, rtl ? { left: 8 } : { right: 8 }]} rippleColor="rgba(0, 0, 0, 0.12)">
-          <AppText numberOfLines={1} style={[theme.appBar.titleTextStyle, styles.sortByText, { fontSize: sortByFontSize }]}>
+          <AppText
+            numberOfLines={2}
+            style={[theme.appBar.titleTextStyle, styles.sortByText, { fontSize: sortByFontSize, lineHeight: sortByFontSize * 1.2, maxWidth: sortByWidth }]}
+          >
             {appLocalizations.sortBy}
           </AppText>
           <SvgPicture xml={HistoryIcons.filter} width={18} height={18} color={isDarkTheme ? AppColors.white : AppColors.black} />
