@@ -124,6 +124,7 @@ describe('each language at two phone sizes', () => {
           await settle(page);
           await shot('result');
           assert.deepEqual(await backSide(page, 'result-back'), { side: rtl ? 'end' : 'start', mirrored: rtl });
+          assert.deepEqual(await brokenWords(page, '[data-testid="more-tool-title"]'), [], 'no tool button caption is cut');
 
           // the answer is stored 400 ms after it shows; the history row then stands on the History tab
           await page.waitForTimeout(500);
@@ -144,6 +145,25 @@ describe('each language at two phone sizes', () => {
           const apart = rtl ? sortBy.x + sortBy.width <= title.x : title.x + title.width <= sortBy.x;
           assert.ok(apart || title.y + title.height <= sortBy.y, `the History title clears "Sort By" (${JSON.stringify({ title, sortBy })})`);
           assert.deepEqual(await brokenWords(page, '[data-testid="history-tool-label"]'), []);
+
+          // the filter sheet: each radio circle keeps clear of its label, on whichever side it stands
+          await page.getByTestId('history-sort-by').tap();
+          await page.getByTestId('filter-sheet').waitFor({ state: 'visible' });
+          await settle(page);
+          await shot('filter');
+          const gaps = await page.evaluate(() =>
+            Array.from(document.querySelectorAll('[data-testid^="filter-"][role="radio"]')).map((row) => {
+              const label = row.children[row.children.length - 2];
+              const circle = row.children[row.children.length - 1];
+              const range = document.createRange();
+              range.selectNodeContents(label);
+              const text = range.getBoundingClientRect();
+              const dot = circle.getBoundingClientRect();
+              return dot.left >= text.right ? dot.left - text.right : text.left - dot.right;
+            }),
+          );
+          assert.ok(gaps.length >= 4, 'the sheet lists its filters');
+          assert.ok(gaps.every((gap) => gap >= 8), `radio circles keep 8 px from their labels: ${gaps.join(', ')}`);
         } finally {
           await session.close();
         }

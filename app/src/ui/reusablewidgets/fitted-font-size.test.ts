@@ -11,6 +11,9 @@ describe('fittedFontSize', () => {
     ['a long compound shrinks until it fits whole', 'Plagiatsprüfung', box(98), 10.5],
     ['two words, one a line, keep the size', 'Cambiador palabras', box(90), 14],
     ['one line only: the whole title must fit (1200 at 100 px into 119)', 'Cambiador de palabras', box(120, 1), 9.5],
+    // "Sortieren nach": 13 letters and a blank, 810 at 100 px
+    ['one line preferred, but not below four fifths of the size', 'Sortieren nach', { ...box(80), preferOneLine: true }, 14],
+    ['one line preferred within four fifths of the size', 'Sortieren nach', { ...box(100), preferOneLine: true }, 12],
     ['nothing fits: the smallest size', 'перефразированияперефразирования', box(50), 8],
   ])('%s', (_name, text, fit, expected) => {
     expect(fittedFontSize(text, fit, measure)).toBe(expected);

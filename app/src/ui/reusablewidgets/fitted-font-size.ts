@@ -10,6 +10,8 @@ export interface FitBox {
   minFontSize: number;
   fontFamily: string | undefined;
   fontWeight: string;
+  /** one line at down to four fifths of the size is tried before more lines at the full size */
+  preferOneLine?: boolean;
 }
 
 /** The width of a text at 100 px, in the face it is drawn with. */
@@ -64,6 +66,11 @@ export function fittedFontSize(text: string, box: FitBox, measure: MeasureAt100 
   const words = text.split(/\s+/).filter((word) => word !== '');
   // a little room for rounding between the measurement and the drawn text
   const width = box.width - 1;
+  if (box.preferOneLine) {
+    for (let size = box.fontSize; size >= Math.max(box.minFontSize, box.fontSize * 0.8); size -= 0.5) {
+      if (linesAt(words, size, measure, width) === 1) return size;
+    }
+  }
   for (let size = box.fontSize; size >= box.minFontSize; size -= 0.5) {
     const lines = linesAt(words, size, measure, width);
     if (lines !== null && lines <= box.maxLines) return size;
@@ -87,11 +94,11 @@ function useFontsSettledCount(): number {
 /** `fittedFontSize` for a label on screen, measured in its own face where the platform can measure. */
 export function useFittedFontSize(text: string, box: FitBox): number {
   const settled = useFontsSettledCount();
-  const { width, maxLines, fontSize, minFontSize, fontFamily, fontWeight } = box;
+  const { width, maxLines, fontSize, minFontSize, fontFamily, fontWeight, preferOneLine } = box;
   return useMemo(() => {
     const measure = (Platform.OS === 'web' && settled >= 0 ? webMeasure(fontFamily, fontWeight) : null) ?? estimate;
-    return fittedFontSize(text, { width, maxLines, fontSize, minFontSize, fontFamily, fontWeight }, measure);
-  }, [text, width, maxLines, fontSize, minFontSize, fontFamily, fontWeight, settled]);
+    return fittedFontSize(text, { width, maxLines, fontSize, minFontSize, fontFamily, fontWeight, preferOneLine }, measure);
+  }, [text, width, maxLines, fontSize, minFontSize, fontFamily, fontWeight, preferOneLine, settled]);
 }
 
 /** The drawn width of a one-line text, measured where the platform can, estimated elsewhere. */

@@ -64,6 +64,7 @@ export function HistoryScreen(): React.JSX.Element {
     width: sortByWidth,
     // a long label ("Urutkan Berdasarkan") takes two short lines rather than run into the title
     maxLines: 2,
+    preferOneLine: true,
     fontSize: 14,
     minFontSize: 9,
     fontFamily: titleStyle.fontFamily,

@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '../../../utils/theme';
+import { AppColors, useAppTheme } from '../../../utils/theme';
 import { useDeviceWidth } from '../../../utils/extensions/device-width';
 import { useTapGuard, type GuardedAction } from '../../../utils/extensions/use-tap-guard';
 import { OnInkTap } from '../../../utils/extensions/widget-modifier';
 import { AppText } from '../../reusablewidgets/app-text';
+import { useFittedFontSize } from '../../reusablewidgets/fitted-font-size';
 import { SvgPicture } from '../../reusablewidgets/svg-picture';
 
 export interface MoreToolButtonProps {
@@ -20,17 +21,28 @@ export interface MoreToolButtonProps {
 export function MoreToolButton({ title, icon, onTap, testID }: MoreToolButtonProps): React.JSX.Element {
   const { width, height } = useDeviceWidth();
   const guardedTap = useTapGuard(onTap);
+  const theme = useAppTheme();
+  const boxWidth = width * 0.44;
+  // one line beside the icon: a long caption ("Auf Plagiat prüfen" on a small phone) gets smaller, never cut
+  const fontSize = useFittedFontSize(title, {
+    width: boxWidth - 20 - width * 0.04 - height * 0.01 - 4,
+    maxLines: 1,
+    fontSize: 14,
+    minFontSize: 9,
+    fontFamily: theme.fontFamily,
+    fontWeight: '400',
+  });
   return (
     <OnInkTap
       testID={testID}
       accessibilityLabel={title}
       onTap={guardedTap}
-      style={[styles.box, { width: width * 0.44, height: height * 0.052, padding: height * 0.005 }]}
+      style={[styles.box, { width: boxWidth, height: height * 0.052, padding: height * 0.005 }]}
     >
       <View style={{ width: width * 0.02 }} />
       <SvgPicture xml={icon} width={20} height={20} />
       <View style={{ width: width * 0.02 }} />
-      <AppText numberOfLines={1} style={styles.title}>
+      <AppText testID="more-tool-title" numberOfLines={1} style={[styles.title, { fontSize }]}>
         {title}
       </AppText>
     </OnInkTap>
@@ -39,5 +51,5 @@ export function MoreToolButton({ title, icon, onTap, testID }: MoreToolButtonPro
 
 const styles = StyleSheet.create({
   box: { backgroundColor: AppColors.darkBlue, borderRadius: 10, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  title: { flex: 1, color: AppColors.white, fontSize: 14, textAlign: 'center' },
+  title: { flex: 1, color: AppColors.white, textAlign: 'center' },
 });
