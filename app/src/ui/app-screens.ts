@@ -1,13 +1,7 @@
 import { registerScreens, type ScreenTable } from '../core/service/navigation/screen-registry';
+import { later } from './lazy-screen';
 import { MainScreen } from './mainscreen/main-screen';
-import { CitationGeneratorScreen } from './mainscreen/tools/citationgenerator/citation-generator-screen';
-import { QuillnestScreen } from './mainscreen/tools/quillnest/quillnest-screen';
-import { ReusableResult } from './mainscreen/tools/result/reusable-result';
-import { ToolsUi } from './mainscreen/tools/reusable_tool_ui/tools-ui';
-import { DeleteDialog } from './reusablewidgets/delete-dialog';
-import { DownloadDialogWidget } from './reusablewidgets/download-dialog-widget';
 import { ExitDialog } from './reusablewidgets/exit-dialog';
-import { FileSelectorDialog } from './reusablewidgets/file-selector-dialog';
 import { lazyScreen } from './reusablewidgets/lazy-screen';
 import { Loader } from './reusablewidgets/loader';
 import { ConsentFormDialog } from './reusablewidgets/ads/consent-form-dialog';
@@ -19,19 +13,22 @@ import { SplashScreen } from './splash/splash-screen';
  * component whose props do not match, fails the compile. A screen still being built has its stand-in here.
  *
  * A new screen: add its name and props to `ScreenProps` (core/service/navigation/screen-props.ts), then
- * its line here; open it with `NavigationService.navigateToScreen({ name, props })`.
+ * its line here; open it with `NavigationService.navigateToScreen({ name, props })`. Only what the first
+ * screen needs is imported here directly; a screen opened later comes through `later` (ui/later-screens.ts),
+ * so it stays out of the start-up bundle.
  */
 export const appScreens: ScreenTable = {
   SplashScreen: { kind: 'screen', component: SplashScreen },
   MainScreen: { kind: 'screen', component: MainScreen },
-  ToolsUi: { kind: 'screen', component: ToolsUi },
-  QuillnestScreen: { kind: 'screen', component: QuillnestScreen },
-  CitationGenerator: { kind: 'screen', component: CitationGeneratorScreen },
-  ReusableResult: { kind: 'screen', component: ReusableResult },
-  FileSelectorDialog: { kind: 'dialog', component: FileSelectorDialog },
-  DownloadDialog: { kind: 'dialog', component: DownloadDialogWidget },
+  ToolsUi: { kind: 'screen', component: later((s) => s.ToolsUi) },
+  QuillnestScreen: { kind: 'screen', component: later((s) => s.QuillnestScreen) },
+  CitationGenerator: { kind: 'screen', component: later((s) => s.CitationGeneratorScreen) },
+  ReusableResult: { kind: 'screen', component: later((s) => s.ReusableResult) },
+  FileSelectorDialog: { kind: 'dialog', component: later((s) => s.FileSelectorDialog, null) },
+  DownloadDialog: { kind: 'dialog', component: later((s) => s.DownloadDialogWidget, null) },
+  // the exit dialog answers the back key on the home tab, so it is there at once
   ExitDialog: { kind: 'dialog', component: ExitDialog },
-  DeleteDialog: { kind: 'dialog', component: DeleteDialog },
+  DeleteDialog: { kind: 'dialog', component: later((s) => s.DeleteDialog, null) },
   Loader: { kind: 'dialog', component: Loader },
   // the local ads SDK's own form and full-screen ad
   ConsentForm: { kind: 'dialog', component: ConsentFormDialog },

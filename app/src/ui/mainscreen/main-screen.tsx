@@ -7,8 +7,8 @@ import { useAppLocalizations } from '../../l10n';
 import { useBackKey } from '../../utils/extensions/use-back-key';
 import { BottomNavBarItem } from '../bottomnavbar/bottom-nav-bar-item';
 import { Bottomnavbar } from '../bottomnavbar/bottomnavbar';
+import { later, preloadLaterScreens } from '../lazy-screen';
 import { lazyScreen } from '../reusablewidgets/lazy-screen';
-import { HistoryScreen } from './historyscreen/history-screen';
 import { HomeScreen } from './homescreen/home-screen';
 import { leaveAppIfConfirmed } from './leave-app';
 import { swipeOutcome } from './swipe';
@@ -21,6 +21,9 @@ class TabCursor {
     this.index = index;
   }
 }
+
+// the history tab comes with the chunk of everything after the home tab, which starts loading once home is up
+const HistoryScreen = later((s) => s.HistoryScreen);
 
 /** The four tab screens, in order; the tab issues swap their own screens in here. */
 export const mainTabs: React.ComponentType[] = [
@@ -36,6 +39,7 @@ export function MainScreen(): React.JSX.Element {
   const theme = useAppTheme();
   const strings = useAppLocalizations();
   const [selectedIndex, setSelectedIndex] = useState(0);
+  useEffect(() => preloadLaterScreens(), []);
   const items = [
     new BottomNavBarItem(strings.home, SvgIcons.home, 'home'),
     new BottomNavBarItem(strings.history, SvgIcons.history, 'history'),

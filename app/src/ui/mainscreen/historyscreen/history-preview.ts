@@ -1,12 +1,13 @@
 import type { HistoryModel } from '../../../core/model/historymodel/history-model';
 import type { Tool } from '../../../core/model/toolsmodel/tool';
+import { markupPlainText } from '../tools/result/shared/hand-over-text';
 import { toolTable } from '../tools/tool-table';
 
 export { firstThreeWords } from './tool-previews';
 
 function computePreview(record: HistoryModel): string {
   try {
-    return toolTable[record.toolType.name].road?.preview(record.jsonData) ?? '';
+    return toolTable[record.toolType.name].road?.preview(record.jsonData, markupPlainText) ?? '';
   } catch {
     return '';
   }

@@ -8,10 +8,13 @@ import {
   SummarizerModel,
   type JsonObject,
 } from '../../../core/model/records';
-import { markupPlainText } from '../tools/result/shared/hand-over-text';
 import { markupLeadingText } from './markup-leading-text';
 
 // The title of a history row, per tool, from the stored text; the tool table picks one by the record's tool.
+// The full markup parse is handed in by the history screen, so parse5 stays out of the start-up bundle.
+
+/** A markup's body text as a full parse gives it. */
+export type MarkupText = (markup: string) => string;
 
 /** At most the first three pieces of the text split at single spaces. */
 export function firstThreeWords(text: string): string {
@@ -19,8 +22,8 @@ export function firstThreeWords(text: string): string {
 }
 
 /** The trimmed body text of a markup, or as much of its start as decides its first three words. */
-function markupText(markup: string): string {
-  return (markupLeadingText(markup) ?? markupPlainText(markup)).trim();
+function markupText(markup: string, parsed: MarkupText): string {
+  return (markupLeadingText(markup) ?? parsed(markup)).trim();
 }
 
 function decode(jsonData: string): JsonObject {
@@ -29,8 +32,8 @@ function decode(jsonData: string): JsonObject {
   return value;
 }
 
-export function paraphrasePreview(jsonData: string): string {
-  return firstThreeWords(markupText(ParaphraseResultModel.fromJson(decode(jsonData)).paraphrase)).trim();
+export function paraphrasePreview(jsonData: string, parsed: MarkupText): string {
+  return firstThreeWords(markupText(ParaphraseResultModel.fromJson(decode(jsonData)).paraphrase, parsed)).trim();
 }
 
 export function plagiarismPreview(jsonData: string): string {
@@ -46,13 +49,13 @@ export function summaryPreview(jsonData: string): string {
   return firstThreeWords(SummarizerModel.fromJson(decode(jsonData)).summerize);
 }
 
-export function articlePreview(jsonData: string): string {
-  return firstThreeWords(markupText(ArticleRewriterModel.fromJson(decode(jsonData)).artical));
+export function articlePreview(jsonData: string, parsed: MarkupText): string {
+  return firstThreeWords(markupText(ArticleRewriterModel.fromJson(decode(jsonData)).artical, parsed));
 }
 
 /** The AI rewrite is stored as the answer's markup itself, not as JSON. */
-export function aiRewritePreview(jsonData: string): string {
-  return firstThreeWords(markupText(jsonData));
+export function aiRewritePreview(jsonData: string, parsed: MarkupText): string {
+  return firstThreeWords(markupText(jsonData, parsed));
 }
 
 export function wordChangerPreview(jsonData: string): string {

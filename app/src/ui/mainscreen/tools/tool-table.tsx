@@ -14,6 +14,7 @@ import type { ApiService } from '../../../core/service/apiservice/api-service';
 import type { ReportRequest } from '../../../core/service/downloadservice/save-flow';
 import type { AppLocalizations } from '../../../l10n';
 import { SvgIcons } from '../../../utils/constant/svg-icons';
+import { laterSuspending } from '../../lazy-screen';
 import {
   aiRewritePreview,
   articlePreview,
@@ -22,6 +23,7 @@ import {
   plagiarismPreview,
   summaryPreview,
   wordChangerPreview,
+  type MarkupText,
 } from '../historyscreen/tool-previews';
 import { piecesOf, plainText } from './result/grammar/grammar-pieces';
 
@@ -55,8 +57,8 @@ export interface ResultRoad<R> {
   View: React.ComponentType<ResultViewProps<R>>;
   /** the PDF report of the record as it stands (the word-changer and grammar views edit theirs in place) */
   report: (record: R) => ReportRequest;
-  /** the title of the entry's history row */
-  preview: (stored: string) => string;
+  /** the title of the entry's history row; `parsed` is the full markup parse, for markup the quick reading declines */
+  preview: (stored: string, parsed: MarkupText) => string;
   /** whether the request state keeps its first configuration through rebuilds of the result screen */
   keepsFirstBuild: boolean;
 }
@@ -83,15 +85,10 @@ function json(stored: string): JsonObject {
 
 const recordJson = (record: { toJson(): object }): string => JSON.stringify(record.toJson());
 
-function lazyView<R>(
-  load: () => Promise<React.ComponentType<ResultViewProps<R>>>,
-): React.ComponentType<ResultViewProps<R>> {
-  return React.lazy(async () => ({ default: await load() }));
-}
 
+// the views load on first use with the rest of what follows the home tab; the result screen's loader stands in
 const paraphraseView = (aiMode: boolean) =>
-  lazyView<ParaphraseResultModel>(async () => {
-    const { ParaphraseResultWidget } = await import('./result/paraphrase/paraphrase-result-widget');
+  laterSuspending<ResultViewProps<ParaphraseResultModel>>(({ ParaphraseResultWidget }) => {
     return function ParaphraseView(props: ResultViewProps<ParaphraseResultModel>) {
       return <ParaphraseResultWidget {...props} aiMode={aiMode} />;
     };
@@ -106,9 +103,7 @@ export const toolTable: ToolTable = {
       request: (api, text) => api.checkPlagiarism(text),
       stored: recordJson,
       decode: (stored) => PlagiarismCheckerModel.fromJson(json(stored)),
-      View: lazyView(
-        async () => (await import('./result/plagiarism/plagiarism-checker-ui')).PlagiarismCheckerUI,
-      ),
+      View: laterSuspending<ResultViewProps<PlagiarismCheckerModel>>((screens) => screens.PlagiarismCheckerUI),
       report: (record) => ({ kind: 'plagiarism', record }),
       preview: plagiarismPreview,
       keepsFirstBuild: false,
@@ -138,7 +133,7 @@ export const toolTable: ToolTable = {
       // written from the tokens as they are at the write, picks made before it included
       stored: recordJson,
       decode: (stored) => QuillnestWordChangerModel.fromJson(json(stored)),
-      View: lazyView(async () => (await import('./result/wordchanger/word-changer-ui')).WordChangerUI),
+      View: laterSuspending((screens) => screens.WordChangerUI),
       report: (record) => ({ kind: 'wordChanger', tokens: record.resultList }),
       preview: wordChangerPreview,
       keepsFirstBuild: false,
@@ -166,9 +161,7 @@ export const toolTable: ToolTable = {
       request: (api, text) => api.rewriteText(text),
       stored: recordJson,
       decode: (stored) => ArticleRewriterModel.fromJson(json(stored)),
-      View: lazyView(
-        async () => (await import('./result/article/article-rewriter-widget')).ArticleRewriterWidget,
-      ),
+      View: laterSuspending((screens) => screens.ArticleRewriterWidget),
       report: (record) => ({ kind: 'article', record }),
       preview: articlePreview,
       keepsFirstBuild: true,
@@ -182,9 +175,7 @@ export const toolTable: ToolTable = {
       request: (api, text) => api.checkGrammar(text),
       stored: recordJson,
       decode: (stored) => GrammarCheckModel.fromJson(json(stored)),
-      View: lazyView(
-        async () => (await import('./result/grammar/grammer-checker-result-ui')).GrammerCheckerResultUi,
-      ),
+      View: laterSuspending((screens) => screens.GrammerCheckerResultUi),
       // the corrected text as it stands, accepted and reverted pieces included
       report: (record) => ({ kind: 'grammar', plainText: plainText(piecesOf(record)) }),
       preview: grammarPreview,
@@ -199,7 +190,7 @@ export const toolTable: ToolTable = {
       request: (api, text) => api.summarizeText(text),
       stored: recordJson,
       decode: (stored) => SummarizerModel.fromJson(json(stored)),
-      View: lazyView(async () => (await import('./result/summary/summarize-result-ui')).SummarizeResultUI),
+      View: laterSuspending((screens) => screens.SummarizeResultUI),
       report: (record) => ({ kind: 'summary', record }),
       preview: summaryPreview,
       keepsFirstBuild: false,
