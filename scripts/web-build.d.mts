@@ -3,3 +3,4 @@ export function ensureWebBuild(options: {
   env: Record<string, string>;
   log?: (line: string) => void;
 }): Promise<{ built: boolean }>;
+export function precompress(dir: string): void;

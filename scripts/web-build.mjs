@@ -3,12 +3,37 @@ import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join, resolve } from 'node:path';
+import { extname, join, resolve } from 'node:path';
+import zlib, { brotliCompressSync, gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
 const repo = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const appDir = join(repo, 'app');
 const STAMP = '.quillnest-build.json';
+// part of the stamp: a build made by an older version of this script (without compressed copies) is redone
+const BUILD_FORMAT = 2;
+const COMPRESSIBLE = new Set(['.js', '.mjs', '.html', '.css', '.json', '.svg', '.txt', '.ttf', '.wasm', '.ico']);
+
+/** Writes a brotli (.br) and a gzip (.gz) copy beside every text-like file of 1 KB or more. */
+export function precompress(dir) {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    const info = statSync(path);
+    if (info.isDirectory()) {
+      precompress(path);
+      continue;
+    }
+    if (!COMPRESSIBLE.has(extname(name).toLowerCase()) || info.size < 1024) continue;
+    const data = readFileSync(path);
+    writeFileSync(`${path}.gz`, gzipSync(data, { level: 9 }));
+    writeFileSync(
+      `${path}.br`,
+      brotliCompressSync(data, {
+        params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 10, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length },
+      }),
+    );
+  }
+}
 
 function newestChange(path) {
   if (!existsSync(path)) return 0;
@@ -29,7 +54,7 @@ function sourcesStamp(env) {
     .filter(([k]) => k.startsWith('EXPO_PUBLIC_'))
     .sort(([a], [b]) => a.localeCompare(b));
   // the token is part of the build, so only its digest goes into the stamp file
-  return createHash('sha256').update(JSON.stringify({ newest, settings })).digest('hex');
+  return createHash('sha256').update(JSON.stringify({ newest, settings, format: BUILD_FORMAT })).digest('hex');
 }
 
 // pdf.js runs its worker from a file the web app serves; it is taken from the installed package at build
@@ -76,6 +101,7 @@ export async function ensureWebBuild({ outDir, env, log = console.log }) {
       else fail(new Error(`expo export failed (exit ${code}):\n${output.slice(-4000)}`));
     });
   });
+  precompress(out);
   writeFileSync(stampFile, JSON.stringify({ stamp }));
   log('Web app built.');
   return { built: true };
