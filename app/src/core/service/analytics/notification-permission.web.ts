@@ -1,9 +1,11 @@
 import { diagnosticLog } from '../../../utils/extensions/diagnostic-log';
 import type { NotificationPermissionRequest, NotificationPermissionStatus } from './platform-services';
 
-// Start-up waits for this answer, and a browser may leave the prompt open (or never show one): after a bounded
-// wait start-up goes on and the prompt stays for the user to answer.
-const ANSWER_WAIT_MS = 5000;
+// Start-up waits for this answer, but a browser leaves its prompt open until the user answers (headless
+// Chromium denies only after about two seconds), and the page would stay blank all that time. So a browser
+// that has not decided yet is asked, start-up goes on at once, and the prompt stays for the user to answer;
+// an answer the browser already has (or gives within the same turn) is still taken.
+const ANSWER_WAIT_MS = 0;
 
 function statusOf(permission: string): NotificationPermissionStatus {
   return permission === 'granted' || permission === 'denied' ? permission : 'not determined';
