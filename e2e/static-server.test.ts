@@ -29,7 +29,9 @@ function get(path: string, headers: Record<string, string> = {}, method = 'GET')
     const req = request(`${web.url}${path}`, { method, headers }, (res) => {
       const parts: Buffer[] = [];
       res.on('data', (part: Buffer) => parts.push(part));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts) }));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts) }),
+      );
     });
     req.on('error', reject);
     req.end();
@@ -77,7 +79,8 @@ describe('pre-compressed copies', () => {
       assert.equal(answer.headers.vary, 'Accept-Encoding');
       assert.equal(Number(answer.headers['content-length']), answer.body.length);
       assert.equal(decoded(answer), script);
-      if (expected) assert.ok(answer.body.length < script.length / 2, `${expected} body is ${answer.body.length} bytes`);
+      if (expected)
+        assert.ok(answer.body.length < script.length / 2, `${expected} body is ${answer.body.length} bytes`);
     });
   }
 

@@ -1,7 +1,15 @@
 // Builds the web app with `expo export` when its sources or build settings changed since the last build.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { extname, join, resolve } from 'node:path';
 import zlib, { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -12,7 +20,18 @@ const appDir = join(repo, 'app');
 const STAMP = '.quillnest-build.json';
 // part of the stamp: a build made by an older version of this script (without compressed copies) is redone
 const BUILD_FORMAT = 2;
-const COMPRESSIBLE = new Set(['.js', '.mjs', '.html', '.css', '.json', '.svg', '.txt', '.ttf', '.wasm', '.ico']);
+const COMPRESSIBLE = new Set([
+  '.js',
+  '.mjs',
+  '.html',
+  '.css',
+  '.json',
+  '.svg',
+  '.txt',
+  '.ttf',
+  '.wasm',
+  '.ico',
+]);
 
 /** Writes a brotli (.br) and a gzip (.gz) copy beside every text-like file of 1 KB or more. */
 export function precompress(dir) {
@@ -29,7 +48,10 @@ export function precompress(dir) {
     writeFileSync(
       `${path}.br`,
       brotliCompressSync(data, {
-        params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 10, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length },
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: 10,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+        },
       }),
     );
   }
@@ -54,7 +76,9 @@ function sourcesStamp(env) {
     .filter(([k]) => k.startsWith('EXPO_PUBLIC_'))
     .sort(([a], [b]) => a.localeCompare(b));
   // the token is part of the build, so only its digest goes into the stamp file
-  return createHash('sha256').update(JSON.stringify({ newest, settings, format: BUILD_FORMAT })).digest('hex');
+  return createHash('sha256')
+    .update(JSON.stringify({ newest, settings, format: BUILD_FORMAT }))
+    .digest('hex');
 }
 
 // pdf.js runs its worker from a file the web app serves; it is taken from the installed package at build
@@ -89,8 +113,20 @@ export async function ensureWebBuild({ outDir, env, log = console.log }) {
   await new Promise((ok, fail) => {
     const child = spawn(
       process.execPath,
-      [join(repo, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', out, '--clear'],
-      { cwd: appDir, env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
+      [
+        join(repo, 'node_modules', 'expo', 'bin', 'cli'),
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        out,
+        '--clear',
+      ],
+      {
+        cwd: appDir,
+        env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
     );
     let output = '';
     child.stdout.on('data', (d) => (output += d));

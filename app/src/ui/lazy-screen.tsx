@@ -19,8 +19,9 @@ export function loadLaterScreens(): Promise<LaterScreens> {
 /** Starts loading that chunk when the browser is idle, so the first tap on a tool finds it there. */
 export function preloadLaterScreens(): void {
   const start = () => void loadLaterScreens().catch(() => undefined);
-  const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number })
-    .requestIdleCallback;
+  const idle = (
+    globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number }
+  ).requestIdleCallback;
   if (idle) idle(start, { timeout: 2000 });
   else setTimeout(start, 0);
 }
@@ -28,11 +29,15 @@ export function preloadLaterScreens(): void {
 /** The screen's own background while its code loads: no spinner for what is usually a few frames. */
 export function ScreenFallback(): React.JSX.Element {
   const theme = useAppTheme();
-  return <View testID="screen-loading" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} />;
+  return (
+    <View testID="screen-loading" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} />
+  );
 }
 
 /** A component of the later chunk, loaded on its first draw; it suspends meanwhile, for a boundary above it. */
-export function laterSuspending<P extends object>(pick: (screens: LaterScreens) => React.ComponentType<P>): React.ComponentType<P> {
+export function laterSuspending<P extends object>(
+  pick: (screens: LaterScreens) => React.ComponentType<P>,
+): React.ComponentType<P> {
   return React.lazy(async () => ({ default: pick(await loadLaterScreens()) }));
 }
 
