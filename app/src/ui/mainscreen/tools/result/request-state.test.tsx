@@ -5,8 +5,8 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInThisContext } from 'node:vm';
-import React from 'react';
-import { Text } from 'react-native';
+import React, { Suspense } from 'react';
+import { Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GrammarCheckModel, SummarizerModel } from '../../../../core/model/records';
 import { ResultModel } from '../../../../core/model/resultmodel/result-model';
@@ -200,6 +200,28 @@ describe('a request state', () => {
     await settle(() => false);
     await advance(historyWriteDelay * 2);
     expect(history()).toHaveLength(0);
+  });
+
+  it('sends once when its screen is drawn and thrown away before it shows (a part of it still loading)', async () => {
+    let release: () => void = () => undefined;
+    const loaded = new Promise<void>((resolve) => (release = resolve));
+    const StillLoading = React.lazy(async () => {
+      await loaded;
+      return { default: () => <Text testID="loaded">loaded</Text> };
+    });
+    render(
+      <View>
+        <Suspense fallback={<Text>loading part</Text>}>
+          {summaryState()}
+          <StillLoading />
+        </Suspense>
+      </View>,
+    );
+    await settle(() => false);
+    release();
+    await settle(() => screen.queryByTestId('loaded') !== null);
+    await settle(viewShown);
+    expect(requests).toEqual(['/api/summarizeData']);
   });
 
   it('still stores the answer when the screen closes within the 400 ms', async () => {

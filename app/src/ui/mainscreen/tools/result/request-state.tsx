@@ -28,12 +28,6 @@ export interface RequestStateProps<T> {
   view: (value: T) => React.ReactElement;
 }
 
-interface Started<T> {
-  /** the pending request, held for the life of the screen (a retry after a failure replaces it) */
-  request: Promise<T>;
-  historyId: string;
-}
-
 /** The loader of a request in flight: the animated picture, 125 by 125, centred. */
 export function ResultLoader(): React.JSX.Element {
   return (
@@ -64,23 +58,26 @@ export function ResultError({ onRetry }: { onRetry?: () => void }): React.JSX.El
 /**
  * One tool request for the life of its screen: sent once, loader meanwhile, the error text on a failure,
  * otherwise the view, with a history write 400 ms after every build of it (the store keeps one per id).
+ *
+ * The request goes out once the screen is on (an effect), not while it is drawn: a draw can be done over
+ * and thrown away before it shows (while a split-off part of the screen loads), and each would send again.
  */
 export function RequestState<T>({ tool, text, send, storedJson, view }: RequestStateProps<T>): React.JSX.Element {
-  const [started, setStarted] = useState<Started<T>>(() => ({
-    request: send(new ApiRepository(new HttpClient()), text),
-    historyId: randomUUID(),
-  }));
+  const [historyId] = useState(() => randomUUID());
+  // a retry after a failure starts a new attempt; the screen's history id stays, as nothing was stored
+  const [attempt, setAttempt] = useState(0);
   const [outcome, setOutcome] = useState<Outcome<T>>({ status: 'pending' });
-  const latest = useRef(storedJson);
+  const latest = useRef({ storedJson, send, text });
   useEffect(() => {
-    latest.current = storedJson;
+    latest.current = { storedJson, send, text };
   });
 
   useEffect(() => {
     let open = true;
-    started.request.then(
+    // the same text, on a fresh client; a request is never cancelled: an answer for a closed screen is dropped
+    const { send: sendNow, text: textNow } = latest.current;
+    sendNow(new ApiRepository(new HttpClient()), textNow).then(
       (value) => {
-        // a request is never cancelled; an answer for a closed screen is dropped here
         if (open) setOutcome({ status: 'done', value });
       },
       () => {
@@ -90,7 +87,7 @@ export function RequestState<T>({ tool, text, send, storedJson, view }: RequestS
     return () => {
       open = false;
     };
-  }, [started]);
+  }, [attempt]);
 
   // no dependency list: every build of the shown view schedules its write, as the store drops repeats by id
   useEffect(() => {
@@ -100,8 +97,8 @@ export function RequestState<T>({ tool, text, send, storedJson, view }: RequestS
     setTimeout(() => {
       storageService.setData(
         new HistoryModel({
-          id: started.historyId,
-          jsonData: latest.current(value),
+          id: historyId,
+          jsonData: latest.current.storedJson(value),
           toolType: tool,
           dateTime: LocalDateTime.now(),
         }),
@@ -111,10 +108,9 @@ export function RequestState<T>({ tool, text, send, storedJson, view }: RequestS
 
   if (outcome.status === 'pending') return <ResultLoader />;
   if (outcome.status === 'failed') {
-    // the same text once more, on a fresh client; the screen's history id stays, as nothing was stored
     const retry = () => {
       setOutcome({ status: 'pending' });
-      setStarted({ request: send(new ApiRepository(new HttpClient()), text), historyId: started.historyId });
+      setAttempt((n) => n + 1);
     };
     return <ResultError onRetry={retry} />;
   }
