@@ -1,5 +1,5 @@
 import { registerScreens, type ScreenTable } from '../core/service/navigation/screen-registry';
-import { later } from './lazy-screen';
+import { later, laterReady } from './lazy-screen';
 import { MainScreen } from './mainscreen/main-screen';
 import { ExitDialog } from './reusablewidgets/exit-dialog';
 import { lazyScreen } from './reusablewidgets/lazy-screen';
@@ -15,20 +15,32 @@ import { SplashScreen } from './splash/splash-screen';
  * A new screen: add its name and props to `ScreenProps` (core/service/navigation/screen-props.ts), then
  * its line here; open it with `NavigationService.navigateToScreen({ name, props })`. Only what the first
  * screen needs is imported here directly; a screen opened later comes through `later` (ui/later-screens.ts),
- * so it stays out of the start-up bundle.
+ * so it stays out of the start-up bundle, with `ready: laterReady` so it opens once its code is there.
  */
 export const appScreens: ScreenTable = {
   SplashScreen: { kind: 'screen', component: SplashScreen },
   MainScreen: { kind: 'screen', component: MainScreen },
-  ToolsUi: { kind: 'screen', component: later((s) => s.ToolsUi) },
-  QuillnestScreen: { kind: 'screen', component: later((s) => s.QuillnestScreen) },
-  CitationGenerator: { kind: 'screen', component: later((s) => s.CitationGeneratorScreen) },
-  ReusableResult: { kind: 'screen', component: later((s) => s.ReusableResult) },
-  FileSelectorDialog: { kind: 'dialog', component: later((s) => s.FileSelectorDialog, null) },
-  DownloadDialog: { kind: 'dialog', component: later((s) => s.DownloadDialogWidget, null) },
+  ToolsUi: { kind: 'screen', component: later((s) => s.ToolsUi), ready: laterReady },
+  QuillnestScreen: { kind: 'screen', component: later((s) => s.QuillnestScreen), ready: laterReady },
+  CitationGenerator: {
+    kind: 'screen',
+    component: later((s) => s.CitationGeneratorScreen),
+    ready: laterReady,
+  },
+  ReusableResult: { kind: 'screen', component: later((s) => s.ReusableResult), ready: laterReady },
+  FileSelectorDialog: {
+    kind: 'dialog',
+    component: later((s) => s.FileSelectorDialog, null),
+    ready: laterReady,
+  },
+  DownloadDialog: {
+    kind: 'dialog',
+    component: later((s) => s.DownloadDialogWidget, null),
+    ready: laterReady,
+  },
   // the exit dialog answers the back key on the home tab, so it is there at once
   ExitDialog: { kind: 'dialog', component: ExitDialog },
-  DeleteDialog: { kind: 'dialog', component: later((s) => s.DeleteDialog, null) },
+  DeleteDialog: { kind: 'dialog', component: later((s) => s.DeleteDialog, null), ready: laterReady },
   Loader: { kind: 'dialog', component: Loader },
   // the local ads SDK's own form and full-screen ad
   ConsentForm: { kind: 'dialog', component: ConsentFormDialog },

@@ -81,6 +81,27 @@ describe('NavigationService', () => {
     await expect(NavigationService.navigateToScreen({ name: 'QuillnestScreen' })).rejects.toThrow('"QuillnestScreen"');
   });
 
+  it('opens a screen whose code loads on first use only once it is there, and still hands back its result', async () => {
+    let release: () => void = () => undefined;
+    const code = new Promise<void>((resolve) => (release = resolve));
+    registerScreen('CitationGenerator', () => <Text>citations</Text>, 'screen', () => code);
+    renderStack();
+    let result: unknown = 'unset';
+    act(() => {
+      void NavigationService.navigateToScreen<string>({ name: 'CitationGenerator' }).then((v) => (result = v));
+    });
+    await settle();
+    // not pushed yet: the entrance waits for the screen
+    expect(screen.queryByText('citations')).toBeNull();
+    expect(NavigationService.navigationKey.getRootState()?.routes.map((r) => r.name)).toEqual(['MainScreen']);
+    await act(async () => release());
+    await settle();
+    expect(screen.getByText('citations')).toBeTruthy();
+    act(() => NavigationService.goBack('made'));
+    await settle();
+    expect(result).toBe('made');
+  });
+
   it('replaceScreen leaves a new main screen alone at the bottom of the stack', async () => {
     renderStack();
     act(() => {

@@ -1,4 +1,9 @@
-import { CommonActions, StackActions, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
 import { AppRoutes } from '../../../utils/constant/app-routes';
 import type { AppRouteParams, AppStackParamList, ScreenRequest } from './navigation-types';
 import type { ScreenName } from './screen-props';
@@ -119,7 +124,10 @@ export class NavigationService {
   }
 
   /** Opens a registered dialog over the current screen; completes with its result when it closes. */
-  static showDialog<T = unknown, N extends ScreenName = ScreenName>(dialog: ScreenRequest<N>, options: DialogOptions = {}): Promise<T | undefined> {
+  static showDialog<T = unknown, N extends ScreenName = ScreenName>(
+    dialog: ScreenRequest<N>,
+    options: DialogOptions = {},
+  ): Promise<T | undefined> {
     return NavigationService.push<T>(dialog, {
       transition: PageTransitionType.fade,
       alignment: 'center',
@@ -135,7 +143,8 @@ export class NavigationService {
     onToken?: (token: string) => void,
   ): Promise<T | undefined> {
     const ref = NavigationService.context;
-    if (!registeredRoute(request.name)) {
+    const entry = registeredRoute(request.name);
+    if (!entry) {
       return Promise.reject(new Error(`NavigationService: no screen is registered as "${request.name}"`));
     }
     const token = nextToken();
@@ -143,7 +152,11 @@ export class NavigationService {
     const params: AppRouteParams = { ...route, token, props: request.props ?? {} };
     return new Promise<T | undefined>((resolve) => {
       pending.set(token, { resolve: resolve as (value: unknown) => void, seen: false, onSeen });
-      ref.dispatch(StackActions.push(request.name, params));
+      const open = () => ref.dispatch(StackActions.push(request.name, params));
+      // a screen whose code loads on first use opens once it is there, so its entrance plays with the
+      // screen itself; should the load fail, it opens anyway and its own fallback stands in
+      if (entry.ready) entry.ready().then(open, open);
+      else open();
     });
   }
 }

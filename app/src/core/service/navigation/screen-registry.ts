@@ -11,6 +11,8 @@ export type RouteKind = 'screen' | 'dialog';
 export interface RouteEntry<N extends ScreenName> {
   kind: RouteKind;
   component: React.ComponentType<ScreenProps[N]>;
+  /** for a screen whose code loads on first use: completes when it is there, so the screen opens with it */
+  ready?: () => Promise<unknown>;
 }
 
 /** A component for every screen name: a screen left out fails the compile. */
@@ -21,6 +23,7 @@ export interface RegisteredRoute {
   kind: RouteKind;
   // each name's props differ; the checked request that opens it carries the matching ones
   component: React.ComponentType<object>;
+  ready?: () => Promise<unknown>;
 }
 
 const routes = new Map<ScreenName, RegisteredRoute>();
@@ -29,14 +32,15 @@ export function registerScreen<N extends ScreenName>(
   name: N,
   component: React.ComponentType<ScreenProps[N]>,
   kind: RouteKind = 'screen',
+  ready?: () => Promise<unknown>,
 ): void {
-  routes.set(name, { name, kind, component: component as unknown as React.ComponentType<object> });
+  routes.set(name, { name, kind, component: component as unknown as React.ComponentType<object>, ready });
 }
 
 export function registerScreens(table: ScreenTable): void {
   for (const name of Object.keys(table) as ScreenName[]) {
     const entry = table[name] as RouteEntry<typeof name>;
-    registerScreen(name, entry.component, entry.kind);
+    registerScreen(name, entry.component, entry.kind, entry.ready);
   }
 }
 
