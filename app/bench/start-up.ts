@@ -109,14 +109,20 @@ function ensureBlankBuild(): string {
 }
 
 interface Run {
+  firstMs: number;
   shownMs: number;
   jsFiles: number;
   jsRawBytes: number;
   jsGzipBytes: number;
 }
 
+// notes the first frame showing the marker, and the first frame showing anything of the app's own (its
+// splash screen, when it has one), so the report can tell the two apart
 const shownProbe = (marker: string) => `(() => {
   const look = () => {
+    if (window.__firstAt === undefined && document.querySelector('[data-testid="splash-screen"], [data-testid="${marker}"]')) {
+      window.__firstAt = performance.now();
+    }
     if (document.querySelector('[data-testid="${marker}"]')) window.__shownAt = performance.now();
     else requestAnimationFrame(look);
   };
@@ -141,6 +147,7 @@ async function measure(browser: Browser, build: Build, url: string): Promise<Run
       polling: 50,
     });
     const shownMs = (await page.evaluate('window.__shownAt')) as number;
+    const firstMs = (await page.evaluate('window.__firstAt')) as number;
     const scripts = (await page.evaluate(
       `performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'script' && e.startTime < window.__shownAt).map((e) => e.name)`,
     )) as string[];
@@ -151,7 +158,7 @@ async function measure(browser: Browser, build: Build, url: string): Promise<Run
       jsRawBytes += statSync(file).size;
       jsGzipBytes += existsSync(`${file}.gz`) ? statSync(`${file}.gz`).size : statSync(file).size;
     }
-    return { shownMs, jsFiles: scripts.length, jsRawBytes, jsGzipBytes };
+    return { firstMs, shownMs, jsFiles: scripts.length, jsRawBytes, jsGzipBytes };
   } finally {
     await context.close();
   }
@@ -201,7 +208,8 @@ async function main(): Promise<void> {
   console.table(
     builds.map((build, i) => ({
       build: build.label,
-      'to first screen (median ms)': Math.round(median(runs[i].map((r) => r.shownMs))),
+      'first frame of its own (ms)': Math.round(median(runs[i].map((r) => r.firstMs))),
+      'to home (median ms)': Math.round(median(runs[i].map((r) => r.shownMs))),
       'runs (ms)': runs[i].map((r) => Math.round(r.shownMs)).join(' '),
       'JS files': runs[i][0].jsFiles,
       'JS raw': kb(runs[i][0].jsRawBytes),
