@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { FEEDBACK_DB_FILE } from '../src/engines/index.js';
 import { addFolderToCorpus } from '../src/engines/plagiarism/index.js';
+import { prepareData } from '../src/prepare.js';
 import { PAPERS, tempDir } from './corpus-fixtures.js';
 import { DATA_DIR, multipart, TOKEN } from './helpers.js';
 
@@ -65,7 +66,9 @@ describe('a cluster of two instances behind nginx', () => {
   }
 
   before(async () => {
-    // the prepared corpus copied, so the cluster's additions and feedback stay in this test
+    // the prepared corpus copied, so the cluster's additions and feedback stay in this test; a fresh checkout has
+    // no prepared data yet, so it is made first
+    await prepareData(DATA_DIR, () => {});
     mkdirSync(dataDir, { recursive: true });
     for (const name of readdirSync(DATA_DIR)) {
       if (!name.startsWith('feedback') && statSync(join(DATA_DIR, name)).isFile()) copyFileSync(join(DATA_DIR, name), join(dataDir, name));
