@@ -23,10 +23,12 @@ export function MoreToolButton({ title, icon, onTap, testID }: MoreToolButtonPro
   const guardedTap = useTapGuard(onTap);
   const theme = useAppTheme();
   const boxWidth = width * 0.44;
-  // one line beside the icon: a long caption ("Auf Plagiat prüfen" on a small phone) gets smaller, never cut
+  // one line beside the icon where a slightly smaller size allows it, else two: a long caption ("Проверить
+  // грамматику" on a small phone) gets smaller and wraps between words, never cut
   const fontSize = useFittedFontSize(title, {
     width: boxWidth - 20 - width * 0.04 - height * 0.01 - 4,
-    maxLines: 1,
+    maxLines: 2,
+    preferOneLine: true,
     fontSize: 14,
     minFontSize: 9,
     fontFamily: theme.fontFamily,
@@ -42,7 +44,7 @@ export function MoreToolButton({ title, icon, onTap, testID }: MoreToolButtonPro
       <View style={{ width: width * 0.02 }} />
       <SvgPicture xml={icon} width={20} height={20} />
       <View style={{ width: width * 0.02 }} />
-      <AppText testID="more-tool-title" numberOfLines={1} style={[styles.title, { fontSize }]}>
+      <AppText testID="more-tool-title" numberOfLines={2} style={[styles.title, { fontSize }]}>
         {title}
       </AppText>
     </OnInkTap>
