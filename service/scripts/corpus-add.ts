@@ -1,6 +1,7 @@
 // Adds the papers of a folder to the plagiarism corpus, so that a school or a company checks
 // texts against its own documents as well:
 //   npm run corpus:add -w service -- [--data-dir <dir>] <folder>
+// With DATABASE_URL set, into that PostgreSQL database instead of the data folder's file.
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -37,8 +38,10 @@ async function main(): Promise<number> {
   const dataDir = resolve(typedFrom, parsed.values['data-dir'] ?? (process.env.DATA_DIR || resolve(serviceRoot, 'data')));
   const log = (line: string): void => console.log(line);
 
-  if (!isCorpusPrepared(dataDir)) await preparePlagiarismCorpus(dataDir, log);
-  const report = await addFolderToCorpus(dataDir, folder, log);
+  // DATABASE_URL names the shared database the instances read: a paper added there is seen by all of them at once
+  const databaseUrl = process.env.DATABASE_URL || null;
+  if (!(await isCorpusPrepared(dataDir, databaseUrl))) await preparePlagiarismCorpus(dataDir, log, { databaseUrl });
+  const report = await addFolderToCorpus(dataDir, folder, log, { databaseUrl });
   console.log(`${report.added.length} added, ${report.skipped.length} skipped`);
   return 0;
 }

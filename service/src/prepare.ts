@@ -31,11 +31,12 @@ export function checkDataDir(dir: string): void {
   }
 }
 
-export async function prepareData(dataDir: string, log: (line: string) => void): Promise<void> {
+/** The synonym table in the data folder, and the corpus there or, with a postgres:// address, in that database. */
+export async function prepareData(dataDir: string, log: (line: string) => void, databaseUrl?: string | null): Promise<void> {
   checkDataDir(dataDir);
   ensureSynonymTable(dataDir, log);
   const { preparePlagiarismCorpus } = await import('./engines/plagiarism/index.js');
-  await preparePlagiarismCorpus(dataDir, log);
+  await preparePlagiarismCorpus(dataDir, log, { databaseUrl });
 }
 
 // `npm run prepare-data`: the same step the server takes on its first start
@@ -44,7 +45,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const { fileURLToPath } = await import('node:url');
   const dir = resolve(process.env.DATA_DIR || resolve(fileURLToPath(new URL('.', import.meta.url)), '..', 'data'));
   try {
-    await prepareData(dir, (line) => console.log(line));
+    await prepareData(dir, (line) => console.log(line), process.env.DATABASE_URL || null);
   } catch (error) {
     if (!(error instanceof StartError)) throw error;
     console.error(error.message);

@@ -14,7 +14,7 @@ function listenProblem(error: unknown, settings: ServiceSettings): StartError | 
 async function main(): Promise<void> {
   const settings = loadSettings();
   const log = (line: string): void => console.log(line);
-  await prepareData(settings.dataDir, log);
+  await prepareData(settings.dataDir, log, settings.databaseUrl);
   const app = await buildApp({
     settings,
     log,

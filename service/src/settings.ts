@@ -64,6 +64,11 @@ const schema = z.object({
         .filter(Boolean),
     )
     .pipe(z.array(z.string().regex(/^[0-9a-fA-F:.]+(\/\d{1,3})?$/, 'TRUST_PROXY must be a comma list of addresses or CIDR ranges'))),
+  // the corpus and the feedback in a PostgreSQL database shared by instances; SQLite files in DATA_DIR when absent
+  DATABASE_URL: z
+    .string()
+    .refine((v) => /^postgres(?:ql)?:\/\/[^\s]*$/i.test(v), 'DATABASE_URL must be an address like postgres://user:password@host:5432/quillnest')
+    .optional(),
   // names this process in the X-Quillnest-Instance answer header, to tell instances apart
   INSTANCE_ID: z
     .string()
@@ -99,6 +104,8 @@ export interface ServiceSettings {
   feedbackMaxBytes: number;
   /** above this mean event-loop delay new requests are refused with 503; 0 never refuses */
   maxEventLoopDelayMs: number;
+  /** the shared PostgreSQL database; null keeps the corpus and feedback in SQLite files in dataDir */
+  databaseUrl: string | null;
   /** shared rate-limit counters; null keeps them in this process */
   redisUrl: string | null;
   instanceId: string;
@@ -147,6 +154,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
     feedbackRateMax: s.FEEDBACK_RATE_MAX,
     feedbackMaxBytes: s.FEEDBACK_MAX_BYTES,
     maxEventLoopDelayMs: s.MAX_EVENT_LOOP_DELAY_MS,
+    databaseUrl: s.DATABASE_URL ?? null,
     redisUrl: s.REDIS_URL ?? null,
     trustProxy: s.TRUST_PROXY,
     instanceId: s.INSTANCE_ID ?? `${hostname().replace(/[^A-Za-z0-9._-]/g, '-').slice(0, 40)}-${process.pid}`,

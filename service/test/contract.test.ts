@@ -145,7 +145,7 @@ describe('answers read by the app', () => {
     const res = await call('/api/plagFeedbackAPI', { name: 'Ada', email: 'ada@example.org', message: 'Lovely.' });
     assert.deepEqual(await jsonObject(res), { status: 'ok' });
     assert.deepEqual(
-      feedback?.recent(1).map(({ name, email, message }) => ({ name, email, message })),
+      (await feedback?.recent(1))?.map(({ name, email, message }) => ({ name, email, message })),
       [{ name: 'Ada', email: 'ada@example.org', message: 'Lovely.' }],
     );
   });

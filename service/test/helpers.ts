@@ -48,7 +48,7 @@ export const fakePlagiarism: Engines['plagiarism'] = {
       },
     };
   },
-  document: (id) => (id === 'doc-1' ? { id, title: 'A <page>', text: 'First & only.\n\nSecond <b>part</b>.' } : undefined),
+  document: async (id) => (id === 'doc-1' ? { id, title: 'A <page>', text: 'First & only.\n\nSecond <b>part</b>.' } : undefined),
   close() {},
 };
 

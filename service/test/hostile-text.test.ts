@@ -94,7 +94,7 @@ describe('informal and hostile texts through every engine', () => {
   after(async () => {
     await app?.close();
     await grammar?.close();
-    plagiarism?.close();
+    await plagiarism?.close();
     dir.remove();
   });
 

@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { addFolderToCorpus, openPlagiarismEngine, preparePlagiarismCorpus, type PlagiarismEngine } from '../src/engines/plagiarism/index.js';
 import { BASE_URL, PAPERS, tempDir, writeTextPapers } from './corpus-fixtures.js';
+import { backends } from './postgres-server.js';
 
 // profiles written a fact a line, as reference works and PDFs are: the lines have no full stops
 const PROFILES = {
@@ -19,7 +20,7 @@ const PROFILES = {
     'Time difference: UTC-10 (5 hours behind the capital during standard time)',
 };
 
-describe('plagiarism across line and sentence ends', () => {
+for (const backend of backends()) describe(`plagiarism across line and sentence ends on ${backend.name}`, { skip: backend.skip }, () => {
   const dir = tempDir('plagiarism-runs');
   const dataDir = join(dir.path, 'data');
   let engine: PlagiarismEngine;
@@ -27,15 +28,17 @@ describe('plagiarism across line and sentence ends', () => {
   const url = (paper: keyof typeof PROFILES): string => `${BASE_URL}/corpus/${ids[paper]}`;
 
   before(async () => {
-    await preparePlagiarismCorpus(dataDir, () => undefined, { seedLimit: 0 });
+    const databaseUrl = await backend.databaseUrl();
+    await preparePlagiarismCorpus(dataDir, () => undefined, { seedLimit: 0, databaseUrl });
     const papers = join(dir.path, 'papers');
     mkdirSync(papers);
     writeTextPapers(papers, PROFILES);
-    for (const { path, id } of (await addFolderToCorpus(dataDir, papers, () => undefined)).added) ids[path.replace(/\.txt$/, '')] = id;
-    engine = await openPlagiarismEngine({ dataDir, publicBaseUrl: BASE_URL });
+    for (const { path, id } of (await addFolderToCorpus(dataDir, papers, () => undefined, { databaseUrl })).added) ids[path.replace(/\.txt$/, '')] = id;
+    engine = await openPlagiarismEngine({ dataDir, databaseUrl, publicBaseUrl: BASE_URL });
   });
-  after(() => {
-    engine?.close();
+  after(async () => {
+    await engine?.close();
+    await backend.stop();
     dir.remove();
   });
 

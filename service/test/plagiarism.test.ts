@@ -4,28 +4,33 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { addFolderToCorpus, openPlagiarismEngine, preparePlagiarismCorpus, type PlagiarismEngine } from '../src/engines/plagiarism/index.js';
 import { BASE_URL, PAPERS, tempDir, writeTextPapers } from './corpus-fixtures.js';
+import { backends } from './postgres-server.js';
 
 const silent = (): void => undefined;
 
-describe('plagiarism engine', () => {
+// the same engine answers alike on either backend
+for (const backend of backends()) describe(`plagiarism engine on ${backend.name}`, { skip: backend.skip }, () => {
   const dir = tempDir('plagiarism');
   const dataDir = join(dir.path, 'data');
+  let databaseUrl: string | null = null;
   let engine: PlagiarismEngine;
   const ids: Record<string, string> = {};
   const url = (paper: keyof typeof PAPERS): string => `${BASE_URL}/corpus/${ids[paper]}`;
 
   before(async () => {
-    await preparePlagiarismCorpus(dataDir, silent, { seedLimit: 0 });
+    databaseUrl = await backend.databaseUrl();
+    await preparePlagiarismCorpus(dataDir, silent, { seedLimit: 0, databaseUrl });
     const papers = join(dir.path, 'papers');
     mkdirSync(papers);
     writeTextPapers(papers, PAPERS);
-    const report = await addFolderToCorpus(dataDir, papers, silent);
+    const report = await addFolderToCorpus(dataDir, papers, silent, { databaseUrl });
     for (const { path, id } of report.added) ids[path.replace(/\.txt$/, '')] = id;
     // a trailing slash on the public address must not double the one before "corpus"
-    engine = await openPlagiarismEngine({ dataDir, publicBaseUrl: `${BASE_URL}/` });
+    engine = await openPlagiarismEngine({ dataDir, databaseUrl, publicBaseUrl: `${BASE_URL}/` });
   });
-  after(() => {
-    engine?.close();
+  after(async () => {
+    await engine?.close();
+    await backend.stop();
     dir.remove();
   });
 
@@ -126,19 +131,20 @@ describe('plagiarism engine', () => {
     assert.deepEqual(checker.sources, [{ link: url('bees'), count: 2000, percent: 100 }]);
   });
 
-  it('serves a stored document by id and rejects ids of any other shape', () => {
-    const doc = engine.document(ids.bees);
+  it('serves a stored document by id and rejects ids of any other shape', async () => {
+    const doc = await engine.document(ids.bees);
     assert.deepEqual(doc, { id: ids.bees, title: 'bees', text: PAPERS.bees });
     for (const bad of ['../corpus.sqlite', 'user-', 'USER-ABC', 'user-abc/../x', 'other-abc', `user-${'a'.repeat(80)}`, "user-1' OR '1'='1", '']) {
-      assert.equal(engine.document(bad), undefined, bad);
+      assert.equal(await engine.document(bad), undefined, bad);
     }
-    assert.equal(engine.document('user-0000000000000000'), undefined);
+    assert.equal(await engine.document('user-0000000000000000'), undefined);
   });
 
-  it('refuses to open a folder without a prepared corpus', async () => {
+  it('refuses to open a folder or a database without a prepared corpus', async () => {
     const empty = tempDir('plagiarism-empty');
     try {
-      await assert.rejects(openPlagiarismEngine({ dataDir: empty.path, publicBaseUrl: BASE_URL }), /prepare/);
+      const emptyDatabase = databaseUrl === null ? null : await backend.databaseUrl();
+      await assert.rejects(openPlagiarismEngine({ dataDir: empty.path, databaseUrl: emptyDatabase, publicBaseUrl: BASE_URL }), /prepare/);
     } finally {
       empty.remove();
     }

@@ -1,8 +1,8 @@
-import { join } from 'node:path';
 import type { GrammarEngine } from './grammar/index.js';
 import type { PlagiarismEngine } from './plagiarism/index.js';
 import { createDocConverter, MAX_UNPACKED_BYTES, type DocConverter } from './docconvert/index.js';
-import { openFeedbackStore, type FeedbackStore } from './feedback/index.js';
+import type { FeedbackStore } from './feedback/index.js';
+import { FEEDBACK_DB_FILE, openFeedback } from '../storage/index.js';
 import type { Offloadable, TextWorkers } from './offload/index.js';
 import type { RewriteEngine } from './rewrite/index.js';
 import type { SummaryEngine } from './summary/index.js';
@@ -23,7 +23,7 @@ export interface OwnedEngines {
   close(): Promise<void>;
 }
 
-export const FEEDBACK_DB_FILE = 'feedback.sqlite';
+export { FEEDBACK_DB_FILE };
 
 // the time and heap a rewriting or summary job may take; a 1000-word text needs some milliseconds
 // and a few MB, so only a text built to be slow comes near them
@@ -63,7 +63,7 @@ export async function createEngines(
         });
     made.feedback = provided.feedback
       ? undefined
-      : openFeedbackStore(join(settings.dataDir, FEEDBACK_DB_FILE), { maxBytes: settings.feedbackMaxBytes });
+      : await openFeedback(settings, { maxBytes: settings.feedbackMaxBytes });
     if (!provided.grammar) {
       // loaded on demand: the grammar engine's WASM runtime is heavy and tests often bring their own
       const { createGrammarEngine } = await import('./grammar/index.js');
@@ -82,7 +82,7 @@ export async function createEngines(
     }
     if (!provided.plagiarism) {
       const { openPlagiarismEngine } = await import('./plagiarism/index.js');
-      made.plagiarism = await openPlagiarismEngine({ dataDir: settings.dataDir, publicBaseUrl: settings.publicBaseUrl });
+      made.plagiarism = await openPlagiarismEngine({ dataDir: settings.dataDir, databaseUrl: settings.databaseUrl, publicBaseUrl: settings.publicBaseUrl });
     }
   } catch (error) {
     await closeAll(made, text);
@@ -97,6 +97,6 @@ async function closeAll(made: Partial<Engines>, text: TextWorkers | undefined): 
   await made.grammar?.close();
   await text?.close();
   await made.docconvert?.close();
-  made.plagiarism?.close();
+  await made.plagiarism?.close();
   await made.feedback?.close();
 }

@@ -8,7 +8,7 @@ const ID = /^[A-Za-z0-9][A-Za-z0-9_-]{0,127}$/;
 export default async function corpusRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { id: string } }>('/corpus/:id', async (request, reply) => {
     const { id } = request.params;
-    const doc = ID.test(id) ? app.engines.plagiarism.document(id) : undefined;
+    const doc = ID.test(id) ? await app.engines.plagiarism.document(id) : undefined;
     if (!doc) return reply.code(404).send({ error: 'no such document' });
     const paragraphs = doc.text
       .split(/\n\s*\n/)

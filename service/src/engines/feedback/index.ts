@@ -15,8 +15,8 @@ export interface StoredFeedback extends Feedback {
 
 export interface FeedbackStore {
   /** Stores one message; fails with FeedbackStoreFullError once the store holds its bound. */
-  add(feedback: Feedback): void | Promise<void>;
-  recent(limit: number): StoredFeedback[];
+  add(feedback: Feedback): Promise<void>;
+  recent(limit: number): Promise<StoredFeedback[]>;
   close(): void | Promise<void>;
 }
 
@@ -60,13 +60,13 @@ export function openFeedbackStore(file: string, options: FeedbackStoreOptions): 
     insert.run(feedback.name, feedback.email, feedback.message);
   });
   return {
-    add(feedback) {
+    async add(feedback) {
       addIfRoom.immediate(feedback);
     },
-    recent(limit) {
+    async recent(limit) {
       return select.all(limit) as StoredFeedback[];
     },
-    close() {
+    async close() {
       if (db.open) db.close();
     },
   };

@@ -1,9 +1,8 @@
-import Database from 'better-sqlite3';
 import { createHash } from 'node:crypto';
 import { lstatSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { basename, extname, join, relative } from 'node:path';
 import { extractText, isImportable } from './extract.js';
-import { SCHEMA_VERSION, corpusPath, documentWriter, readMeta } from './store.js';
+import { openCorpusStore } from '../../storage/index.js';
 import { normalWords } from './text.js';
 
 export interface FolderImportReport {
@@ -16,6 +15,8 @@ export interface FolderImportOptions {
   maxFileBytes?: number;
   /** the walk stops after this many files */
   maxFiles?: number;
+  /** a postgres:// address: the papers go into the shared database, seen by every instance at once */
+  databaseUrl?: string | null;
 }
 
 const MAX_DEPTH = 32;
@@ -33,13 +34,9 @@ export async function addFolderToCorpus(
   const maxFileBytes = options.maxFileBytes ?? 20 * 1024 * 1024;
   const maxFiles = options.maxFiles ?? 10_000;
   if (!statSync(folder).isDirectory()) throw new Error(`not a folder: ${folder}`);
-  const db = new Database(corpusPath(dataDir), { fileMustExist: true });
+  // the running service may be reading; wait for it rather than fail
+  const store = await openCorpusStore({ dataDir, databaseUrl: options.databaseUrl }, { busyTimeoutMs: 5000 });
   try {
-    if (readMeta(db, 'schema') !== SCHEMA_VERSION) throw new Error(`the plagiarism corpus in ${dataDir} is not prepared`);
-    db.pragma('journal_mode = WAL');
-    // the running service may be reading; wait for it rather than fail
-    db.pragma('busy_timeout = 5000');
-    const writer = documentWriter(db);
     const report: FolderImportReport = { added: [], skipped: [] };
     const skip = (path: string, reason: string): void => {
       report.skipped.push({ path, reason });
@@ -72,11 +69,7 @@ export async function addFolderToCorpus(
       // named after its words, so the same paper under another name or format is found as stored
       const id = `user-${createHash('sha256').update(words.join(' ')).digest('hex').slice(0, 16)}`;
       const title = basename(file, extname(file)).slice(0, 200);
-      const added = db.transaction(() => {
-        const isNew = writer.add({ id, title, text }, 'user');
-        writer.flush();
-        return isNew;
-      })();
+      const [added] = await store.addDocuments([{ id, title, text }], 'user');
       if (!added) {
         skip(shown, `already in the corpus as ${id}`);
         continue;
@@ -86,7 +79,7 @@ export async function addFolderToCorpus(
     }
     return report;
   } finally {
-    db.close();
+    await store.close();
   }
 }
 

@@ -1,7 +1,7 @@
-import Database from 'better-sqlite3';
-import { existsSync } from 'node:fs';
+import { openCorpusStore } from '../../storage/index.js';
+import type { StorageLocation } from '../../storage/corpus.js';
 import { PassageMatcher, type PassageMatch } from './matcher.js';
-import { SCHEMA_VERSION, corpusPath, isDocumentId, readMeta, type CorpusDocument } from './store.js';
+import { isDocumentId, type CorpusDocument } from './store.js';
 import { splitSentences } from './text.js';
 
 export type { CorpusDocument } from './store.js';
@@ -21,30 +21,21 @@ export interface PlagiarismCheckerJson {
 
 export interface PlagiarismEngine {
   check(text: string): Promise<PlagiarismCheckerJson>;
-  document(id: string): CorpusDocument | undefined;
-  close(): void;
+  document(id: string): Promise<CorpusDocument | undefined>;
+  close(): void | Promise<void>;
 }
 
 const QUERY_VERSION = 1;
 // far beyond what the app sends; a longer text is checked up to here and marked as not finished
 const MAX_QUERIES = 2000;
-// lookups are synchronous: hand the event loop back now and then during a long text
+// SQLite lookups are synchronous: hand the event loop back now and then during a long text
 const QUERIES_PER_TURN = 25;
 
-export async function openPlagiarismEngine(options: { dataDir: string; publicBaseUrl: string }): Promise<PlagiarismEngine> {
-  const file = corpusPath(options.dataDir);
-  if (!existsSync(file)) throw new Error(`no plagiarism corpus in ${options.dataDir}: prepare it first`);
-  const db = new Database(file, { fileMustExist: true });
-  if (readMeta(db, 'schema') !== SCHEMA_VERSION) {
-    db.close();
-    throw new Error(`the plagiarism corpus in ${options.dataDir} is not prepared for this version: prepare it again`);
-  }
-  // the admin command may add documents while the service reads
-  db.pragma('journal_mode = WAL');
+export async function openPlagiarismEngine(options: StorageLocation & { publicBaseUrl: string }): Promise<PlagiarismEngine> {
+  const store = await openCorpusStore(options);
   const base = options.publicBaseUrl.replace(/\/+$/, '');
   const documentUrl = (id: string): string => `${base}/corpus/${id}`;
-  const matcher = new PassageMatcher(db);
-  const getDocument = db.prepare('SELECT id, title, text FROM documents WHERE id = ?');
+  const matcher = new PassageMatcher(store);
 
   return {
     async check(text) {
@@ -55,7 +46,7 @@ export async function openPlagiarismEngine(options: { dataDir: string; publicBas
       const matches: (PassageMatch | null)[] = [];
       for (const [index, sentence] of sentences.entries()) {
         if (index > 0 && index % QUERIES_PER_TURN === 0) await new Promise((resolve) => setImmediate(resolve));
-        matches.push(matcher.find(sentence.text));
+        matches.push(await matcher.find(sentence.text));
       }
       // a line found alike in many documents (a template line) goes to the one the rest of the text came from
       const found = new Map<string, number>();
@@ -91,12 +82,12 @@ export async function openPlagiarismEngine(options: { dataDir: string; publicBas
         },
       };
     },
-    document(id) {
+    async document(id) {
       if (!isDocumentId(id)) return undefined;
-      return getDocument.get(id) as CorpusDocument | undefined;
+      return store.document(id);
     },
     close() {
-      db.close();
+      return store.close();
     },
   };
 }

@@ -1,4 +1,4 @@
-import type { CorpusDatabase } from './store.js';
+import type { CorpusStore, PassageRow } from '../../storage/corpus.js';
 import { contentWords, normalWords, shingleSequence, SHINGLE_WORDS } from './text.js';
 
 export interface PassageMatch {
@@ -29,64 +29,37 @@ const RUN_CONTENT_WORDS = 3;
 // a shingle every document shares tells nothing; beyond this many rows the rarest ones are enough
 const RUN_ROWS = 50_000;
 
-interface PassageRow {
-  id: number;
-  document_id: string;
-  text: string;
-  words: string;
-}
-
 export class PassageMatcher {
-  private readonly byShingles;
-  private readonly termCounts;
-  private readonly byTerms;
-  private readonly passages;
-  private readonly shingleRows;
-
-  constructor(db: CorpusDatabase) {
-    this.shingleRows = db.prepare(
-      `SELECT s.hash AS hash, s.passage_id AS id, p.document_id AS doc FROM shingles s JOIN passages p ON p.id = s.passage_id
-       WHERE s.hash IN (SELECT value FROM json_each(?)) LIMIT ${RUN_ROWS}`,
-    );
-    this.byShingles = db.prepare(
-      `SELECT passage_id AS id, count(DISTINCT hash) AS hits FROM shingles
-       WHERE hash IN (SELECT value FROM json_each(?)) GROUP BY passage_id ORDER BY hits DESC, passage_id LIMIT ${SHINGLE_CANDIDATES}`,
-    );
-    this.termCounts = db.prepare('SELECT term, passages FROM terms WHERE term IN (SELECT value FROM json_each(?))');
-    this.byTerms = db.prepare(`SELECT rowid AS id FROM passages_fts WHERE passages_fts MATCH ? ORDER BY rank LIMIT ${SEARCH_CANDIDATES}`);
-    this.passages = db.prepare('SELECT id, document_id, text, words FROM passages WHERE id IN (SELECT value FROM json_each(?)) ORDER BY id');
-  }
+  constructor(private readonly store: CorpusStore) {}
 
   /** The corpus passage a sentence was taken from, or null for a sentence of its own. */
-  find(sentence: string): PassageMatch | null {
+  async find(sentence: string): Promise<PassageMatch | null> {
     const words = normalWords(sentence);
     if (words.length < MIN_QUERY_WORDS) return null;
     const sequence = shingleSequence(words);
     const hashes = [...new Set(sequence)];
-    const shingleHits = this.byShingles.all(JSON.stringify(hashes)) as { id: number; hits: number }[];
+    const shingleHits = await this.store.passagesByShingles(hashes, SHINGLE_CANDIDATES);
     const best = shingleHits[0];
     if (best && best.hits / hashes.length >= SHINGLE_THRESHOLD) {
       const tied = shingleHits.filter((row) => row.hits === best.hits).map((row) => row.id);
-      return this.bestOf(this.passages.all(JSON.stringify(tied)) as PassageRow[], words);
+      return this.bestOf(await this.store.passages(tied), words);
     }
 
-    const run = this.longestRun(words, sequence, hashes);
+    const run = await this.longestRun(words, sequence, hashes);
     if (run) return run;
 
     const queryWords = contentWords(words);
     if (queryWords.size < OVERLAP_MIN_SHARED) return null;
     const candidates = new Set(shingleHits.map((row) => row.id));
-    const known = this.termCounts.all(JSON.stringify([...queryWords])) as { term: string; passages: number }[];
+    const known = await this.store.termCounts([...queryWords]);
     if (known.length >= OVERLAP_MIN_SHARED) {
       const rarest = known.sort((a, b) => a.passages - b.passages || (a.term < b.term ? -1 : 1)).slice(0, SEARCH_TERMS);
-      // terms are letters and digits only, and quoted: nothing in them can change the query
-      const search = rarest.map(({ term }) => `"${term}"`).join(' OR ');
-      for (const row of this.byTerms.all(search) as { id: number }[]) candidates.add(row.id);
+      for (const id of await this.store.passagesByTerms(rarest.map(({ term }) => term), SEARCH_CANDIDATES)) candidates.add(id);
     }
     if (candidates.size === 0) return null;
 
     let found: { rows: PassageRow[]; score: number } | null = null;
-    for (const row of this.passages.all(JSON.stringify([...candidates])) as PassageRow[]) {
+    for (const row of await this.store.passages([...candidates])) {
       const passageWords = contentWords(row.words.split(' '));
       let shared = 0;
       for (const word of queryWords) if (passageWords.has(word)) shared++;
@@ -102,10 +75,10 @@ export class PassageMatcher {
    * The longest run of the query's shingles, one after another, that one document holds: copied text
    * whose line breaks were lost, or sentences run together, spans several passages of its source.
    */
-  private longestRun(words: string[], sequence: number[], hashes: number[]): PassageMatch | null {
+  private async longestRun(words: string[], sequence: number[], hashes: number[]): Promise<PassageMatch | null> {
     if (sequence.length < RUN_SHINGLES) return null;
     const where = new Map<number, { id: number; doc: string }[]>();
-    for (const row of this.shingleRows.all(JSON.stringify(hashes)) as { hash: number; id: number; doc: string }[]) {
+    for (const row of await this.store.shingleRows(hashes, RUN_ROWS)) {
       let list = where.get(row.hash);
       if (!list) where.set(row.hash, (list = []));
       list.push({ id: row.id, doc: row.doc });
@@ -134,7 +107,7 @@ export class PassageMatcher {
     }
     const most = Math.max(...hits.values());
     const ids = [...hits].filter(([, n]) => n === most).map(([id]) => id);
-    return this.bestOf(this.passages.all(JSON.stringify(ids)) as PassageRow[], words);
+    return this.bestOf(await this.store.passages(ids), words);
   }
 
   /**

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
 import { StartError } from '../../settings.js';
+import { isPostgresUrl } from '../../storage/corpus.js';
 import { brownDocuments, factbookDocuments } from './seed.js';
 import {
   SCHEMA_VERSION,
@@ -17,6 +18,8 @@ import {
 export interface PrepareOptions {
   /** how many documents to take from each seed collection; all when absent (tests take a few) */
   seedLimit?: number;
+  /** a postgres:// address: the corpus is prepared there, once for every instance that shares it */
+  databaseUrl?: string | null;
 }
 
 /**
@@ -27,6 +30,21 @@ export async function preparePlagiarismCorpus(dataDir: string, log: (line: strin
   const limit = options.seedLimit ?? Infinity;
   if (!(limit === Infinity || (Number.isInteger(limit) && limit >= 0))) throw new Error(`seedLimit must be a whole number, got ${limit}`);
   const seedLabel = limit === Infinity ? 'brown,factbook' : `brown,factbook:${limit}`;
+  if (isPostgresUrl(options.databaseUrl)) {
+    const { preparePostgresCorpus } = await import('../../storage/postgres-corpus.js');
+    await preparePostgresCorpus(
+      options.databaseUrl,
+      {
+        label: seedLabel,
+        collections: [
+          { name: 'Brown corpus', source: 'brown', documents: () => brownDocuments(limit) },
+          { name: 'World Factbook', source: 'factbook', documents: () => factbookDocuments(limit) },
+        ],
+      },
+      log,
+    );
+    return;
+  }
   mkdirSync(dataDir, { recursive: true });
   const file = corpusPath(dataDir);
 
@@ -128,8 +146,12 @@ function inspect(file: string, seedLabel: string): Inspection {
   }
 }
 
-/** Whether the data folder holds a corpus of this schema, whatever its seed. */
-export function isCorpusPrepared(dataDir: string): boolean {
+/** Whether the data folder (or the database) holds a corpus of this schema, whatever its seed. */
+export async function isCorpusPrepared(dataDir: string, databaseUrl?: string | null): Promise<boolean> {
+  if (isPostgresUrl(databaseUrl)) {
+    const { isPostgresCorpusPrepared } = await import('../../storage/postgres-corpus.js');
+    return isPostgresCorpusPrepared(databaseUrl);
+  }
   const file = corpusPath(dataDir);
   if (!existsSync(file)) return false;
   let db: CorpusDatabase | undefined;
