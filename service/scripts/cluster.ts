@@ -1,7 +1,8 @@
-// Several service instances behind nginx on this machine, sharing one data folder and their rate
-// limits (through a throwaway Redis):
+// Several service instances behind nginx on this machine, sharing one corpus and feedback store (a
+// throwaway PostgreSQL) and their rate limits (a throwaway Redis):
 //   npm run cluster -w service -- [--instances 2] [--port 8780]
-// Prints the address, and stops everything on Ctrl-C. Needs redis-server and nginx (Debian packages).
+// Prints the address, and stops everything on Ctrl-C. Needs postgresql, redis-server and nginx
+// (Debian packages).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomInt } from 'node:crypto';
 import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -10,7 +11,9 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import pg from 'pg';
 import { prepareData } from '../src/prepare.js';
+import { startPostgres, type PostgresServer } from './cluster-postgres.js';
 
 const { values: args } = parseArgs({
   options: { instances: { type: 'string', default: '2' }, port: { type: 'string', default: '8780' } },
@@ -49,10 +52,13 @@ async function freePort(): Promise<number> {
 const children: ChildProcess[] = [];
 const runDir = mkdtempSync(join(tmpdir(), 'quillnest-cluster-'));
 let stopping = false;
+let postgres: PostgresServer | null = null;
+let postgresStarting: Promise<PostgresServer> | null = null;
 
 async function stopAll(code: number): Promise<never> {
   if (!stopping) {
     stopping = true;
+    // the instances go first, so none of them loses its database while it still answers
     for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
     await Promise.all(
       children.map(
@@ -67,6 +73,9 @@ async function stopAll(code: number): Promise<never> {
           }),
       ),
     );
+    // a Ctrl-C while the server still starts stops it once it is up
+    if (!postgres && postgresStarting) postgres = await postgresStarting.catch(() => null);
+    await postgres?.stop();
     rmSync(runDir, { recursive: true, force: true });
   }
   process.exit(code);
@@ -99,8 +108,17 @@ process.on('SIGINT', () => void stopAll(0));
 process.on('SIGTERM', () => void stopAll(0));
 
 try {
-  // the seeded corpus is prepared once for the shared folder, not by each instance
-  await prepareData(dataDir, (line) => console.log(line));
+  postgresStarting = startPostgres();
+  postgres = await postgresStarting;
+  const databaseUrl = postgres.url('quillnest');
+  const admin = new pg.Client({ connectionString: postgres.url() });
+  await admin.connect();
+  await admin.query('CREATE DATABASE quillnest');
+  await admin.end();
+  console.log(`PostgreSQL (pid ${postgres.pid()}): DATABASE_URL=${databaseUrl}`);
+  // the seeded corpus is imported once into the shared database, not by each instance; the data
+  // folder keeps only the synonym table the instances read
+  await prepareData(dataDir, (line) => console.log(line), databaseUrl);
   const token = serviceToken();
   const redisPort = await freePort();
   await start('redis', 'redis-server', ['--port', String(redisPort), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'], process.env, /Ready to accept connections/);
@@ -119,6 +137,7 @@ try {
         HOST: '127.0.0.1',
         PORT: String(instancePort),
         DATA_DIR: dataDir,
+        DATABASE_URL: databaseUrl,
         REDIS_URL: `redis://127.0.0.1:${redisPort}/0`,
         INSTANCE_ID: `instance-${i}`,
         // nginx passes the client's address on; only it is believed

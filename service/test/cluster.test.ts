@@ -1,19 +1,22 @@
-// Two instances behind nginx, as `npm run cluster` starts them: they share the data folder and
-// the rate limits, and one can die under load with only its requests in flight lost.
+// Two instances behind nginx, as `npm run cluster` starts them: they share the corpus and the
+// feedback in PostgreSQL and the rate limits in Redis, and one can die under load with only its
+// requests in flight lost.
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFile, spawn, type ChildProcess } from 'node:child_process';
 import { copyFileSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { Agent, request as httpRequest } from 'node:http';
 import { createServer, type AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import Database from 'better-sqlite3';
-import { FEEDBACK_DB_FILE } from '../src/engines/index.js';
-import { addFolderToCorpus } from '../src/engines/plagiarism/index.js';
+import { promisify } from 'node:util';
+import pg from 'pg';
 import { prepareData } from '../src/prepare.js';
 import { PAPERS, tempDir } from './corpus-fixtures.js';
 import { DATA_DIR, multipart, TOKEN } from './helpers.js';
+import { postgresMissing } from './postgres-server.js';
+
+const run = promisify(execFile);
 
 const serviceRoot = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 
@@ -31,11 +34,12 @@ interface Answer {
   body: string;
 }
 
-describe('a cluster of two instances behind nginx', () => {
+describe('a cluster of two instances behind nginx on PostgreSQL', { skip: postgresMissing() ?? false }, () => {
   const dir = tempDir('cluster');
   const dataDir = join(dir.path, 'data');
   let cluster: ChildProcess;
   let port: number;
+  let databaseUrl = '';
   const pids = new Map<string, number>();
 
   function send(path: string, fields: Record<string, string>, from: string, agent?: Agent): Promise<Answer> {
@@ -66,12 +70,12 @@ describe('a cluster of two instances behind nginx', () => {
   }
 
   before(async () => {
-    // the prepared corpus copied, so the cluster's additions and feedback stay in this test; a fresh checkout has
-    // no prepared data yet, so it is made first
+    // the synonym table copied, so the cluster does not build its own; the corpus and the feedback
+    // are in the cluster's database. A fresh checkout has no prepared data yet, so it is made first
     await prepareData(DATA_DIR, () => {});
     mkdirSync(dataDir, { recursive: true });
     for (const name of readdirSync(DATA_DIR)) {
-      if (!name.startsWith('feedback') && statSync(join(DATA_DIR, name)).isFile()) copyFileSync(join(DATA_DIR, name), join(dataDir, name));
+      if (!/^(feedback|corpus)/.test(name) && statSync(join(DATA_DIR, name)).isFile()) copyFileSync(join(DATA_DIR, name), join(dataDir, name));
     }
     port = await freePort();
     cluster = spawn(process.execPath, ['--import', 'tsx', 'scripts/cluster.ts', '--instances', '2', '--port', String(port)], {
@@ -91,6 +95,7 @@ describe('a cluster of two instances behind nginx', () => {
       let out = '';
       cluster.stdout?.on('data', (chunk: Buffer) => {
         out += chunk.toString();
+        databaseUrl = /DATABASE_URL=(\S+)/.exec(out)?.[1] ?? '';
         for (const match of out.matchAll(/(instance-\d) on 127\.0\.0\.1:\d+, pid (\d+)/g)) pids.set(match[1], Number(match[2]));
         if (pids.size === 2) ready();
       });
@@ -104,11 +109,16 @@ describe('a cluster of two instances behind nginx', () => {
     dir.remove();
   });
 
-  it('answers from both instances, and a paper added through one is found by the other', async () => {
+  it('answers from both instances, and a paper added to the shared database is found by either', async () => {
     const papers = join(dir.path, 'papers');
     mkdirSync(papers, { recursive: true });
     writeFileSync(join(papers, 'bees.txt'), PAPERS.bees);
-    assert.equal((await addFolderToCorpus(dataDir, papers, () => {})).added.length, 1);
+    // the admin command, as an operator runs it against the cluster's database
+    const { stdout } = await run(process.execPath, ['--import', 'tsx', 'scripts/corpus-add.ts', papers], {
+      cwd: serviceRoot,
+      env: { ...process.env, DATABASE_URL: databaseUrl },
+    });
+    assert.match(stdout, /^1 added, 0 skipped$/m);
     const found = new Map<string, number>();
     for (let i = 0; i < 4; i++) {
       const answer = await send('/api/plagChecker', { text: PAPERS.bees }, '127.0.0.20');
@@ -159,12 +169,15 @@ describe('a cluster of two instances behind nginx', () => {
     // at most one request of each client can have been in flight on the killed instance
     assert.ok(failed.length <= 20, failed.join('\n'));
     assert.equal(acknowledged.length + failed.length, 240);
-    const db = new Database(join(dataDir, FEEDBACK_DB_FILE), { readonly: true });
+    // every acknowledged message is in the shared database, whichever instance took it
+    const db = new pg.Client({ connectionString: databaseUrl });
+    await db.connect();
     try {
-      const stored = new Set((db.prepare("SELECT message FROM feedback WHERE name = 'Load'").all() as { message: string }[]).map((r) => r.message));
+      const { rows } = await db.query<{ message: string }>("SELECT message FROM feedback WHERE name = 'Load'");
+      const stored = new Set(rows.map((r) => r.message));
       assert.deepEqual(acknowledged.filter((m) => !stored.has(m)), []);
     } finally {
-      db.close();
+      await db.end();
     }
   });
 });
