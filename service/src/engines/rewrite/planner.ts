@@ -3,6 +3,7 @@ import { hash } from '../markup.js';
 import { inflect, type Form, type PartOfSpeech } from './inflect.js';
 import { cosine, meanVector } from '../lexicon.js';
 import type { SynonymTable } from './synonym-table.js';
+import { fitsPlace, safeWords, SAFE_PHRASES, type Neighbour, type SafePhrase } from './safe-words.js';
 
 // one run of the rewritten text: original or changed words, or the blanks and marks between them
 export interface Piece {
@@ -97,18 +98,41 @@ const FIXED_PHRASES = [
 ].map((p) => p.split(' '));
 // after these, a noun with no article names an institution or a state ("in class", "at school", "by car")
 const BARE_NOUN_PREPOSITIONS = new Set(['in', 'at', 'by', 'on', 'to', 'from', 'after', 'before', 'into', 'out']);
-// how well a synonym must fit, as the mean of its closeness to the word it replaces and to the words around
-const MIN_FIT = 0.42;
-// below it a synonym is taken only to change a quarter of the content words, and never below the floor
-const FILL_FIT = 0.2;
-const MIN_CHANGED_SHARE = 0.25;
+// how well a synonym must fit, as the mean of its closeness to the word it replaces and to the words
+// around: judged by hand on learner essays, fewer than half of those between 0.45 and 0.55 read right
+const MIN_FIT = 0.55;
 const CONTEXT_WINDOW = 6;
+// synonyms rarer than this in news and encyclopaedia text are mostly a rare sense
+const COMMON_SYNONYM_RANK = 30_000;
+// plurals the tagger gives no other lemma
+const PLURAL_LEMMAS = new Set(['people', 'children', 'men', 'women', 'police', 'cattle', 'feet', 'teeth', 'mice']);
+// a hand-picked replacement is taken before any synonym the vectors choose
+const SAFE_FIT = 2;
 const SIMILARITY_WEIGHT = 0.6;
 // how much it counts that edited prose puts the synonym next to the same neighbours as the word
 const PAIR_WEIGHT = 0.04;
 const UNMET_PAIR = 0.1;
 // neighbours too common to tell one sense from another
 const FUNCTION_NEIGHBOURS = new Set(['the', 'a', 'an', 'of', 'to', 'and', 'in', 'on', 'for', 'is', 'was', 'are', 'were', 'be', 'it', 'that', 'this', 'with', 'as', 'at', 'by', 'or', 'his', 'her', 'their', 'my', 'your', 'our', 'its']);
+
+/** Two forms or spellings of one word: a long shared start, one inside the other, or a letter or two apart. */
+function sameWordFamily(a: string, b: string): boolean {
+  if (a.includes(b) || b.includes(a)) return true;
+  let common = 0;
+  while (common < a.length && a[common] === b[common]) common++;
+  if (common >= 4 && common >= 0.6 * Math.min(a.length, b.length)) return true;
+  return Math.abs(a.length - b.length) <= 2 && editDistance(a, b) <= 2;
+}
+
+function editDistance(a: string, b: string): number {
+  let previous = Array.from({ length: b.length + 1 }, (_, j) => j);
+  for (let i = 1; i <= a.length; i++) {
+    const row = [i];
+    for (let j = 1; j <= b.length; j++) row[j] = Math.min(previous[j] + 1, row[j - 1] + 1, previous[j - 1] + (a[i - 1] === b[j - 1] ? 0 : 1));
+    previous = row;
+  }
+  return previous[b.length];
+}
 
 function startsWithVowelSound(word: string): boolean {
   return /^(?:[aeio]|u(?!ni|se|su|ra|ro|ti|bi)|hour|honest|heir)/i.test(word);
@@ -119,6 +143,8 @@ interface Slot {
   out: string;
   changed: boolean;
   alternatives: string[];
+  // the base form of the word chosen in its place, to inflect it again where a sentence changes shape
+  base?: string;
   content: boolean;
   // blanks and marks before this token in the original text
   lead: string;
@@ -164,11 +190,13 @@ export class RewritePlanner {
     }
     const tail = text.slice(cursor);
 
-    const isProtected = this.protectedTokens(analysis.tokens, analysis.sentences);
+    const { isProtected, isNamedOrQuoted } = this.protectedTokens(analysis.tokens, analysis.sentences);
+    // plainer phrases first ("a lot of" → "many"); the word changer offers words, not phrases
+    const rephrased = options.alternatives ? new Set<number>() : this.rephrase(slots, isNamedOrQuoted);
     const chosen = new Map<string, number>();
     let contentWords = 0;
     let changedWords = 0;
-    const offers: { i: number; key: string; options: { word: string; fit: number }[] }[] = [];
+    const offers: { i: number; key: string; options: { word: string; base: string; fit: number }[] }[] = [];
     for (let i = 0; i < slots.length; i++) {
       const slot = slots[i];
       const t = slot.token;
@@ -176,7 +204,17 @@ export class RewritePlanner {
       if (!pos || t.type !== 'word' || t.stop || !/^[A-Za-z]+$/.test(t.value)) continue;
       slot.content = true;
       contentWords++;
+      if (rephrased.has(i)) {
+        changedWords++;
+        continue;
+      }
       if (isProtected[i] || t.start < 0) continue;
+      // a common word's hand-picked replacement, where its neighbours allow it, before any synonym
+      const safe = this.safeOption(slots, i, pos);
+      if (safe) {
+        offers.push({ i, key: `${pos}:${t.lemma}`, options: [{ ...safe, fit: SAFE_FIT }] });
+        continue;
+      }
       // the tagger often reads a bare adjective before a noun ("the quick fox") as an adverb;
       // only -ly adverbs are safe to swap, and only for other -ly adverbs
       if (pos === 'adv' && !/ly$/i.test(t.value)) continue;
@@ -188,9 +226,7 @@ export class RewritePlanner {
       if (options_.length > 0) offers.push({ i, key: `${pos}:${t.lemma}`, options: options_ });
     }
 
-    // the best-fitting synonyms are taken first; where too few fit well, the next best fill up to a
-    // quarter of the content words, so a paraphrase always reads as one
-    const wanted = Math.ceil(contentWords * MIN_CHANGED_SHARE);
+    // a word is changed only where a synonym fits well: a wrong sense costs the reader more than a word left alone
     // a word met twice is changed everywhere or nowhere, as well as it fits at its best place
     const bestOf = new Map<string, number>();
     for (const o of offers) bestOf.set(o.key, Math.max(bestOf.get(o.key) ?? -1, o.options[0].fit));
@@ -199,7 +235,7 @@ export class RewritePlanner {
     for (const offer of ranked) {
       const best = offer.options[0].fit;
       const keyBest = bestOf.get(offer.key) ?? best;
-      if (!taken.has(offer.key) && keyBest < MIN_FIT && (changedWords >= wanted || keyBest < FILL_FIT)) continue;
+      if (!taken.has(offer.key) && keyBest < MIN_FIT) continue;
       taken.add(offer.key);
       const slot = slots[offer.i];
       const t = slot.token;
@@ -210,9 +246,11 @@ export class RewritePlanner {
         pick = hash(offer.key, seed) % close;
         chosen.set(offer.key, pick);
       }
-      const word = offer.options[Math.min(pick, offer.options.length - 1)].word;
+      const { word, base } = offer.options[Math.min(pick, offer.options.length - 1)];
       slot.out = applyCase(t.value, word);
+      slot.base = base;
       slot.changed = true;
+      this.agreeArticle(slots, offer.i, word);
       if (options.alternatives) {
         const alts = [t.value, ...offer.options.filter((o) => o.word !== word).map((o) => applyCase(t.value, o.word))];
         slot.alternatives = [...new Set(alts)];
@@ -270,8 +308,13 @@ export class RewritePlanner {
     return before !== undefined && before.pos === 'VERB' && !LINKING_VERBS.has(before.lemma.toLowerCase());
   }
 
-  private protectedTokens(tokens: Token[], sentences: Sentence[]): boolean[] {
+  /**
+   * The words no synonym may replace: names, quoted words, marks, fixed phrases; and among them the
+   * names and quoted words, which not even a plainer phrase may touch.
+   */
+  private protectedTokens(tokens: Token[], sentences: Sentence[]): { isProtected: boolean[]; isNamedOrQuoted: boolean[] } {
     const out = new Array<boolean>(tokens.length).fill(false);
+    const named = new Array<boolean>(tokens.length).fill(false);
     const sentenceStart = new Set(sentences.map((s) => s.tokens[0]));
     let quoted = false;
     tokens.forEach((t, i) => {
@@ -282,6 +325,16 @@ export class RewritePlanner {
       // a capital inside a sentence marks a name the tagger did not know
       if (!sentenceStart.has(t) && /^[A-Z]/.test(t.value)) out[i] = true;
       if (i > 0 && tokens[i - 1].value === '@') out[i] = true;
+      named[i] = out[i];
+    });
+    // a word joined to a number, a link or a name without a blank ("3rd", "e-mail") stays whole
+    tokens.forEach((t, i) => {
+      const prev = tokens[i - 1];
+      const next = tokens[i + 1];
+      if ((prev && prev.end === t.start && /[\d@/]/.test(prev.value)) || (next && next.start === t.end && /^[\d@/-]/.test(next.value))) {
+        out[i] = true;
+        named[i] = true;
+      }
     });
     // fixed phrases ("take care of", "in fact") and bare nouns after a preposition ("in class") keep their words
     const lowered = tokens.map((t) => normApostrophe(t.value));
@@ -291,14 +344,94 @@ export class RewritePlanner {
       }
       if (tokens[i].pos === 'NOUN' && BARE_NOUN_PREPOSITIONS.has(lowered[i - 1] ?? '') && tokens[i].value === tokens[i].lemma) out[i] = true;
     }
-    // a word joined to a number, a link or a name without a blank ("3rd", "e-mail") stays whole
-    tokens.forEach((t, i) => {
-      const prev = tokens[i - 1];
-      const next = tokens[i + 1];
-      if ((prev && prev.end === t.start && /[\d@/]/.test(prev.value)) || (next && next.start === t.end && /^[\d@/-]/.test(next.value)))
-        out[i] = true;
-    });
-    return out;
+    return { isProtected: out, isNamedOrQuoted: named };
+  }
+
+  /** "a lot of people" → "many people", "in order to" → "to": the indexes of the words so replaced. */
+  private rephrase(slots: Slot[], isNamedOrQuoted: boolean[]): Set<number> {
+    const done = new Set<number>();
+    const lowered = slots.map((s) => normApostrophe(s.token.value));
+    const fits = (phrase: SafePhrase, i: number): boolean => {
+      const n = phrase.words.length;
+      if (!phrase.words.every((w, k) => lowered[i + k] === w)) return false;
+      for (let k = 0; k < n; k++) {
+        const s = slots[i + k];
+        if (isNamedOrQuoted[i + k] || done.has(i + k) || s.token.start < 0) return false;
+        // one phrase on one line, its words apart by blanks only
+        if (k > 0 && !/^[ \t]+$/.test(s.lead)) return false;
+      }
+      if (phrase.notPrev?.includes(lowered[i - 1] ?? '') || phrase.notNext?.includes(lowered[i + n] ?? '')) return false;
+      if (phrase.before) {
+        // the noun the phrase counts, past any describing words ("a lot of young people")
+        let k = i + n;
+        while (slots[k] && slots[k].token.pos === 'ADJ') k++;
+        const noun = slots[k]?.token;
+        if (!noun || noun.pos !== 'NOUN') return false;
+        const plural = noun.value.toLowerCase() !== noun.lemma.toLowerCase() || PLURAL_LEMMAS.has(noun.value.toLowerCase());
+        if ((phrase.before === 'plural') !== plural) return false;
+      }
+      return true;
+    };
+    for (let i = 0; i < slots.length; i++) {
+      const phrase = SAFE_PHRASES.find((p) => fits(p, i));
+      if (!phrase) continue;
+      const first = slots[i];
+      first.out = applyCase(first.token.value, phrase.to);
+      first.changed = true;
+      for (let k = 0; k < phrase.words.length; k++) {
+        done.add(i + k);
+        if (k === 0) continue;
+        slots[i + k].out = '';
+        slots[i + k].lead = '';
+      }
+      i += phrase.words.length - 1;
+    }
+    return done;
+  }
+
+  /** The hand-picked replacement of a common word, inflected for its place, where its neighbours allow it. */
+  private safeOption(slots: Slot[], i: number, pos: PartOfSpeech): { word: string; base: string } | null {
+    const t = slots[i].token;
+    const lemma = t.lemma.toLowerCase();
+    const entries = safeWords(pos, lemma);
+    if (entries.length === 0) return null;
+    const neighbour = (k: number): Neighbour | null => {
+      const s = slots[k];
+      return s && s.token.start >= 0 ? { value: normApostrophe(s.token.value), pos: s.token.pos } : null;
+    };
+    const before = neighbour(i - 1);
+    const after: Neighbour[] = [];
+    for (let k = i + 1; k <= i + 4; k++) {
+      const n = neighbour(k);
+      if (!n) break;
+      after.push(n);
+    }
+    if (pos === 'adj' && this.followsActionVerb(slots, i)) return null;
+    const entry = entries.find((e) => fitsPlace(e, before, after));
+    if (!entry) return null;
+    // a verb with a particle it did not ask for is a phrasal verb ("give up") that means something else
+    if (pos === 'verb' && after[0] && PARTICLES.has(after[0].value) && !entry.next?.includes(after[0].value)) return null;
+    const lower = t.value.toLowerCase();
+    if (entry.asIs) return lower === lemma ? { word: entry.to, base: entry.to } : null;
+    const form = this.formOf(slots, i, pos);
+    if (!form || (entry.forms && !entry.forms.includes(form))) return null;
+    if (entry.to.includes(' ')) return form === 'base' ? { word: entry.to, base: entry.to } : null;
+    const word = inflect(entry.to, pos, form);
+    if (!word || word === lower) return null;
+    // a verb with a particle ("carry out") is inflected on the verb; a shape change keeps the particle out of it
+    return entry.particle ? { word: `${word} ${entry.particle}`, base: '' } : { word, base: entry.to };
+  }
+
+  /** "a problem" → "an issue": the article before a replaced word agrees with it. */
+  private agreeArticle(slots: Slot[], i: number, word: string): void {
+    const prev = slots[i - 1];
+    if (!prev || prev.token.start < 0 || !/^[ \t]+$/.test(slots[i].lead)) return;
+    const article = prev.out.toLowerCase();
+    if (article !== 'a' && article !== 'an') return;
+    const wanted = startsWithVowelSound(word) ? 'an' : 'a';
+    if (wanted === article) return;
+    prev.out = applyCase(prev.out, wanted);
+    prev.changed = true;
   }
 
   private formOf(slots: Slot[], i: number, pos: PartOfSpeech): Form | null {
@@ -335,9 +468,9 @@ export class RewritePlanner {
    * word it replaces and to the words around it ("park" → "common" fits neither "fires" nor "animals").
    * Without word vectors every candidate is kept, in the table's order.
    */
-  private fitting(slots: Slot[], i: number, found: { word: string; base: string }[]): { word: string; fit: number }[] {
+  private fitting(slots: Slot[], i: number, found: { word: string; base: string }[]): { word: string; base: string; fit: number }[] {
     const lexicon = this.table.lexicon;
-    if (!lexicon) return found.map((f) => ({ word: f.word, fit: 1 }));
+    if (!lexicon) return found.map((f) => ({ word: f.word, base: f.base, fit: 1 }));
     const own = lexicon.vector(slots[i].token.lemma.toLowerCase()) ?? lexicon.vector(slots[i].token.value.toLowerCase());
     if (!own) return [];
     const around: string[] = [];
@@ -363,7 +496,7 @@ export class RewritePlanner {
       neighbour !== undefined && lexicon.brown(first ? `${neighbour} ${w}` : `${w} ${neighbour}`) > 0;
     const needsBefore = attested(ownWord, before, true) && !FUNCTION_NEIGHBOURS.has(before ?? '');
     const needsAfter = attested(ownWord, after, false) && !FUNCTION_NEIGHBOURS.has(after ?? '');
-    const scored: { word: string; fit: number }[] = [];
+    const scored: { word: string; base: string; fit: number }[] = [];
     for (const f of found) {
       const v = lexicon.vector(f.base);
       if (!v) continue;
@@ -371,7 +504,7 @@ export class RewritePlanner {
       const similar = cosine(own, v);
       const meaning = context ? SIMILARITY_WEIGHT * similar + (1 - SIMILARITY_WEIGHT) * cosine(context, v) : similar;
       const fit = meaning + PAIR_WEIGHT * Math.min(0, pairs(f.word) - ownPairs) - (unmet ? UNMET_PAIR : 0);
-      if (fit >= FILL_FIT) scored.push({ word: f.word, fit });
+      if (fit >= MIN_FIT) scored.push({ word: f.word, base: f.base, fit });
     }
     return scored.sort((a, b) => b.fit - a.fit);
   }
@@ -387,18 +520,25 @@ export class RewritePlanner {
     }
     const form = this.formOf(slots, i, pos);
     if (!form) return [];
-    const prev = slots[i - 1]?.token.value.toLowerCase();
-    const article = prev === 'a' || prev === 'an';
+    // a verb's -ing form is often a noun ("voting rights", "their trying"), a participle before a noun
+    // an adjective ("advanced course"): the verb's synonyms fit neither
+    const nextPos = slots[i + 1]?.token.pos;
+    if (pos === 'verb' && (form === 'gerund' || ((form === 'past' || form === 'participle') && nextPos === 'NOUN'))) return [];
+    // a noun beside another noun is part of a compound ("cargo ships", "fish farming") whose words go together
+    if (pos === 'noun' && (nextPos === 'NOUN' || slots[i - 1]?.token.pos === 'NOUN')) return [];
+    const lexicon = this.table.lexicon;
     const lower = t.value.toLowerCase();
     const out: { word: string; base: string }[] = [];
     const noObject = pos === 'verb' && form === 'participle' && this.isPassive(slots, i) ? this.table.withoutObject[lemma] : undefined;
     for (const s of synonyms) {
       if (form === 'plural' && this.singularOnly.has(s)) continue;
       if (noObject?.includes(s)) continue;
+      // a rare synonym is mostly a rare sense ("metropolis", "adage")
+      if (lexicon && lexicon.rank(s) > COMMON_SYNONYM_RANK) continue;
+      // another form or spelling of the same word ("offer" → "offering", "labor" → "labour") is no synonym
+      if (sameWordFamily(lemma, s)) continue;
       const w = inflect(s, pos, form);
       if (!w || w === lower || out.some((o) => o.word === w)) continue;
-      // keep "a"/"an" right without touching a word the reader did not see changed
-      if (article && startsWithVowelSound(w) !== (prev === 'an')) continue;
       out.push({ word: w, base: s });
     }
     return out;
@@ -466,7 +606,8 @@ export class RewritePlanner {
   /** One change of shape for a sentence, the first that fits of several tried in an order the seed turns. */
   private restructure(slots: Slot[], first: number, last: number, seed: number): Part[] | null {
     const range = slots.slice(first, last + 1);
-    if (range.some((s) => s.token.start < 0 || s.out === '' || /["“”«»]/.test(s.token.value))) return null;
+    // a word emptied into the one before it ("did not", "due to") moves with nothing; its text went ahead with that word
+    if (range.some((s) => s.token.start < 0 || /["“”«»]/.test(s.token.value))) return null;
     if (!['.', '!', '?'].includes(slots[last].token.value) || last - first < 4) return null;
     const ways = [
       () => this.reorder(slots, first, last),
@@ -565,7 +706,7 @@ export class RewritePlanner {
     agent.out = agent.out.charAt(0).toUpperCase() + agent.out.slice(1);
     return [
       { kind: 'range', from: be + 3, to: last - 1 },
-      { kind: 'word', text: ` ${participle.changed ? applyCase(participle.out, inflect(participle.out.toLowerCase(), 'verb', 'past') ?? past) : past} ` },
+      { kind: 'word', text: ` ${participle.changed ? (participle.base ? inflect(participle.base, 'verb', 'past') : null) ?? participle.out : past} ` },
       { kind: 'range', from: first, to: be - 1 },
       { kind: 'range', from: last, to: last },
     ];
@@ -601,7 +742,10 @@ export class RewritePlanner {
     const parts: Part[] = [
       { kind: 'range', from: subjectEnd + 2, to: objectEnd },
       { kind: 'word', text: plural ? ' were ' : ' was ' },
-      { kind: 'range', from: subjectEnd + 1, to: subjectEnd + 1 },
+      // a synonym put in the verb's place takes its own participle ("began" → "was begun")
+      verb.changed && verb.base
+        ? { kind: 'word', text: inflect(verb.base, 'verb', 'participle') ?? verb.out }
+        : { kind: 'range', from: subjectEnd + 1, to: subjectEnd + 1 },
       { kind: 'word', text: ' by ' },
     ];
     if (pronoun && subjectEnd === first) parts.push({ kind: 'word', text: pronoun });
@@ -671,7 +815,7 @@ export class RewritePlanner {
       return { first, last: first + s.tokens.length - 1 };
     });
     const clean = (from: number, to: number): boolean =>
-      slots.slice(from, to + 1).every((s) => s.token.start >= 0 && s.out !== '' && !/["“”«»()]/.test(s.token.value));
+      slots.slice(from, to + 1).every((s) => s.token.start >= 0 && !/["“”«»()]/.test(s.token.value));
     bounds.forEach(({ first, last }, index) => {
       if (changed.has(first) || !clean(first, last)) return;
       const words = last - first;
@@ -724,7 +868,8 @@ export class RewritePlanner {
     last: number,
   ): ({ kind: 'range'; from: number; to: number } | { kind: 'glue' | 'word'; text: string })[] | null {
     const range = slots.slice(first, last + 1);
-    if (range.some((s) => s.token.start < 0 || s.out === '' || /["“”«»]/.test(s.token.value))) return null;
+    // a word emptied into the one before it ("did not", "due to") moves with nothing; its text went ahead with that word
+    if (range.some((s) => s.token.start < 0 || /["“”«»]/.test(s.token.value))) return null;
     const end = slots[last];
     if (!['.', '!', '?'].includes(end.token.value) || last - first < 6) return null;
     const commas = range.map((s, k) => (s.token.value === ',' ? first + k : -1)).filter((k) => k >= 0);

@@ -1,0 +1,453 @@
+import type { Form, PartOfSpeech } from './inflect.js';
+
+/*
+ * Common words with a replacement that is right in nearly every sentence they are met in, chosen by
+ * hand: a WordNet synonym is right for one sense, and a common word has many. Where a replacement is
+ * right only beside certain words ("want to" → "wish to", never "want a car" → "wish a car"), the
+ * entry says which. These are tried before any synonym the word vectors pick.
+ */
+export interface SafeWord {
+  /** the replacement's base form, re-inflected like the word it replaces */
+  to: string;
+  /** taken as it is, without re-inflecting ("people" → "individuals") */
+  asIs?: boolean;
+  /** a word after the inflected one ("participate" → "take part", "cause" → "lead to") */
+  particle?: string;
+  /** the next word must be one of these ... */
+  next?: readonly string[];
+  /** ... or must not be */
+  notNext?: readonly string[];
+  /** the word before must be one of these, or must not be */
+  prev?: readonly string[];
+  notPrev?: readonly string[];
+  /** the next word's tag must be one of these ("important role", not "important to") */
+  nextPos?: readonly string[];
+  /** no word of these tags may follow (a verb: "help reduce", "finish eating") */
+  notNextPos?: readonly string[];
+  /** none of these may come among the next three words ("provide them with") */
+  notSoon?: readonly string[];
+  /** no word of these tags among the next four ("help them reach": a bare verb after the object) */
+  notSoonPos?: readonly string[];
+  /** only in these forms ("said" → "stated", but never "I say we go" → "I state we go") */
+  forms?: readonly Form[];
+}
+
+type Table = Record<PartOfSpeech, Record<string, string | SafeWord | readonly SafeWord[]>>;
+
+const PREPOSITION_AFTER = ['to', 'of', 'about', 'on', 'in', 'for', 'with', 'at', 'from', 'up', 'out', 'off', 'over', 'back', 'down', 'away'];
+const QUANTIFIERS = ['many', 'some', 'most', 'few', 'other', 'these', 'those', 'more', 'several', 'such', 'older', 'ordinary', 'successful'];
+
+const TABLE: Table = {
+  noun: {
+    car: 'vehicle',
+    people: [
+      { to: 'individuals', asIs: true, prev: QUANTIFIERS },
+      { to: 'individuals', asIs: true, next: ['who'] },
+    ],
+    person: 'individual',
+    resident: 'inhabitant',
+    incident: 'event',
+    increase: { to: 'rise', next: ['in', 'of'] },
+    rise: { to: 'increase', next: ['in', 'of'] },
+    support: { to: 'backing', prev: ['strong', 'public', 'their', 'his', 'her', 'its', 'our', 'the', 'popular', 'political', 'broad', 'wide', 'widespread', 'growing'] },
+    concern: { to: 'worry', next: ['about', 'over', 'that'] },
+    student: { to: 'learner', notPrev: ['college', 'university', 'graduate', 'high', 'school', 'exchange', 'medical', 'law', 'art', 'international', 'foreign', 'doctoral', 'phd', 'undergraduate', 'former'] },
+    job: { to: 'position', prev: ['a', 'the', 'their', 'his', 'her', 'my', 'new', 'first', 'your', 'our', 'better', 'another'] },
+    problem: 'issue',
+    issue: 'matter',
+    result: { to: 'outcome', notPrev: ['as'] },
+    outcome: 'result',
+    company: 'firm',
+    country: 'nation',
+    nation: 'country',
+    opinion: 'view',
+    concept: 'notion',
+    scientist: 'researcher',
+    opportunity: 'chance',
+    teacher: 'instructor',
+    consumer: 'customer',
+    customer: 'client',
+    price: 'cost',
+    method: 'approach',
+    effect: { to: 'impact', notPrev: ['side', 'in', 'into', 'greenhouse', 'special'] },
+    impact: 'effect',
+    goal: 'aim',
+    aim: 'goal',
+    ability: 'capacity',
+    benefit: 'advantage',
+    advantage: { to: 'benefit', notNext: ['over'] },
+    choice: 'option',
+    option: 'choice',
+    type: { to: 'kind', next: ['of'] },
+    kind: { to: 'type', next: ['of'] },
+    trip: 'journey',
+    journey: 'trip',
+    topic: 'subject',
+    amount: 'quantity',
+    quantity: 'amount',
+    mistake: 'error',
+    error: 'mistake',
+    employee: 'worker',
+    worker: 'employee',
+    picture: 'image',
+    image: 'picture',
+    photo: 'photograph',
+    movie: 'film',
+    film: 'movie',
+    shop: 'store',
+    store: 'shop',
+    instance: 'example',
+    example: { to: 'instance', notPrev: ['for', 'good', 'great', 'bad', 'role'] },
+    doctor: 'physician',
+    kid: 'child',
+    attempt: 'effort',
+    danger: { to: 'risk', notPrev: ['in', 'of'] },
+    damage: 'harm',
+    harm: 'damage',
+    freedom: 'liberty',
+    weakness: 'flaw',
+    talent: 'gift',
+    reply: 'answer',
+    sickness: 'illness',
+    illness: 'sickness',
+    automobile: 'car',
+    approach: 'method',
+    assistance: 'help',
+  },
+  verb: {
+    think: { to: 'believe', notNext: [...PREPOSITION_AFTER, 'so'], nextPos: ['SCONJ', 'PRON', 'DET'] },
+    believe: { to: 'think', notNext: ['in', 'me', 'you', 'him', 'her', 'them', 'it'] },
+    want: { to: 'wish', next: ['to'] },
+    wish: { to: 'want', next: ['to'] },
+    find: { to: 'discover', next: ['that', 'out'] },
+    say: {
+      to: 'state',
+      forms: ['past', 'participle'],
+      next: ['that', 'the', 'a', 'an', 'it', 'he', 'she', 'they', 'we', 'his', 'her', 'their', 'its', 'in', 'on', '.', ','],
+      notPrev: ['that', 'is', 'are', 'was', 'were', 'be', 'been', 'being', 'has', 'have', 'had'],
+    },
+    state: { to: 'say', next: ['that'] },
+    approve: { to: 'endorse', notNext: ['of'] },
+    announce: { to: 'declare', next: ['that'] },
+    arrest: 'detain',
+    injure: 'hurt',
+    warn: { to: 'caution', next: ['that', 'against'] },
+    claim: { to: 'assert', next: ['that'] },
+    investigate: 'probe',
+    worry: { to: 'fear', next: ['that'] },
+    lead: { to: 'head', nextPos: ['DET', 'PROPN'], notNext: ['to', 'up', 'into', 'away', 'off', 'us', 'them', 'me', 'him', 'her', 'you'] },
+    review: 'reassess',
+    move: { to: 'relocate', next: ['to', 'into', 'from'], notPrev: ['is', 'are', 'was', 'were', 'be', 'been', 'being'] },
+    protect: 'safeguard',
+    generate: 'produce',
+    // only where nothing is survived ("animals do not survive", not "survive the winter")
+    survive: { to: 'stay', particle: 'alive', notNextPos: ['DET', 'NOUN', 'PRON', 'PROPN', 'NUM', 'ADJ'] },
+    establish: { to: 'set', particle: 'up', nextPos: ['DET', 'ADJ', 'NOUN'] },
+    plan: { to: 'intend', next: ['to'], forms: ['base', 'present', 'past'] },
+    like: { to: 'enjoy', nextPos: ['VERB'] },
+    live: { to: 'reside', next: ['in'] },
+    increase: [
+      { to: 'raise', nextPos: ['DET'] },
+      // with nothing increased after it, it is the increase itself
+      { to: 'rise', notNextPos: ['DET', 'NOUN', 'PRON', 'ADJ', 'NUM', 'PROPN'] },
+    ],
+    decrease: { to: 'decline', notNextPos: ['DET', 'NOUN', 'PRON', 'ADJ', 'NUM', 'PROPN'] },
+    expect: { to: 'anticipate', notNext: ['to', 'me', 'you', 'him', 'her', 'them', 'us', 'it'] },
+    cause: { to: 'lead', particle: 'to', nextPos: ['NOUN', 'ADJ', 'DET'], notSoon: ['to'], notNext: ['the', 'a', 'an', 'this', 'that', 'it'] },
+    perform: { to: 'carry', particle: 'out', nextPos: ['DET', 'NOUN', 'ADJ'] },
+    participate: { to: 'take', particle: 'part', next: ['in'] },
+    decide: { to: 'choose', next: ['to'] },
+    receive: 'get',
+    seek: { to: 'look', particle: 'for', nextPos: ['DET', 'NOUN', 'ADJ'] },
+    discover: 'find',
+    ensure: { to: 'make', particle: 'sure', next: ['that'] },
+    understand: { to: 'comprehend', notNext: ['me', 'you', 'him', 'her', 'them', 'each', 'why'] },
+    need: [{ to: 'require', notNext: ['to', 'not', "n't"] }, { to: 'have', next: ['to'], notPrev: ['not', "n't", 'do', 'does', 'did', 'will', 'would'] }],
+    mean: { to: 'imply', next: ['that'] },
+    require: 'need',
+    try: { to: 'attempt', next: ['to'] },
+    attempt: 'try',
+    help: { to: 'assist', notNext: ['to', 'out', 'with'], notSoon: ['to'], notSoonPos: ['VERB', 'AUX'] },
+    assist: 'help',
+    buy: 'purchase',
+    purchase: 'buy',
+    agree: { to: 'concur', next: ['with', 'that'] },
+    start: { to: 'begin', notNext: ['up', 'off', 'out', 'over'] },
+    begin: 'start',
+    reduce: 'decrease',
+    choose: { to: 'select', notNext: ['to', 'not', 'between', 'from'] },
+    select: 'choose',
+    provide: { to: 'offer', notSoon: ['with', 'for'] },
+    happen: { to: 'occur', notNext: ['to'] },
+    occur: { to: 'happen', notNext: ['to'] },
+    face: { to: 'confront', notNext: ['up', 'to'] },
+    talk: { to: 'speak', notNext: ['into', 'over', 'back', 'down', 'out'] },
+    speak: { to: 'talk', next: ['to', 'about', 'with'] },
+    stay: { to: 'remain', notNext: ['up', 'over', 'away', 'out', 'in', 'behind'] },
+    affect: 'influence',
+    focus: { to: 'concentrate', next: ['on', 'upon'] },
+    concentrate: { to: 'focus', next: ['on', 'upon'] },
+    achieve: 'accomplish',
+    accomplish: 'achieve',
+    remember: { to: 'recall', notNext: ['to', 'me', 'you', 'him', 'her', 'them', 'us'] },
+    recall: 'remember',
+    solve: 'resolve',
+    propose: 'suggest',
+    depend: { to: 'rely', next: ['on', 'upon'] },
+    rely: { to: 'depend', next: ['on', 'upon'] },
+    allow: 'permit',
+    permit: 'allow',
+    enable: 'allow',
+    construct: 'build',
+    finish: { to: 'complete', notNextPos: ['VERB', 'AUX'], notNext: ['off', 'up', 'with'] },
+    complete: 'finish',
+    fix: { to: 'repair', notNext: ['up', 'on'] },
+    repair: 'fix',
+    pick: { to: 'choose', notNext: ['up', 'on', 'out', 'off'] },
+    ignore: 'disregard',
+    prevent: 'stop',
+    assume: { to: 'suppose', next: ['that'] },
+    seem: 'appear',
+    obtain: 'get',
+    acquire: 'gain',
+    demonstrate: 'show',
+    show: { to: 'demonstrate', next: ['that', 'how'] },
+    realize: { to: 'recognize', next: ['that', 'how', 'what'] },
+    realise: { to: 'recognise', next: ['that', 'how', 'what'] },
+    gather: 'collect',
+    collect: 'gather',
+    reveal: 'disclose',
+    respond: 'reply',
+    reply: 'respond',
+    examine: 'inspect',
+    inspect: 'examine',
+    destroy: 'ruin',
+    comprehend: 'understand',
+    desire: 'want',
+    possess: 'own',
+  },
+  adj: {
+    good: [
+      { to: 'beneficial', next: ['for'], prev: ['is', 'are', 'was', 'were', 'be', 'been'] },
+      { to: 'skilled', next: ['at'] },
+    ],
+    important: [
+      { to: 'significant', nextPos: ['NOUN', 'ADJ'] },
+      { to: 'vital', next: ['to', 'that', 'for', '.', ',', 'and', 'because'], prev: ['is', 'are', 'was', 'were', 'be', 'very', 'more', 'most'] },
+    ],
+    current: { to: 'present', nextPos: ['NOUN'] },
+    great: {
+      to: 'excellent',
+      prev: ['a', 'an'],
+      nextPos: ['NOUN'],
+      notNext: ['deal', 'number', 'many', 'amount', 'extent', 'majority', 'variety', 'impact', 'influence', 'effect', 'importance', 'depression', 'war', 'loss', 'danger', 'risk', 'fear', 'pain'],
+    },
+    bad: { to: 'harmful', next: ['for'] },
+    perfect: { to: 'ideal', nextPos: ['NOUN'] },
+    happy: { to: 'glad', next: ['to', 'that'] },
+    numerous: 'many',
+    boring: 'dull',
+    elderly: 'older',
+    different: [{ to: 'distinct', next: ['from'] }, { to: 'various', nextPos: ['NOUN'], prev: ['many', 'the', 'several', 'of', 'in', 'for', 'with', 'from', 'at', 'two', 'three', 'so'] }],
+    hard: { to: 'difficult', next: ['to', 'for', '.', ',', '!', '?', 'and'] },
+    difficult: 'hard',
+    specific: 'particular',
+    particular: { to: 'specific', notPrev: ['in'] },
+    broad: 'wide',
+    wide: { to: 'broad', notNext: ['open', 'awake'] },
+    easy: 'simple',
+    cheap: 'inexpensive',
+    inexpensive: 'cheap',
+    expensive: 'costly',
+    costly: 'expensive',
+    useful: 'helpful',
+    helpful: 'useful',
+    large: 'big',
+    big: { to: 'large', notNext: ['deal', 'brother', 'sister'] },
+    wonderful: 'fantastic',
+    normal: 'ordinary',
+    ordinary: 'normal',
+    dangerous: 'hazardous',
+    beneficial: 'helpful',
+    main: 'primary',
+    clear: { to: 'evident', next: ['that'] },
+    evident: 'clear',
+    obvious: 'evident',
+    huge: 'enormous',
+    enormous: 'huge',
+    rich: { to: 'wealthy', notNext: ['in', 'with', 'food', 'soil', 'colours', 'colors'] },
+    wealthy: 'rich',
+    whole: { to: 'entire', notPrev: ['a', 'on'] },
+    entire: 'whole',
+    famous: { to: 'renowned', notNext: ['for'] },
+    necessary: 'essential',
+    essential: 'necessary',
+    extra: 'additional',
+    additional: 'extra',
+    basic: 'fundamental',
+    fundamental: 'basic',
+    global: 'worldwide',
+    sad: 'unhappy',
+    unhappy: 'sad',
+    correct: 'right',
+    incorrect: 'wrong',
+    intelligent: 'clever',
+    clever: 'intelligent',
+    enjoyable: 'pleasant',
+    pleasant: 'enjoyable',
+    awful: 'terrible',
+    terrible: 'awful',
+    fast: { to: 'quick', nextPos: ['NOUN'] },
+    quick: { to: 'fast', nextPos: ['NOUN'], notNext: ['look', 'glance'] },
+    rapid: 'fast',
+    frequent: 'regular',
+    certain: { to: 'sure', prev: ['am', 'is', 'are', 'was', 'were', 'be', 'not', 'quite', 'very', 'absolutely'], notNext: ['amount', 'number'] },
+    sure: { to: 'certain', prev: ['am', 'is', 'are', 'was', 'were', 'be', 'not', 'quite', 'very', 'absolutely'] },
+    modern: 'contemporary',
+    previous: 'earlier',
+    annual: 'yearly',
+    yearly: 'annual',
+  },
+  adv: {
+    officially: 'formally',
+    initially: 'at first',
+    previously: 'earlier',
+    roughly: 'about',
+    apparently: 'seemingly',
+    publicly: 'openly',
+    actually: 'in fact',
+    nearly: 'almost',
+    almost: 'nearly',
+    furthermore: 'moreover',
+    moreover: 'furthermore',
+    therefore: 'consequently',
+    thus: 'therefore',
+    sometimes: 'at times',
+    definitely: 'certainly',
+    fully: 'completely',
+    largely: 'mostly',
+    approximately: 'about',
+    especially: 'particularly',
+    particularly: 'especially',
+    usually: 'typically',
+    typically: 'usually',
+    generally: 'usually',
+    probably: 'likely',
+    easily: 'readily',
+    totally: 'entirely',
+    completely: 'entirely',
+    entirely: 'completely',
+    maybe: 'perhaps',
+    perhaps: 'maybe',
+    firstly: 'first',
+    mainly: 'mostly',
+    mostly: 'mainly',
+    primarily: 'mainly',
+    quickly: 'rapidly',
+    rapidly: 'quickly',
+    frequently: 'often',
+    often: 'frequently',
+    exactly: 'precisely',
+    precisely: 'exactly',
+    greatly: 'considerably',
+    considerably: 'greatly',
+    truly: 'really',
+    nowadays: 'these days',
+    highly: { to: 'very', nextPos: ['ADJ'] },
+    finally: { to: 'eventually', notPrev: [','], notNext: [','] },
+    eventually: 'finally',
+    surely: 'certainly',
+    certainly: 'surely',
+    absolutely: 'completely',
+    obviously: 'clearly',
+    quietly: 'silently',
+    suddenly: 'abruptly',
+    normally: 'usually',
+    basically: 'essentially',
+    essentially: 'basically',
+    extremely: 'very',
+    properly: 'correctly',
+    correctly: 'properly',
+    regularly: 'routinely',
+    immediately: 'instantly',
+    instantly: 'immediately',
+    currently: 'presently',
+  },
+};
+
+/** The hand-picked replacements of a word, each with the places it fits; empty for most words. */
+export function safeWords(pos: PartOfSpeech, lemma: string): readonly SafeWord[] {
+  if (!Object.hasOwn(TABLE[pos], lemma)) return [];
+  const entry = TABLE[pos][lemma];
+  return typeof entry === 'string' ? [{ to: entry }] : Array.isArray(entry) ? entry : [entry as SafeWord];
+}
+
+/** A neighbour of a word: its lower-case value and its tag, or null at the edge of the text. */
+export interface Neighbour {
+  value: string;
+  pos: string;
+}
+
+export function fitsPlace(entry: SafeWord, before: Neighbour | null, after: readonly Neighbour[]): boolean {
+  const next = after[0] ?? null;
+  if (entry.next && !(next && entry.next.includes(next.value))) return false;
+  if (entry.notNext && next && entry.notNext.includes(next.value)) return false;
+  if (entry.prev && !(before && entry.prev.includes(before.value))) return false;
+  if (entry.notPrev && before && entry.notPrev.includes(before.value)) return false;
+  if (entry.nextPos && !(next && entry.nextPos.includes(next.pos))) return false;
+  if (entry.notNextPos && next && entry.notNextPos.includes(next.pos)) return false;
+  if (entry.notSoon && after.slice(0, 3).some((n) => entry.notSoon?.includes(n.value))) return false;
+  if (entry.notSoonPos && after.slice(0, 4).some((n) => entry.notSoonPos?.includes(n.pos))) return false;
+  return true;
+}
+
+/*
+ * Phrases with a shorter or plainer equivalent that means the same wherever they stand. Each is the
+ * lower-case words of the phrase and what it becomes; a `plural` phrase applies only before a plural
+ * noun ("a lot of people" → "many people"), a `mass` one only before another noun.
+ */
+export interface SafePhrase {
+  words: readonly string[];
+  to: string;
+  before?: 'plural' | 'mass';
+  /** the word before the phrase must not be one of these, nor the word after */
+  notPrev?: readonly string[];
+  notNext?: readonly string[];
+}
+
+export const SAFE_PHRASES: readonly SafePhrase[] = [
+  { words: ['for', 'example'], to: 'for instance' },
+  { words: ['in', 'my', 'opinion'], to: 'in my view' },
+  { words: ['young', 'people'], to: 'youngsters' },
+  { words: ['old', 'people'], to: 'elderly people' },
+  { words: ['for', 'instance'], to: 'for example' },
+  { words: ['as', 'a', 'result'], to: 'consequently', notNext: ['of'] },
+  { words: ['in', 'general'], to: 'generally', notNext: ['terms'] },
+  { words: ['a', 'lot', 'of'], to: 'many', before: 'plural' },
+  { words: ['lots', 'of'], to: 'many', before: 'plural' },
+  { words: ['a', 'lot', 'of'], to: 'a great deal of', before: 'mass' },
+  { words: ['lots', 'of'], to: 'a great deal of', before: 'mass' },
+  { words: ['in', 'order', 'to'], to: 'to' },
+  { words: ['because', 'of'], to: 'due to' },
+  { words: ['due', 'to'], to: 'because of', notPrev: ['is', 'are', 'was', 'were', 'be', 'been', 'being', "'s", "'re"] },
+  { words: ['a', 'number', 'of'], to: 'several' },
+  { words: ['is', 'able', 'to'], to: 'can' },
+  { words: ['are', 'able', 'to'], to: 'can' },
+  { words: ['am', 'able', 'to'], to: 'can' },
+  { words: ['was', 'able', 'to'], to: 'could' },
+  { words: ['were', 'able', 'to'], to: 'could' },
+  { words: ['all', 'over', 'the', 'world'], to: 'around the world' },
+  { words: ['most', 'of', 'the', 'time'], to: 'usually' },
+  { words: ['even', 'though'], to: 'although' },
+  { words: ['in', 'addition', 'to'], to: 'besides' },
+  { words: ['as', 'soon', 'as', 'possible'], to: 'at the earliest opportunity' },
+  { words: ['at', 'the', 'moment'], to: 'at present' },
+  { words: ['in', 'the', 'end'], to: 'eventually', notNext: ['of'] },
+  { words: ['for', 'the', 'most', 'part'], to: 'mostly' },
+  { words: ['in', 'spite', 'of'], to: 'despite' },
+  { words: ['with', 'regard', 'to'], to: 'regarding' },
+  { words: ['prior', 'to'], to: 'before' },
+  { words: ['a', 'large', 'number', 'of'], to: 'many' },
+  { words: ['each', 'and', 'every'], to: 'every' },
+  { words: ['first', 'of', 'all'], to: 'first' },
+];
