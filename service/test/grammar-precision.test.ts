@@ -63,6 +63,22 @@ describe('grammar precision and the learner errors it finds', () => {
     });
   }
 
+  it('checks the words of a sentence the checker finds too long', async () => {
+    // 49 words: the checker used to give such a sentence one remark on its length and no other lint
+    const text =
+      'It is true that consumers preffer to buy a product that has a lower price, but when international companies ' +
+      'that already have the certification begin to send their goods, people will still want to consume theirs because ' +
+      'the difference between prices is probbably not going to affect them very much.';
+    const found = corrections(await engine.check(text));
+    assert.deepEqual(
+      found.filter(([from]) => /preffer|probbably/.test(from)),
+      [
+        ['preffer', 'prefer'],
+        ['probbably', 'probably'],
+      ],
+    );
+  });
+
   it('leaves names, clean prose and words of edited English alone', async () => {
     const clean = [
       'The committee met in Bangalore and Zurich before the vote.',

@@ -69,6 +69,9 @@ async function warmUp() {
 
 async function main() {
   await linter.setup();
+  // a sentence the checker finds too long gets that one remark and none of its other lints:
+  // learners' long sentences went unchecked, and the remark itself offers nothing to apply
+  await linter.setLintConfig({ ...(await linter.getLintConfig()), LongSentences: false });
   parentPort.on('message', async (job) => {
     try {
       const lints = await linter.lint(job.request, { language: 'plaintext' });
