@@ -8,6 +8,9 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createGrammarEngine, type GrammarPieceJson } from '../src/engines/grammar/index.js';
+import { buildPieces } from '../src/engines/grammar/pieces.js';
+import { DEFAULT_DATA_DIR, ensureLexicon } from '../src/engines/lexicon.js';
+import { changedSpans, confirmedByReference, halves, neighbours, rulesOf, spellingCeiling } from './eval-grammar.js';
 import { analyse } from '../src/engines/nlp.js';
 import { createRewriteEngine, ensureSynonymTable } from '../src/engines/rewrite/index.js';
 import { createSummaryEngine } from '../src/engines/summary/index.js';
@@ -62,6 +65,7 @@ interface Correction {
   original: string;
   replacement: string;
   confirmed: boolean;
+  rule: string;
 }
 
 function joinAccepted(pieces: GrammarPieceJson[]): string {
@@ -69,26 +73,6 @@ function joinAccepted(pieces: GrammarPieceJson[]): string {
     .map(({ same: p }) => p.same ?? p.reps__rep ?? p.reps_inst ?? '')
     .join(' ')
     .replace(/<br>/g, '\n');
-}
-
-function countOf(haystack: string[], needle: string[]): number {
-  if (needle.length === 0) return 0;
-  let n = 0;
-  for (let i = 0; i + needle.length <= haystack.length; i++) if (needle.every((w, k) => haystack[i + k] === w)) n++;
-  return n;
-}
-
-// a correction a human corrector also made: some reference has the new words more often and the old ones less often than the source
-function confirmedByReference(line: number, original: string, replacement: string): boolean {
-  const src = sources[line].split(' ');
-  const from = tokenise(original);
-  const to = tokenise(replacement);
-  return references.some((refs) => {
-    const ref = refs[line].split(' ');
-    const gained = to.length === 0 || countOf(ref, to) > countOf(src, to);
-    const lost = from.length === 0 || countOf(ref, from) < countOf(src, from);
-    return gained && lost;
-  });
 }
 
 function shapeOf(original: string, replacement: string): string {
@@ -103,10 +87,26 @@ function shapeOf(original: string, replacement: string): string {
   return 'phrase';
 }
 
+function tally<T>(items: readonly T[], keyOf: (item: T) => string, good: (item: T) => boolean): string {
+  const counts = new Map<string, { all: number; good: number }>();
+  for (const item of items) {
+    const entry = counts.get(keyOf(item)) ?? { all: 0, good: 0 };
+    entry.all++;
+    if (good(item)) entry.good++;
+    counts.set(keyOf(item), entry);
+  }
+  return [...counts]
+    .sort((a, b) => b[1].all - a[1].all)
+    .map(([k, v]) => `${k} ${v.good}/${v.all}`)
+    .join(', ');
+}
+
 async function evalGrammar(): Promise<void> {
   const grammar = await createGrammarEngine({ workers: 4 });
   const hyps: string[] = new Array<string>(sources.length);
   const corrections: Correction[] = [];
+  const sourceTokens = sources.map((l) => l.trim().split(/\s+/));
+  const referenceTokens = sources.map((_, i) => references.map((refs) => refs[i].trim().split(/\s+/)));
   let failures = 0;
   let changed = 0;
   try {
@@ -117,15 +117,15 @@ async function evalGrammar(): Promise<void> {
         const i = next++;
         const text = detokenise(sources[i]);
         try {
-          const pieces = await grammar.check(text);
+          const lints = await grammar.lints(text);
+          const pieces = buildPieces(text, lints);
           const fixed = joinAccepted(pieces);
           if (fixed !== text) changed++;
           hyps[i] = tokenise(fixed).join(' ');
-          for (const { same: p } of pieces) {
-            const original = p.ori_rep ?? p.ori_inst;
-            const replacement = p.reps__rep ?? p.reps_inst;
-            if (original == null || replacement == null) continue;
-            corrections.push({ line: i, original, replacement, confirmed: confirmedByReference(i, original, replacement) });
+          for (const span of changedSpans(pieces)) {
+            const { before, after } = neighbours(text, span);
+            const confirmed = confirmedByReference(sourceTokens[i], referenceTokens[i], before, tokenise(span.original), tokenise(span.replacement), after);
+            corrections.push({ line: i, original: span.original, replacement: span.replacement, confirmed, rule: rulesOf(span, lints) });
           }
         } catch {
           failures++;
@@ -135,43 +135,64 @@ async function evalGrammar(): Promise<void> {
     };
     await Promise.all([work(), work(), work(), work()]);
     const seconds = (Date.now() - started) / 1000;
-    const hypFile = join(outDir, 'grammar.hyp');
-    writeFileSync(hypFile, hyps.join('\n') + '\n');
-    const gleu = (hyp: string): string => {
-      const out = execFileSync('python3', [join(jfleg, 'gleu.py'), '-r', ...[0, 1, 2, 3].map((k) => join(jfleg, `dev.ref${k}`)), '-s', join(jfleg, 'dev.src'), '--hyp', hyp], {
+    const gleuOf = (dir: string, hyp: string): string => {
+      const out = execFileSync('python3', [join(jfleg, 'gleu.py'), '-r', ...[0, 1, 2, 3].map((k) => join(dir, `dev.ref${k}`)), '-s', join(dir, 'dev.src'), '--hyp', hyp], {
         encoding: 'utf8',
         stdio: ['ignore', 'pipe', 'ignore'],
       });
       const m = /\['([\d.]+)'/.exec(out);
       return m ? (Number(m[1]) * 100).toFixed(2) : 'n/a';
     };
+    // the same scorer on a subset of the lines: the subset's files are written next to the output
+    const lexicon = ensureLexicon(DEFAULT_DATA_DIR);
+    const known = (word: string): boolean => lexicon.brown(word) > 0 || lexicon.rank(word) < 60_000;
+    const ceiling = sourceTokens.map((src, i) => spellingCeiling(src, referenceTokens[i], known).join(' '));
+    const scoreLines = (name: string, picked: number[]): { gleu: string; source: string; ceiling: string } => {
+      const dir = join(outDir, `grammar-${name}`);
+      mkdirSync(dir, { recursive: true });
+      const write = (file: string, rows: string[]): string => {
+        writeFileSync(join(dir, file), picked.map((i) => rows[i]).join('\n') + '\n');
+        return join(dir, file);
+      };
+      write('dev.src', sources.map((l) => l.trim()));
+      for (const k of [0, 1, 2, 3]) write(`dev.ref${k}`, references[k].map((l) => l.trim()));
+      return {
+        gleu: gleuOf(dir, write('grammar.hyp', hyps)),
+        source: gleuOf(dir, join(dir, 'dev.src')),
+        ceiling: gleuOf(dir, write('spelling-ceiling.hyp', ceiling)),
+      };
+    };
+    const all = Array.from({ length: sources.length }, (_, i) => i);
+    const { tune, held } = halves(sources.length, SEED);
     corrections.sort((a, b) => a.line - b.line);
-    const confirmed = corrections.filter((c) => c.confirmed).length;
+    const inTune = new Set(tune);
+    const share = (list: Correction[]): string => `${list.filter((c) => c.confirmed).length}/${list.length} = ${pct(list.filter((c) => c.confirmed).length / Math.max(1, list.length))} %`;
     say(`grammar: ${sources.length} learner sentences in ${seconds.toFixed(1)} s, ${failures} failed, ${changed} changed, ${corrections.length} corrections`);
-    say(`grammar: GLEU ${gleu(hypFile)} (unchanged source ${gleu(join(jfleg, 'dev.src'))}; goal 52)`);
-    say(`grammar: corrections also made by a human corrector ${confirmed}/${corrections.length} = ${pct(confirmed / Math.max(1, corrections.length))} % (a lower bound on precision)`);
+    for (const [name, picked] of [
+      ['all', all],
+      ['tuning half', tune],
+      ['held-out half', held],
+    ] as const) {
+      const figures = scoreLines(name.split(' ')[0], picked);
+      const set = new Set(picked);
+      say(
+        `grammar/${name} (${picked.length} sentences): GLEU ${figures.gleu} (unchanged source ${figures.source}; the references' own spelling and capital fixes applied perfectly ${figures.ceiling}; goal 52)` +
+          `  | corrections also made by a human corrector ${share(corrections.filter((c) => set.has(c.line)))} (a lower bound on precision)`,
+      );
+    }
     const picked = sample(corrections, 40, seeded(SEED)).sort((a, b) => a.line - b.line);
     const lines_ = picked.map(
-      (c, k) => `${k + 1}\tline ${c.line}\t${c.confirmed ? 'ref' : '---'}\t"${c.original}" → "${c.replacement}"\t| ${detokenise(sources[c.line])}`,
+      (c, k) => `${k + 1}\tline ${c.line}\t${c.confirmed ? 'ref' : '---'}\t${c.rule}\t"${c.original}" → "${c.replacement}"\t| ${detokenise(sources[c.line])}`,
     );
     writeFileSync(join(outDir, 'grammar-sample.tsv'), lines_.join('\n') + '\n');
-    const shapes = new Map<string, { all: number; confirmed: number }>();
-    for (const c of corrections) {
-      const shape = shapeOf(c.original, c.replacement);
-      const entry = shapes.get(shape) ?? { all: 0, confirmed: 0 };
-      entry.all++;
-      if (c.confirmed) entry.confirmed++;
-      shapes.set(shape, entry);
-    }
-    say(
-      `grammar: by kind ${[...shapes]
-        .sort((a, b) => b[1].all - a[1].all)
-        .map(([k, v]) => `${k} ${v.confirmed}/${v.all}`)
-        .join(', ')}`,
-    );
+    say(`grammar: by shape ${tally(corrections, (c) => shapeOf(c.original, c.replacement), (c) => c.confirmed)}`);
+    say(`grammar/tuning half: by rule ${tally(corrections.filter((c) => inTune.has(c.line)), (c) => c.rule, (c) => c.confirmed)}`);
+    say(`grammar/held-out half: by rule ${tally(corrections.filter((c) => !inTune.has(c.line)), (c) => c.rule, (c) => c.confirmed)}`);
     writeFileSync(
       join(outDir, 'grammar-corrections.tsv'),
-      corrections.map((c) => `${c.line}\t${c.confirmed ? 'ref' : '---'}\t${shapeOf(c.original, c.replacement)}\t${c.original}\t${c.replacement}`).join('\n') + '\n',
+      corrections
+        .map((c) => `${c.line}\t${inTune.has(c.line) ? 'tune' : 'held'}\t${c.confirmed ? 'ref' : '---'}\t${c.rule}\t${shapeOf(c.original, c.replacement)}\t${c.original}\t${c.replacement}`)
+        .join('\n') + '\n',
     );
     say(`grammar: 40 sampled corrections for judging by hand in ${join(outDir, 'grammar-sample.tsv')}`);
   } finally {

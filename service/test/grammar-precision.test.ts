@@ -32,6 +32,21 @@ describe('grammar precision and the learner errors it finds', () => {
     ['This will reduce the pollution caused by the carbones from the cars.', "carbon's", null],
     ['I dont know why it happened.', 'done', "don't"],
     ['We can see it... and then it was gone.', '…', null],
+    // a past form that is a verb of its own ("feel" was meant), a typed apostrophe dropped, a name after a title
+    ['He may fell afraid when it happens.', 'fall', null],
+    ["Then we need't worry about the traffic.", 'needed', null],
+    ['He admired Mr. Bacchan for years.', 'Bachchan', null],
+    ['Thus we begin to share a information and ask own\'s weaker subject.', 'owns', null],
+    // a doubled word that is meant, style the writer chose, two words that make no word joined
+    ['If they fire you you will lose everything.', 'fire you will', null],
+    ['The food was very good and also cheap.', 'excellent', null],
+    ['The food was cheap and also good.', 'cheap and good', null],
+    ['We need more petrol for the car.', 'gas', null],
+    ['She went to an ENT doctor yesterday.', 'anENT', null],
+    // the letters a learner gets wrong: a vowel for a vowel, a double made single, a swap, a silent e
+    ['I stayed home becouse it was raining.', 'become', 'because'],
+    ['We saw hte house on the hill.', 'his', 'the'],
+    ['He has a drug adiction.', 'addition', 'addiction'],
   ];
   for (const [text, wrong, right] of WRONG) {
     it(`does not offer "${wrong}" in "${text}"`, async () => {
@@ -52,6 +67,17 @@ describe('grammar precision and the learner errors it finds', () => {
     ['Their is a problem with the plan.', 'Their', 'There'],
     ['He can went home early.', 'went', 'go'],
     ['My friends was at the party.', 'was', 'were'],
+    ['I bought three apple yesterday.', 'apple', 'apples'],
+    ['this is my house.', 'this', 'This'],
+    ['Yes. i think so.', 'i', 'I'],
+    ['I think im tired of this.', 'im', "I'm"],
+    ['I wasent there and he dosent care.', 'wasent', "wasn't"],
+    ['I wasent there and he dosent care.', 'dosent', "doesn't"],
+    ['We must protect the inviroment for our children.', 'inviroment', 'environment'],
+    ['Many familes live in this town.', 'familes', 'families'],
+    ['The film was more better than the book.', 'more better', 'better'],
+    ['I like the the book.', 'the the', 'the'],
+    ['It was totaly wrong.', 'totaly', 'totally'],
   ];
   for (const [text, from, to] of LEARNER) {
     it(`corrects "${from}" to "${to}" in "${text}"`, async () => {
@@ -85,6 +111,8 @@ describe('grammar precision and the learner errors it finds', () => {
       'Three apple trees stood in the garden, and the team were happy.',
       'Does it have a name? Their house is near the river.',
       'Several department heads met on Monday.',
+      'iPhone sales rose. eBay did too.',
+      'He met Mr. Smith, e.g. at work.',
     ];
     for (const text of clean) assert.deepEqual(corrections(await engine.check(text)), [], text);
   });

@@ -18,16 +18,33 @@ const lower = (token: Token | undefined): string => (token ? normApostrophe(toke
 function replace(text: string, first: Token, last: Token, replacement: string): RawLint | null {
   const problem = text.slice(first.start, last.end);
   const fixed = applyCase(problem, replacement);
-  return fixed === problem ? null : { start: first.start, end: last.end, problem, suggestions: [{ kind: 'replace', text: fixed }] };
+  return fixed === problem
+    ? null
+    : { start: first.start, end: last.end, problem, suggestions: [{ kind: 'replace', text: fixed }] };
 }
 
-const CLAUSE_OPENERS = new Set(['and', 'but', 'so', 'or', 'yet', 'because', 'while', 'when', 'if', 'although', 'though']);
+const CLAUSE_OPENERS = new Set([
+  'and',
+  'but',
+  'so',
+  'or',
+  'yet',
+  'because',
+  'while',
+  'when',
+  'if',
+  'although',
+  'though',
+]);
 
 /** Whether the word at i starts a clause: a subject there is the subject of the verb after it. */
 function opensClause(words: Token[], i: number): boolean {
   if (i === 0) return true;
   const before = words[i - 1];
-  return (before.pos === 'PUNCT' && /^[,;:(\u2014\u2013-]$/.test(before.value)) || CLAUSE_OPENERS.has(lower(before));
+  return (
+    (before.pos === 'PUNCT' && /^[,;:(\u2014\u2013-]$/.test(before.value)) ||
+    CLAUSE_OPENERS.has(lower(before))
+  );
 }
 
 function isThirdPersonPresent(verb: Token): boolean {
@@ -37,10 +54,38 @@ function isThirdPersonPresent(verb: Token): boolean {
 
 // nouns that end in s but count as one, and nouns with no plural; a correction would be wrong on them
 const SINGULAR_IN_S = new Set([
-  'means', 'species', 'series', 'news', 'physics', 'mathematics', 'economics', 'politics', 'ethics', 'athletics',
-  'gymnastics', 'measles', 'headquarters', 'crossroads', 'whereabouts', 'barracks', 'lens', 'bus', 'gas',
+  'means',
+  'species',
+  'series',
+  'news',
+  'physics',
+  'mathematics',
+  'economics',
+  'politics',
+  'ethics',
+  'athletics',
+  'gymnastics',
+  'measles',
+  'headquarters',
+  'crossroads',
+  'whereabouts',
+  'barracks',
+  'lens',
+  'bus',
+  'gas',
 ]);
-const WITHOUT_PLURAL = new Set(['evidence', 'research', 'water', 'fish', 'data', 'staff', 'work', 'sheep', 'deer', 'information']);
+const WITHOUT_PLURAL = new Set([
+  'evidence',
+  'research',
+  'water',
+  'fish',
+  'data',
+  'staff',
+  'work',
+  'sheep',
+  'deer',
+  'information',
+]);
 
 /** Whether the lexicon gives a bare word a tag, asked once per word. */
 function lexiconTag(tag: string): (word: string) => boolean {
@@ -60,7 +105,8 @@ const isUncountable = (word: string): boolean => WITHOUT_PLURAL.has(word) || inL
 const isPlural = lexiconTag('#Plural');
 const canBeAVerb = lexiconTag('#Verb');
 
-const isPlainWord = (token: Token | undefined): boolean => token !== undefined && /^[a-z]+$/.test(token.value);
+const isPlainWord = (token: Token | undefined): boolean =>
+  token !== undefined && /^[a-z]+$/.test(token.value);
 
 /** "This are" → "is", "These is" / "Those was" → "are" / "were", where the word is the clause's subject. */
 const DEMONSTRATIVE_VERB: Record<string, Record<string, string>> = {
@@ -78,14 +124,38 @@ function demonstrativeSubject(text: string): Rule {
 
 /** "There is many reasons" → "There are many reasons". */
 const COUNTING_WORDS = new Set([
-  'many', 'several', 'few', 'numerous', 'various', 'multiple', 'countless', 'two', 'three', 'four', 'five', 'six',
-  'seven', 'eight', 'nine', 'ten', 'dozens', 'hundreds', 'thousands', 'millions',
+  'many',
+  'several',
+  'few',
+  'numerous',
+  'various',
+  'multiple',
+  'countless',
+  'two',
+  'three',
+  'four',
+  'five',
+  'six',
+  'seven',
+  'eight',
+  'nine',
+  'ten',
+  'dozens',
+  'hundreds',
+  'thousands',
+  'millions',
 ]);
 const PLURAL_OF_BE: Record<string, string> = { is: 'are', was: 'were' };
 function thereIsMany(text: string): Rule {
   return (words, i) => {
     const fix = PLURAL_OF_BE[lower(words[i + 1])];
-    if (lower(words[i]) !== 'there' || !fix || !opensClause(words, i) || !COUNTING_WORDS.has(lower(words[i + 2]))) return null;
+    if (
+      lower(words[i]) !== 'there' ||
+      !fix ||
+      !opensClause(words, i) ||
+      !COUNTING_WORDS.has(lower(words[i + 2]))
+    )
+      return null;
     return replace(text, words[i + 1], words[i + 1], fix);
   };
 }
@@ -98,18 +168,27 @@ function manyOfOne(text: string): Rule {
   return (words, i) => {
     const noun = words[i + 1];
     const verb = words[i + 2];
-    if (!MANY.has(lower(words[i])) || !isPlainWord(noun) || noun.pos !== 'NOUN' || noun.lemma !== noun.value) return null;
+    if (!MANY.has(lower(words[i])) || !isPlainWord(noun) || noun.pos !== 'NOUN' || noun.lemma !== noun.value)
+      return null;
     if (/(s|ing)$/.test(noun.value) || isUncountable(noun.value) || isPlural(noun.value)) return null;
     // only a verb after it makes the word a subject ("Many fear that…" uses it as a verb itself),
     // and a verb that agrees with a singular ("many sector scans") or a noun after it
     // ("many college bound students") means the word describes another noun
-    if (verb === undefined || !VERB_TAGS.has(verb.pos) || lower(verb).endsWith('ing') || isThirdPersonPresent(verb)) return null;
+    if (
+      verb === undefined ||
+      !VERB_TAGS.has(verb.pos) ||
+      lower(verb).endsWith('ing') ||
+      isThirdPersonPresent(verb)
+    )
+      return null;
     if (verb.pos === 'AUX' && SINGULAR_AUX.has(lower(verb))) return null;
     if (words[i + 3]?.pos === 'NOUN') return null;
     // "Many help build homes": a bare verb after a word that can be a verb too reads either way
     if (verb.pos === 'VERB' && lower(verb) === verb.lemma && canBeAVerb(noun.value)) return null;
     const plural = inflect(noun.value, 'noun', 'plural');
-    return plural && plural !== noun.value && !plural.includes(' ') ? replace(text, noun, noun, plural) : null;
+    return plural && plural !== noun.value && !plural.includes(' ')
+      ? replace(text, noun, noun, plural)
+      : null;
   };
 }
 
@@ -120,7 +199,13 @@ function everyOfMany(text: string): Rule {
     const after = words[i + 2];
     const word = lower(words[i]);
     if ((word !== 'every' && word !== 'each') || !isPlainWord(noun) || noun.pos !== 'NOUN') return null;
-    if (!noun.value.endsWith('s') || noun.lemma === noun.value || SINGULAR_IN_S.has(noun.value) || isUncountable(noun.value)) return null;
+    if (
+      !noun.value.endsWith('s') ||
+      noun.lemma === noun.value ||
+      SINGULAR_IN_S.has(noun.value) ||
+      isUncountable(noun.value)
+    )
+      return null;
     // "every sports fan": the plural-looking word describes the noun after it
     if (after && (after.pos === 'NOUN' || after.pos === 'PROPN')) return null;
     if (inflect(noun.lemma, 'noun', 'plural') !== noun.value) return null;
@@ -131,14 +216,31 @@ function everyOfMany(text: string): Rule {
 /** "He can goes" → "He can go". */
 const MODALS = new Set(['can', 'could', 'will', 'would', 'shall', 'should', 'may', 'might', 'must']);
 // "his will goes to probate": after these the word is a noun, not a modal
-const BEFORE_A_NOUN = new Set(['his', 'her', 'my', 'your', 'our', 'their', 'its', 'the', 'a', 'an', 'this', 'that', 'free', 'good', 'ill']);
+const BEFORE_A_NOUN = new Set([
+  'his',
+  'her',
+  'my',
+  'your',
+  'our',
+  'their',
+  'its',
+  'the',
+  'a',
+  'an',
+  'this',
+  'that',
+  'free',
+  'good',
+  'ill',
+]);
 function modalWithInflectedVerb(text: string): Rule {
   return (words, i) => {
     const verb = words[i + 1];
     const subject = words[i - 1];
     if (!MODALS.has(lower(words[i])) || words[i].pos !== 'AUX' || !verb) return null;
     // the modal must follow its subject: in "How can judges decide?" the next word is the subject
-    if (!subject || !['PRON', 'NOUN', 'PROPN'].includes(subject.pos) || BEFORE_A_NOUN.has(lower(subject))) return null;
+    if (!subject || !['PRON', 'NOUN', 'PROPN'].includes(subject.pos) || BEFORE_A_NOUN.has(lower(subject)))
+      return null;
     // "must needs" is an old idiom, not a slip
     if (lower(verb) === 'needs') return null;
     return isThirdPersonPresent(verb) ? replace(text, verb, verb, verb.lemma) : null;
@@ -150,7 +252,8 @@ const PLURAL_ONLY = new Set(['people', 'children', 'men', 'women']);
 function pluralSubject(text: string): Rule {
   return (words, i) => {
     const verb = words[i + 1];
-    if (!PLURAL_ONLY.has(lower(words[i])) || words[i].pos !== 'NOUN' || !verb || !isThirdPersonPresent(verb)) return null;
+    if (!PLURAL_ONLY.has(lower(words[i])) || words[i].pos !== 'NOUN' || !verb || !isThirdPersonPresent(verb))
+      return null;
     // walk back over the words that describe the noun to the start of its phrase
     let start = i;
     while (start > 0 && ['DET', 'ADJ', 'NUM'].includes(words[start - 1].pos)) start--;
@@ -161,7 +264,13 @@ function pluralSubject(text: string): Rule {
 
 /** "I am agree" → "I agree", "He is not agree" → "He does not agree". */
 const PERSON: Record<string, 'first' | 'third' | 'other'> = {
-  i: 'first', he: 'third', she: 'third', it: 'third', we: 'other', you: 'other', they: 'other',
+  i: 'first',
+  he: 'third',
+  she: 'third',
+  it: 'third',
+  we: 'other',
+  you: 'other',
+  they: 'other',
 };
 const BE_OF: Record<string, string> = { first: 'am', third: 'is', other: 'are' };
 function beAgree(text: string): Rule {
@@ -169,7 +278,8 @@ function beAgree(text: string): Rule {
     const person = PERSON[lower(words[i])];
     if (!person || lower(words[i + 1]) !== BE_OF[person]) return null;
     const third = person === 'third';
-    if (lower(words[i + 2]) === 'agree') return replace(text, words[i + 1], words[i + 2], third ? 'agrees' : 'agree');
+    if (lower(words[i + 2]) === 'agree')
+      return replace(text, words[i + 1], words[i + 2], third ? 'agrees' : 'agree');
     if (lower(words[i + 2]) === 'not' && lower(words[i + 3]) === 'agree') {
       return replace(text, words[i + 1], words[i + 3], third ? 'does not agree' : 'do not agree');
     }
@@ -182,7 +292,8 @@ const SUBJECTS = new Set(['i', 'you', 'we', 'they', 'he', 'she']);
 const HAVE = new Set(['have', 'has', 'had', 'having', "'ve", "'d", 'not', "n't"]);
 function seenWithoutHave(text: string): Rule {
   return (words, i) => {
-    if (!SUBJECTS.has(lower(words[i])) || lower(words[i + 1]) !== 'seen' || HAVE.has(lower(words[i - 1]))) return null;
+    if (!SUBJECTS.has(lower(words[i])) || lower(words[i + 1]) !== 'seen' || HAVE.has(lower(words[i - 1])))
+      return null;
     return replace(text, words[i + 1], words[i + 1], 'saw');
   };
 }
@@ -192,44 +303,133 @@ function yourWelcome(text: string): Rule {
   return (words, i) => {
     if (lower(words[i]) !== 'your' || lower(words[i + 1]) !== 'welcome') return null;
     const after = words[i + 2];
-    return after === undefined || (after.pos === 'PUNCT' && /^[.!,;]$/.test(after.value)) ? replace(text, words[i], words[i], "you're") : null;
+    return after === undefined || (after.pos === 'PUNCT' && /^[.!,;]$/.test(after.value))
+      ? replace(text, words[i], words[i], "you're")
+      : null;
   };
 }
 
 /** "three apple", "many thing to learn" → "three apples", "many things": a counted noun after a number or "many". */
 const NUMBER_WORDS = new Set([
-  'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten', 'eleven', 'twelve', 'twenty', 'thirty', 'fifty', 'hundred',
-  'many', 'several', 'few', 'numerous', 'countless',
+  'two',
+  'three',
+  'four',
+  'five',
+  'six',
+  'seven',
+  'eight',
+  'nine',
+  'ten',
+  'eleven',
+  'twelve',
+  'twenty',
+  'thirty',
+  'fifty',
+  'hundred',
+  'many',
+  'several',
+  'few',
+  'numerous',
+  'countless',
 ]);
 // after these a singular noun is right: "the three musketeer fans" reads on, "one hundred" is a number
 const NOT_A_COUNT_BEFORE = new Set(['the', 'a', 'an', 'one', 'every', 'each', 'per']);
+// words of time the tagger reads as nouns, which end the counted phrase ("three apple yesterday")
+const WHEN_WORDS = new Set([
+  'yesterday',
+  'today',
+  'tomorrow',
+  'tonight',
+  'ago',
+  'now',
+  'later',
+  'before',
+  'again',
+]);
 function countedNoun(text: string): Rule {
   return (words, i) => {
     const noun = words[i + 1];
     const after = words[i + 2];
-    if (!NUMBER_WORDS.has(lower(words[i])) || !isPlainWord(noun) || noun.pos !== 'NOUN' || noun.lemma !== noun.value) return null;
+    if (
+      !NUMBER_WORDS.has(lower(words[i])) ||
+      !isPlainWord(noun) ||
+      noun.pos !== 'NOUN' ||
+      noun.lemma !== noun.value
+    )
+      return null;
     const gerund = /(ing|ed)$/.test(noun.value) && canBeAVerb(noun.value.replace(/(ing|ed)$/, ''));
     if (/s$/.test(noun.value) || gerund || isUncountable(noun.value) || isPlural(noun.value)) return null;
     // "three apple trees", "many college students": the word describes the noun after it
-    if (after && (after.pos === 'NOUN' || after.pos === 'PROPN' || after.pos === 'NUM' || /^[-–]$/.test(after.value))) return null;
+    const describes =
+      after &&
+      (after.pos === 'NOUN' || after.pos === 'PROPN' || after.pos === 'NUM') &&
+      !WHEN_WORDS.has(lower(after));
+    if (describes || (after && /^[-–]$/.test(after.value))) return null;
     if (NOT_A_COUNT_BEFORE.has(lower(words[i - 1])) || words[i - 1]?.pos === 'NUM') return null;
     // "many college bound students": the two words describe the noun after them
     if (words[i + 3]?.pos === 'NOUN' && after && ['ADJ', 'VERB'].includes(after.pos)) return null;
     // "several department heads met": a verb that agrees with one thing means the noun goes on
-    if (after && (isThirdPersonPresent(after) || (after.pos === 'AUX' && SINGULAR_AUX.has(lower(after))))) return null;
+    if (after && (isThirdPersonPresent(after) || (after.pos === 'AUX' && SINGULAR_AUX.has(lower(after)))))
+      return null;
     // "Many fear that…", "few say so": a word that can be a verb reads as one after "many" unless a stop follows
-    if (canBeAVerb(noun.value) && after && !(after.pos === 'PUNCT' || ['to', 'at', 'in', 'on', 'for', 'with'].includes(lower(after)))) return null;
+    if (
+      canBeAVerb(noun.value) &&
+      after &&
+      !(after.pos === 'PUNCT' || ['to', 'at', 'in', 'on', 'for', 'with'].includes(lower(after)))
+    )
+      return null;
     const plural = inflect(noun.value, 'noun', 'plural');
-    return plural && plural !== noun.value && !plural.includes(' ') ? replace(text, noun, noun, plural) : null;
+    return plural && plural !== noun.value && !plural.includes(' ')
+      ? replace(text, noun, noun, plural)
+      : null;
   };
 }
 
 /** "The seller were kind" → "was", "My friends was there" → "were": a noun subject and a form of "be" after it. */
-const DETERMINERS = new Set(['the', 'a', 'an', 'this', 'that', 'my', 'your', 'his', 'her', 'our', 'their', 'its', 'every', 'each']);
+const DETERMINERS = new Set([
+  'the',
+  'a',
+  'an',
+  'this',
+  'that',
+  'my',
+  'your',
+  'his',
+  'her',
+  'our',
+  'their',
+  'its',
+  'every',
+  'each',
+]);
 // nouns of a group, which take "were" as well as "was"
 const GROUP_NOUNS = new Set([
-  'police', 'staff', 'team', 'family', 'government', 'committee', 'crew', 'audience', 'public', 'majority', 'group', 'couple',
-  'pair', 'number', 'rest', 'jury', 'class', 'band', 'council', 'board', 'company', 'army', 'crowd', 'youth', 'media', 'management',
+  'police',
+  'staff',
+  'team',
+  'family',
+  'government',
+  'committee',
+  'crew',
+  'audience',
+  'public',
+  'majority',
+  'group',
+  'couple',
+  'pair',
+  'number',
+  'rest',
+  'jury',
+  'class',
+  'band',
+  'council',
+  'board',
+  'company',
+  'army',
+  'crowd',
+  'youth',
+  'media',
+  'management',
 ]);
 const BE_FOR: Record<string, { singular: string; plural: string }> = {
   is: { singular: 'is', plural: 'are' },
@@ -243,15 +443,24 @@ function nounSubjectBe(text: string): Rule {
     const noun = words[i + 1];
     const verb = words[i + 2];
     const be = BE_FOR[lower(verb)];
-    if (!be || !DETERMINERS.has(lower(det)) || !opensClause(words, i) || !isPlainWord(noun) || noun.pos !== 'NOUN') return null;
-    if (GROUP_NOUNS.has(noun.value) || SINGULAR_IN_S.has(noun.value) || isUncountable(noun.value)) return null;
+    if (
+      !be ||
+      !DETERMINERS.has(lower(det)) ||
+      !opensClause(words, i) ||
+      !isPlainWord(noun) ||
+      noun.pos !== 'NOUN'
+    )
+      return null;
+    if (GROUP_NOUNS.has(noun.value) || SINGULAR_IN_S.has(noun.value) || isUncountable(noun.value))
+      return null;
     // a question ("Where the seller were…") or "if the seller were" wishes: only plain statements
-    if (lower(words[i - 1]) === 'if' || lower(verb) === 'were' && lower(words[i - 1]) === 'as') return null;
+    if (lower(words[i - 1]) === 'if' || (lower(verb) === 'were' && lower(words[i - 1]) === 'as')) return null;
     const singular = noun.lemma === noun.value && !/s$/.test(noun.value);
     const plural = noun.lemma !== noun.value && inflect(noun.lemma, 'noun', 'plural') === noun.value;
     const singularDet = ['a', 'an', 'this', 'that', 'every', 'each'].includes(lower(det));
     if (singular) return lower(verb) === be.plural ? replace(text, verb, verb, be.singular) : null;
-    if (plural && !singularDet) return lower(verb) === be.singular ? replace(text, verb, verb, be.plural) : null;
+    if (plural && !singularDet)
+      return lower(verb) === be.singular ? replace(text, verb, verb, be.plural) : null;
     return null;
   };
 }
@@ -259,11 +468,41 @@ function nounSubjectBe(text: string): Rule {
 /** "it have" → "it has", "she have" → "she has", where the pronoun is the subject of a statement. */
 const THIRD_SINGULAR = new Set(['it', 'he', 'she']);
 const ASKING_OR_CAUSING = new Set([
-  'do', 'does', 'did', 'will', 'would', 'could', 'should', 'can', 'may', 'might', 'must', 'shall', 'to', 'let', 'make', 'makes', 'made', 'help', 'helps', 'have', 'has', 'had', 'see', 'saw', 'watch', 'hear',
+  'do',
+  'does',
+  'did',
+  'will',
+  'would',
+  'could',
+  'should',
+  'can',
+  'may',
+  'might',
+  'must',
+  'shall',
+  'to',
+  'let',
+  'make',
+  'makes',
+  'made',
+  'help',
+  'helps',
+  'have',
+  'has',
+  'had',
+  'see',
+  'saw',
+  'watch',
+  'hear',
 ]);
 function itHave(text: string): Rule {
   return (words, i) => {
-    if (!THIRD_SINGULAR.has(lower(words[i])) || lower(words[i + 1]) !== 'have' || ASKING_OR_CAUSING.has(lower(words[i - 1]))) return null;
+    if (
+      !THIRD_SINGULAR.has(lower(words[i])) ||
+      lower(words[i + 1]) !== 'have' ||
+      ASKING_OR_CAUSING.has(lower(words[i - 1]))
+    )
+      return null;
     // "it have been" is read the same; a question word before means the order is a question's
     if (words[i - 1] && /^(how|what|why|where|when|who|which)$/.test(lower(words[i - 1]))) return null;
     return replace(text, words[i + 1], words[i + 1], 'has');
@@ -276,54 +515,142 @@ function meAndCompound(text: string): Rule {
   return (words, i) => {
     if (lower(words[i]) !== 'me' || lower(words[i + 1]) !== 'and' || !opensClause(words, i)) return null;
     let end = i + 2;
-    while (end < words.length && end < i + 6 && ['DET', 'PRON', 'ADJ', 'NOUN', 'PROPN'].includes(words[end].pos) && lower(words[end]) !== 'i') end++;
+    while (
+      end < words.length &&
+      end < i + 6 &&
+      ['DET', 'PRON', 'ADJ', 'NOUN', 'PROPN'].includes(words[end].pos) &&
+      lower(words[end]) !== 'i'
+    )
+      end++;
     const verb = words[end];
     const head = words[end - 1];
-    if (end === i + 2 || !verb || !VERB_TAGS.has(verb.pos) || !['NOUN', 'PROPN', 'PRON'].includes(head.pos)) return null;
+    if (end === i + 2 || !verb || !VERB_TAGS.has(verb.pos) || !['NOUN', 'PROPN', 'PRON'].includes(head.pos))
+      return null;
     const other = text.slice(words[i + 2].start, head.end);
     const form = lower(verb);
     const agreed = PLURAL_OF_VERB[form] ?? (isThirdPersonPresent(verb) ? verb.lemma : form);
     const opening = words[i].value.charAt(0) === 'M' ? other.charAt(0).toUpperCase() + other.slice(1) : other;
     const fixed = `${opening} and I ${applyCase(verb.value, agreed)}`;
     const problem = text.slice(words[i].start, verb.end);
-    return fixed === problem ? null : { start: words[i].start, end: verb.end, problem, suggestions: [{ kind: 'replace', text: fixed }] };
+    return fixed === problem
+      ? null
+      : { start: words[i].start, end: verb.end, problem, suggestions: [{ kind: 'replace', text: fixed }] };
   };
 }
 
 /** "come back their next week" → "there", "their is a way" → "there": "their" where no noun follows it. */
-const PLACE_VERBS = new Set(['back', 'over', 'go', 'goes', 'went', 'gone', 'come', 'comes', 'came', 'live', 'lives', 'lived', 'stay', 'stayed', 'get', 'got', 'be', 'been', 'here', 'out']);
-const NOT_A_NOUN_AFTER = new Set(['next', 'last', 'tomorrow', 'today', 'yesterday', 'again', 'soon', 'early', 'every', 'by', 'with', 'for', 'at', 'in', 'on', 'and', 'before', 'after', 'now', 'too', 'anymore']);
+const PLACE_VERBS = new Set([
+  'back',
+  'over',
+  'go',
+  'goes',
+  'went',
+  'gone',
+  'come',
+  'comes',
+  'came',
+  'live',
+  'lives',
+  'lived',
+  'stay',
+  'stayed',
+  'get',
+  'got',
+  'be',
+  'been',
+  'here',
+  'out',
+]);
+const NOT_A_NOUN_AFTER = new Set([
+  'next',
+  'last',
+  'tomorrow',
+  'today',
+  'yesterday',
+  'again',
+  'soon',
+  'early',
+  'every',
+  'by',
+  'with',
+  'for',
+  'at',
+  'in',
+  'on',
+  'and',
+  'before',
+  'after',
+  'now',
+  'too',
+  'anymore',
+]);
 function theirForThere(text: string): Rule {
   return (words, i) => {
     if (lower(words[i]) !== 'their') return null;
     const next = words[i + 1];
     const nextWord = lower(next);
-    if (['is', 'are', 'was', 'were', "'s"].includes(nextWord) && opensClause(words, i)) return replace(text, words[i], words[i], 'there');
-    if (PLACE_VERBS.has(lower(words[i - 1])) && (next === undefined || next.pos === 'PUNCT' || NOT_A_NOUN_AFTER.has(nextWord))) {
+    if (['is', 'are', 'was', 'were', "'s"].includes(nextWord) && opensClause(words, i))
+      return replace(text, words[i], words[i], 'there');
+    if (
+      PLACE_VERBS.has(lower(words[i - 1])) &&
+      (next === undefined || next.pos === 'PUNCT' || NOT_A_NOUN_AFTER.has(nextWord))
+    ) {
       return replace(text, words[i], words[i], 'there');
     }
     return null;
   };
 }
 
+// past forms that are also the bare form of another verb ("fell" a tree, "found" a firm)
+const PAST_AND_VERB = new Set(['fell', 'found', 'lay', 'wound', 'ground', 'bore']);
+
 /** "He can went", "It will stimulated growth" → the bare verb after a modal. */
 function modalWithPastVerb(text: string): Rule {
   return (words, i) => {
     const verb = words[i + 1];
     const subject = words[i - 1];
-    if (!MODALS.has(lower(words[i])) || words[i].pos !== 'AUX' || !verb || verb.pos !== 'VERB' || !isPlainWord(verb)) return null;
-    if (!subject || !['PRON', 'NOUN', 'PROPN'].includes(subject.pos) || BEFORE_A_NOUN.has(lower(subject))) return null;
-    if (verb.value === verb.lemma || !/(ed|ing)$/.test(verb.value) && inflect(verb.lemma, 'verb', 'past') !== verb.value) return null;
+    if (
+      !MODALS.has(lower(words[i])) ||
+      words[i].pos !== 'AUX' ||
+      !verb ||
+      verb.pos !== 'VERB' ||
+      !isPlainWord(verb)
+    )
+      return null;
+    if (!subject || !['PRON', 'NOUN', 'PROPN'].includes(subject.pos) || BEFORE_A_NOUN.has(lower(subject)))
+      return null;
+    if (
+      verb.value === verb.lemma ||
+      (!/(ed|ing)$/.test(verb.value) && inflect(verb.lemma, 'verb', 'past') !== verb.value)
+    )
+      return null;
     // "could used to" is a slip of another kind; "will tired" an adjective
     if (lower(words[i + 2]) === 'to') return null;
-    const isForm = (['past', 'participle', 'gerund'] as const).some((f) => inflect(verb.lemma, 'verb', f) === verb.value);
+    // "He may fell afraid": a past form that is also a verb of its own was as likely meant as something else
+    if (PAST_AND_VERB.has(lower(verb))) return null;
+    const isForm = (['past', 'participle', 'gerund'] as const).some(
+      (f) => inflect(verb.lemma, 'verb', f) === verb.value,
+    );
     return isForm ? replace(text, verb, verb, verb.lemma) : null;
   };
 }
 
 const RULES = [
-  demonstrativeSubject, thereIsMany, manyOfOne, everyOfMany, modalWithInflectedVerb, pluralSubject, beAgree, seenWithoutHave, yourWelcome,
-  countedNoun, nounSubjectBe, itHave, meAndCompound, theirForThere, modalWithPastVerb,
+  demonstrativeSubject,
+  thereIsMany,
+  manyOfOne,
+  everyOfMany,
+  modalWithInflectedVerb,
+  pluralSubject,
+  beAgree,
+  seenWithoutHave,
+  yourWelcome,
+  countedNoun,
+  nounSubjectBe,
+  itHave,
+  meAndCompound,
+  theirForThere,
+  modalWithPastVerb,
 ];
 
 /**
@@ -344,16 +671,43 @@ function runsOf(tokens: Token[]): Token[][] {
 }
 
 /** The agreement slips in one text, in UTF-16 offsets into it. */
+// after these a stop ends an abbreviation, not a sentence: "e.g. the", "Mr. smith"
+const ABBREVIATED = /(?:^|[\s(])(?:e\.g|i\.e|etc|vs|mr|mrs|ms|dr|st|no|cf|approx|ca)\.\s*$/i;
+
+/**
+ * "this is my house." → "This": the first word of a sentence in small letters, where the checker
+ * only sees it after an earlier sentence. A word of small letters alone (not "iPhone", "eBay", "3d").
+ */
+function sentenceCapital(text: string, first: Token | undefined): RawLint | null {
+  if (!first || first.start < 0 || !/^[a-z]+$/.test(first.value)) return null;
+  const before = text.slice(0, first.start);
+  if (!/(^|[.!?]["')\]\u201d\u2019]*\s+)["'(\[\u201c\u2018]?$/.test(before) || ABBREVIATED.test(before))
+    return null;
+  const fixed = first.value === 'i' ? 'I' : first.value.charAt(0).toUpperCase() + first.value.slice(1);
+  return {
+    start: first.start,
+    end: first.end,
+    problem: first.value,
+    suggestions: [{ kind: 'replace', text: fixed }],
+    rule: 'sentenceCapital',
+  };
+}
+
 export function agreementLintsIn(text: string): RawLint[] {
   const rules = RULES.map((make) => make(text));
   const lints: RawLint[] = [];
   for (const sentence of analyse(text).sentences) {
+    const capital = sentenceCapital(
+      text,
+      sentence.tokens.find((t) => t.type === 'word'),
+    );
+    if (capital) lints.push(capital);
     for (const words of runsOf(sentence.tokens)) {
       for (let i = 0; i < words.length; i++) {
-        for (const rule of rules) {
+        for (const [k, rule] of rules.entries()) {
           const lint = rule(words, i);
           if (lint) {
-            lints.push(lint);
+            lints.push({ ...lint, rule: RULES[k].name });
             break;
           }
         }

@@ -13,6 +13,11 @@ export interface GrammarEngine {
   close(): Promise<void>;
 }
 
+/** The engine as the evaluation reads it: the lints behind the pieces, each with the rule that made it. */
+export interface MeasuredGrammarEngine extends GrammarEngine {
+  lints(text: string): Promise<RawLint[]>;
+}
+
 export interface GrammarEngineOptions {
   workers?: number;
   /** have each worker check sample texts once it is ready, so the first real check is not the slow one */
@@ -35,7 +40,8 @@ export function withoutOverlongRuns(text: string): TextPart[] {
   const parts: TextPart[] = [];
   let cursor = 0;
   const keep = (end: number): void => {
-    if (end > cursor && /\S/.test(text.slice(cursor, end))) parts.push({ offset: cursor, text: text.slice(cursor, end) });
+    if (end > cursor && /\S/.test(text.slice(cursor, end)))
+      parts.push({ offset: cursor, text: text.slice(cursor, end) });
   };
   for (const match of text.matchAll(OVERLONG_RUN)) {
     keep(match.index ?? 0);
@@ -45,7 +51,7 @@ export function withoutOverlongRuns(text: string): TextPart[] {
   return parts;
 }
 
-export async function createGrammarEngine(options?: GrammarEngineOptions): Promise<GrammarEngine> {
+export async function createGrammarEngine(options?: GrammarEngineOptions): Promise<MeasuredGrammarEngine> {
   const size = options?.workers ?? 2;
   if (!Number.isInteger(size) || size < 1 || size > MAX_WORKERS) {
     throw new Error(`grammar workers must be a whole number from 1 to ${MAX_WORKERS}, got ${size}`);
@@ -64,19 +70,26 @@ export async function createGrammarEngine(options?: GrammarEngineOptions): Promi
     await pool.close();
     throw error;
   }
+  const lints = async (text: string): Promise<RawLint[]> => {
+    if (text.length === 0) return [];
+    // a long text is cut at sentence ends and its parts checked on several workers at once
+    const parts = withoutOverlongRuns(text).flatMap((piece) =>
+      splitAtSentences(piece.text, size, MIN_PART_LENGTH).map((part) => ({
+        offset: piece.offset + part.offset,
+        text: part.text,
+      })),
+    );
+    const checked = Promise.all(
+      parts.map(async (part) => refineLints(text, placeLints(part, await pool.run(part.text)), lexicon)),
+    );
+    // tagged on this thread while the workers check; should tagging fail, the linter's answer still stands
+    const extra = agreementLints(hideLongRuns(text)).catch((): RawLint[] => []);
+    const [found, more] = await Promise.all([checked.then((lints) => lints.flat()), extra]);
+    return [...found, ...besideLints(more, found)];
+  };
   return {
-    async check(text) {
-      if (text.length === 0) return [];
-      // a long text is cut at sentence ends and its parts checked on several workers at once
-      const parts = withoutOverlongRuns(text).flatMap((piece) =>
-        splitAtSentences(piece.text, size, MIN_PART_LENGTH).map((part) => ({ offset: piece.offset + part.offset, text: part.text })),
-      );
-      const checked = Promise.all(parts.map(async (part) => refineLints(text, placeLints(part, await pool.run(part.text)), lexicon)));
-      // tagged on this thread while the workers check; should tagging fail, the linter's answer still stands
-      const extra = agreementLints(hideLongRuns(text)).catch((): RawLint[] => []);
-      const [found, more] = await Promise.all([checked.then((lints) => lints.flat()), extra]);
-      return buildPieces(text, [...found, ...besideLints(more, found)]);
-    },
+    lints,
+    check: async (text) => buildPieces(text, await lints(text)),
     close: () => pool.close(),
   };
 }

@@ -6,6 +6,8 @@ export interface RawLint {
   suggestions: { kind: 'replace' | 'remove' | 'insertAfter'; text: string }[];
   /** the checker's name for the kind of problem ("Spelling", "Capitalization", …), where it gives one */
   kind?: string;
+  /** which of our rules found or reworded it ("countedNoun", "Spelling/context"), for measuring each rule's precision */
+  rule?: string;
 }
 
 export interface GrammarPieceJson {

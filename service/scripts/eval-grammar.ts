@@ -1,0 +1,144 @@
+// Helpers for the grammar part of the evaluation: which of our corrections a human corrector also
+// made, the split of the learner sentences into a tuning half and a held-out half, and how far
+// perfect spelling and capitals alone could take the score.
+import type { GrammarPieceJson, RawLint } from '../src/engines/grammar/pieces.js';
+import { sample, seeded, tokenise } from './eval-text.js';
+
+export interface PieceSpan {
+  start: number;
+  end: number;
+  original: string;
+  replacement: string;
+}
+
+/** Where each changed piece sits in the text: the app joins pieces with one space, so the offsets follow. */
+export function changedSpans(pieces: GrammarPieceJson[]): PieceSpan[] {
+  const spans: PieceSpan[] = [];
+  let cursor = 0;
+  for (const { same: p } of pieces) {
+    const original = p.same ?? p.ori_rep ?? p.ori_inst ?? '';
+    const replacement = p.reps__rep ?? p.reps_inst;
+    if (p.same == null && replacement != null) spans.push({ start: cursor, end: cursor + original.length, original, replacement });
+    cursor += original.length + 1;
+  }
+  return spans;
+}
+
+/** The rules whose lints fall inside a piece, joined ("Spelling/context+countedNoun"). */
+export function rulesOf(span: PieceSpan, lints: RawLint[]): string {
+  const names = new Set(lints.filter((l) => l.start < span.end && span.start < l.end || (l.start === l.end && l.start >= span.start && l.start <= span.end)).map((l) => l.rule ?? l.kind ?? '?'));
+  return [...names].sort().join('+') || '?';
+}
+
+function countOf(haystack: readonly string[], needle: readonly string[]): number {
+  if (needle.length === 0) return 0;
+  let n = 0;
+  for (let i = 0; i + needle.length <= haystack.length; i++) if (needle.every((w, k) => haystack[i + k] === w)) n++;
+  return n;
+}
+
+/**
+ * Whether some reference made the same change: it holds the new words more often and the old ones
+ * less often than the source, counted both bare and with the source words either side (which is
+ * what tells an added comma, "For example ," from the source's "For example").
+ */
+export function confirmedByReference(
+  source: readonly string[],
+  refs: readonly (readonly string[])[],
+  before: string | undefined,
+  from: readonly string[],
+  to: readonly string[],
+  after: string | undefined,
+): boolean {
+  const frame = (words: readonly string[]): string[] => [...(before ? [before] : []), ...words, ...(after ? [after] : [])];
+  const made = (a: readonly string[], b: readonly string[], ref: readonly string[]): boolean =>
+    (b.length === 0 || countOf(ref, b) > countOf(source, b)) && (a.length === 0 || countOf(ref, a) < countOf(source, a));
+  return refs.some((ref) => made(from, to, ref) || made(frame(from), frame(to), ref));
+}
+
+/** The neighbouring source tokens of a span of the text, for framing a change. */
+export function neighbours(text: string, span: PieceSpan): { before?: string; after?: string } {
+  return { before: tokenise(text.slice(0, span.start)).at(-1), after: tokenise(text.slice(span.end)).at(0) };
+}
+
+/** The line numbers cut into two halves by a fixed seed: one to tune on, one held out. */
+export function halves(count: number, seed: number): { tune: number[]; held: number[] } {
+  const order = sample(
+    Array.from({ length: count }, (_, i) => i),
+    count,
+    seeded(seed),
+  );
+  const cut = Math.floor(count / 2);
+  return { tune: order.slice(0, cut).sort((a, b) => a - b), held: order.slice(cut).sort((a, b) => a - b) };
+}
+
+interface Edit {
+  from: number;
+  to: number;
+  words: string[];
+}
+
+/** The source-to-reference edits of a word-level alignment (longest common subsequence), runs of changes as one. */
+export function editsBetween(source: readonly string[], target: readonly string[]): Edit[] {
+  const n = source.length;
+  const m = target.length;
+  const table: Uint16Array[] = Array.from({ length: n + 1 }, () => new Uint16Array(m + 1));
+  for (let i = n - 1; i >= 0; i--) {
+    for (let j = m - 1; j >= 0; j--) {
+      table[i][j] = source[i] === target[j] ? table[i + 1][j + 1] + 1 : Math.max(table[i + 1][j], table[i][j + 1]);
+    }
+  }
+  const edits: Edit[] = [];
+  let i = 0;
+  let j = 0;
+  let open: Edit | null = null;
+  while (i < n || j < m) {
+    if (i < n && j < m && source[i] === target[j]) {
+      if (open) edits.push(open);
+      open = null;
+      i++;
+      j++;
+    } else {
+      open ??= { from: i, to: i, words: [] };
+      if (j < m && (i === n || table[i][j + 1] >= table[i + 1][j])) open.words.push(target[j++]);
+      else open.to = ++i;
+    }
+  }
+  if (open) edits.push(open);
+  return edits;
+}
+
+const isSpellingOrCase = (source: readonly string[], edit: Edit, known: (word: string) => boolean): boolean => {
+  const from = source.slice(edit.from, edit.to);
+  if (from.length !== 1 || edit.words.length !== 1) return false;
+  return from[0].toLowerCase() === edit.words[0].toLowerCase() || !known(from[0].toLowerCase());
+};
+
+/**
+ * The source with the references' own spelling and capital fixes applied, those that two of the
+ * four correctors agree on: a word the lexicon does not know replaced by one word, or a word's case.
+ * What a perfect spelling checker would hand in.
+ */
+export function spellingCeiling(source: readonly string[], refs: readonly (readonly string[])[], known: (word: string) => boolean): string[] {
+  const votes = new Map<string, { edit: Edit; n: number }>();
+  for (const ref of refs) {
+    for (const edit of editsBetween(source, ref)) {
+      if (!isSpellingOrCase(source, edit, known)) continue;
+      const key = `${edit.from}:${edit.to}:${edit.words.join(' ')}`;
+      const entry = votes.get(key) ?? { edit, n: 0 };
+      entry.n++;
+      votes.set(key, entry);
+    }
+  }
+  const chosen = [...votes.values()].filter((v) => v.n >= 2).map((v) => v.edit);
+  chosen.sort((a, b) => a.from - b.from);
+  const out: string[] = [];
+  let cursor = 0;
+  for (const edit of chosen) {
+    if (edit.from < cursor) continue;
+    out.push(...source.slice(cursor, edit.from), ...edit.words);
+    cursor = edit.to;
+  }
+  out.push(...source.slice(cursor));
+  return out;
+}
