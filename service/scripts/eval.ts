@@ -13,7 +13,7 @@ import { DEFAULT_DATA_DIR, ensureLexicon } from '../src/engines/lexicon.js';
 import { changedSpans, confirmedByReference, halves, neighbours, rulesOf, spellingCeiling } from './eval-grammar.js';
 import { analyse } from '../src/engines/nlp.js';
 import { createRewriteEngine, ensureSynonymTable } from '../src/engines/rewrite/index.js';
-import { createSummaryEngine } from '../src/engines/summary/index.js';
+import { createSummaryEngine, summarizeTo } from '../src/engines/summary/index.js';
 import { detokenise, lcsLength, mean, recapitalise, rougeL, rougeN, rougeTokens, sample, seeded, tokenise } from './eval-text.js';
 
 const args = process.argv.slice(2);
@@ -208,29 +208,48 @@ interface Article {
   highlights: string[];
 }
 
+interface Rouge {
+  r1: number[];
+  r2: number[];
+  rl: number[];
+  words: number[];
+  share: number[];
+  sentences: number[];
+}
+
+// the news set is split once, with a fixed seed: the summary's weights were tuned on the first part only
+const SUMMARY_TUNING_SHARE = 2 / 3;
+
 function evalSummary(): void {
-  const articles = lines(join(evalDir, 'cnndm-dev.jsonl'))
+  const loaded = lines(join(evalDir, 'cnndm-dev.jsonl'))
     .map((l) => JSON.parse(l) as Article)
     .slice(0, articleLimit);
-  const scores: Record<string, { r1: number[]; r2: number[]; rl: number[] }> = {};
-  const add = (key: string, candidate: string, reference: string): void => {
+  const shuffled = sample(loaded, loaded.length, seeded(SEED));
+  const cut = Math.round(shuffled.length * SUMMARY_TUNING_SHARE);
+  const partOf = new Map(shuffled.map((a, k) => [a.id, k < cut ? 'tuning' : 'held-out']));
+  const scores: Record<string, Rouge> = {};
+  const add = (key: string, candidate: string, reference: string, sourceWords: number): void => {
     const c = rougeTokens(candidate);
     const r = rougeTokens(reference);
-    scores[key] ??= { r1: [], r2: [], rl: [] };
-    scores[key].r1.push(rougeN(c, r, 1));
-    scores[key].r2.push(rougeN(c, r, 2));
-    scores[key].rl.push(rougeL(c, r));
+    const s = (scores[key] ??= { r1: [], r2: [], rl: [], words: [], share: [], sentences: [] });
+    s.r1.push(rougeN(c, r, 1));
+    s.r2.push(rougeN(c, r, 2));
+    s.rl.push(rougeL(c, r));
+    s.words.push(c.length);
+    s.share.push(c.length / Math.max(1, sourceWords));
+    s.sentences.push(candidate === '' ? 0 : analyse(candidate).sentences.length);
   };
   let failures = 0;
-  const sentenceShare: number[] = [];
-  const wordShare: number[] = [];
-  const sentenceCount: number[] = [];
   let slowest = 0;
-  for (const a of articles) {
+  // R-1 against length: ours and the opening sentences, at the same number of sentences and at the same share of words
+  const CURVE_SENTENCES = [1, 2, 3, 4, 5, 6, 7, 8];
+  const CURVE_SHARES = [0.05, 0.1, 0.15, 0.2, 0.25, 0.33];
+  for (const a of loaded) {
     const text = recapitalise(a.article);
     const reference = a.highlights.join('\n');
     const sentences = analyse(text).sentences.map((s) => text.slice(s.start, s.end));
-    const lead3 = sentences.slice(0, 3).join(' ');
+    const sourceWords = rougeTokens(text).length;
+    const groups = ['all', a.part, partOf.get(a.id) ?? 'tuning'];
     let out: string;
     try {
       const t0 = performance.now();
@@ -241,33 +260,63 @@ function evalSummary(): void {
       continue;
     }
     const outSentences = analyse(out).sentences.length;
-    // the same number of opening sentences: the baseline at the summary's own length
-    const leadSame = sentences.slice(0, outSentences).join(' ');
-    for (const part of ['all', a.part]) {
-      add(`summary/${part}`, out, reference);
-      add(`lead-3/${part}`, lead3, reference);
-      add(`lead-same/${part}`, leadSame, reference);
+    for (const group of groups) {
+      add(`summary/${group}`, out, reference, sourceWords);
+      add(`lead-3/${group}`, sentences.slice(0, 3).join(' '), reference, sourceWords);
+      // the same number of opening sentences: the baseline at the summary's own length
+      add(`lead-same/${group}`, sentences.slice(0, outSentences).join(' '), reference, sourceWords);
     }
-    sentenceCount.push(outSentences);
-    sentenceShare.push(outSentences / Math.max(1, sentences.length));
-    wordShare.push(rougeTokens(out).length / Math.max(1, rougeTokens(text).length));
+    for (const k of CURVE_SENTENCES) {
+      add(`curve/ours/${k} sentences`, summarizeTo(text, { sentences: k, share: 0 }), reference, sourceWords);
+      add(`curve/lead/${k} sentences`, sentences.slice(0, k).join(' '), reference, sourceWords);
+    }
+    for (const share of CURVE_SHARES) {
+      add(`curve/ours/${share}`, summarizeTo(text, { sentences: 1, share }), reference, sourceWords);
+      // the opening sentences until their words come nearest the same share
+      const target = share * sourceWords;
+      let words = 0;
+      let k = 0;
+      while (k < sentences.length) {
+        const more = rougeTokens(sentences[k]).length;
+        if (k > 0 && (words >= target || Math.abs(words + more - target) > target - words)) break;
+        words += more;
+        k++;
+      }
+      add(`curve/lead/${share}`, sentences.slice(0, k).join(' '), reference, sourceWords);
+    }
   }
-  say(`summary: ${articles.length} news articles, ${failures} failed, slowest ${slowest.toFixed(0)} ms`);
-  for (const part of ['all', 'cnn', 'dm']) {
-    const s = scores[`summary/${part}`];
-    const l = scores[`lead-3/${part}`];
-    const same = scores[`lead-same/${part}`];
+  const f = (v: number[]): string => (mean(v) * 100).toFixed(2);
+  const length = (s: Rouge): string => `${mean(s.sentences).toFixed(1)} sentences, ${mean(s.words).toFixed(0)} words, ${pct(mean(s.share))} % of the words`;
+  const delta = (a: number[], b: number[]): string => (mean(a) - mean(b) >= 0 ? '+' : '') + ((mean(a) - mean(b)) * 100).toFixed(2);
+  say(`summary: ${loaded.length} news articles (${cut} tuning, ${loaded.length - cut} held out, seed ${SEED}), ${failures} failed, slowest ${slowest.toFixed(0)} ms`);
+  for (const group of ['tuning', 'held-out', 'all', 'cnn', 'dm']) {
+    const s = scores[`summary/${group}`];
+    const l = scores[`lead-3/${group}`];
+    const same = scores[`lead-same/${group}`];
     if (!s || !l || !same) continue;
-    const f = (v: number[]): string => (mean(v) * 100).toFixed(2);
     say(
-      `summary/${part}: ROUGE-1 ${f(s.r1)} (lead-3 ${f(l.r1)}, ${(mean(s.r1) - mean(l.r1) >= 0 ? '+' : '') + ((mean(s.r1) - mean(l.r1)) * 100).toFixed(2)})` +
-        `  ROUGE-2 ${f(s.r2)} (lead-3 ${f(l.r2)})  ROUGE-L ${f(s.rl)} (lead-3 ${f(l.rl)})  n=${s.r1.length}` +
-        `  | as many opening sentences as the summary: ROUGE-1 ${f(same.r1)} ROUGE-2 ${f(same.r2)} ROUGE-L ${f(same.rl)}`,
+      `summary/${group}: ROUGE-1 ${f(s.r1)} (lead-3 ${f(l.r1)}, ${delta(s.r1, l.r1)})  ROUGE-2 ${f(s.r2)} (lead-3 ${f(l.r2)})  ROUGE-L ${f(s.rl)} (lead-3 ${f(l.rl)})  n=${s.r1.length}`,
     );
+    say(`summary/${group}:   length ${length(s)}; lead-3 ${length(l)}`);
+    say(`summary/${group}:   as many opening sentences as the summary: ROUGE-1 ${f(same.r1)} ROUGE-2 ${f(same.r2)} ROUGE-L ${f(same.rl)} (${delta(s.r1, same.r1)} for ours)`);
   }
-  say(
-    `summary: length ${mean(sentenceCount).toFixed(1)} sentences on average, ${pct(mean(sentenceShare))} % of the sentences, ${pct(mean(wordShare))} % of the words`,
-  );
+  say('summary: ROUGE-1 against length, all articles (ours | the opening sentences at the same length):');
+  for (const [label, keys] of [
+    ['sentences', CURVE_SENTENCES.map((k) => `${k} sentences`)],
+    ['share of the words', CURVE_SHARES.map(String)],
+  ] as const) {
+    for (const key of keys) {
+      const ours = scores[`curve/ours/${key}`];
+      const lead = scores[`curve/lead/${key}`];
+      if (!ours || !lead) continue;
+      say(
+        `summary/curve by ${label} ${key.padEnd(11)}: ours R-1 ${f(ours.r1)} R-2 ${f(ours.r2)} (${mean(ours.words).toFixed(0)} words, ${pct(mean(ours.share))} %)` +
+          ` | lead R-1 ${f(lead.r1)} R-2 ${f(lead.r2)} (${mean(lead.words).toFixed(0)} words, ${pct(mean(lead.share))} %) | ${delta(ours.r1, lead.r1)}`,
+      );
+    }
+  }
+  const l3 = scores['lead-3/all'];
+  if (l3) say(`summary: lead-3 itself: R-1 ${f(l3.r1)} at ${length(l3)}`);
 }
 
 // ---------- paraphrase and AI rewrite ----------

@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { createSummaryEngine, summaryLength } from '../src/engines/summary/index.js';
+import { chooseSentences, compressSentence, createSummaryEngine, isBoilerplate, sentenceVectors, summaryLength } from '../src/engines/summary/index.js';
 import { analyse } from '../src/engines/nlp.js';
 import { formOf, makeApp, TOKEN, type TestApp } from './helpers.js';
 
@@ -31,8 +31,24 @@ const REPORT = [
   'Drivers are advised to allow an extra twenty minutes for journeys across the town.',
 ].join(' ');
 
-describe('summary', () => {
-  const LENGTHS: [sentences: number, mode: string, expected: number][] = [
+const wordsOf = (text: string): string[] => text.split(/\s+/).filter((w) => /\w/.test(w));
+
+/** Whether `shorter` is `longer` with some words left out: the words it has, in the order they came. */
+function isShortenedFrom(shorter: string, longer: string): boolean {
+  const norm = (t: string): string[] => wordsOf(t.toLowerCase().replace(/[^\p{L}\p{N}\s]/gu, ' '));
+  const a = norm(shorter);
+  const b = norm(longer);
+  let j = 0;
+  for (const w of a) {
+    while (j < b.length && b[j] !== w) j++;
+    if (j++ >= b.length) return false;
+  }
+  return a.length > 0;
+}
+
+describe('summary length', () => {
+  // sentences of ten words each, the best first: how many a summary keeps in each mode
+  const LENGTHS: [sentences: number, mode: string, kept: number][] = [
     [1, '2', 1],
     [2, '2', 2],
     [10, '2', 3],
@@ -41,18 +57,92 @@ describe('summary', () => {
     [40, '1', 4],
     [40, '3', 13],
     [40, '7', 20],
+    [40, 'x', 8],
     [3, '1', 2],
   ];
-  for (const [n, mode, expected] of LENGTHS) {
-    it(`keeps ${expected} of ${n} sentences in mode ${mode}`, () => assert.equal(summaryLength(n, mode), expected));
+  for (const [n, mode, kept] of LENGTHS) {
+    it(`keeps ${kept} of ${n} even sentences in mode ${mode}`, () => {
+      const vectors = sentenceVectors(Array.from({ length: n }, (_, i) => [`topic${i}`]));
+      const scores = vectors.map((_, i) => 1 / (1 + i));
+      assert.equal(chooseSentences(vectors, scores, new Array<number>(n).fill(10), summaryLength(mode)).length, kept);
+    });
   }
 
+  it('counts a fifth of the text in words, not in sentences', () => {
+    // one long sentence of 120 words and thirty of 4: a fifth of the 240 words is 48
+    const lengths = [120, ...new Array<number>(30).fill(4)];
+    const vectors = sentenceVectors(lengths.map((_, i) => [`topic${i}`]));
+    const byPlace = vectors.map((_, i) => 1 / (1 + i));
+    // the long sentence first: three sentences are the floor, and they already pass a fifth
+    assert.deepEqual(chooseSentences(vectors, byPlace, lengths, summaryLength('2')), [0, 1, 2]);
+    // the long sentence last in rank: short ones until their words come nearest 48
+    const longLast = byPlace.map((x, i) => (i === 0 ? 0 : x));
+    assert.deepEqual(chooseSentences(vectors, longLast, lengths, summaryLength('2')), [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+  });
+
+  it('never keeps a sentence twice, nor one with a score below zero', () => {
+    const vectors = sentenceVectors([['bridge', 'close'], ['bridge', 'close'], ['shop'], ['river']]);
+    const kept = chooseSentences(vectors, [1, 0.9, -1, 0.5], [10, 10, 10, 10], { sentences: 3, share: 0 });
+    assert.deepEqual(kept, [0, 3]);
+  });
+});
+
+describe('what a summary leaves out', () => {
+  const BOILERPLATE: [sentence: string, boilerplate: boolean][] = [
+    ['Scroll down for video.', true],
+    ['Scroll down for more pictures.', true],
+    ['CLICK HERE to read the full report.', true],
+    ['Read more: the ten best beaches in Europe.', true],
+    ['Follow @dailymail on Twitter.', true],
+    ['PUBLISHED: 10:31 EST, 3 May 2014 | UPDATED: 11:02 EST, 3 May 2014.', true],
+    ['By .', true],
+    ['By Sam Jones.', true],
+    ['Daily Mail Reporter.', true],
+    ['Photo: Getty Images.', true],
+    ["CNN's Laura Ly and Jason Durand contributed to this report.", true],
+    ['By the end of the week the bridge had reopened.', false],
+    ['Readers were asked to click on the link.', false],
+    ['The reporter was released on Friday.', false],
+    ['If you watch the video you can see the car swerve.', false],
+  ];
+  for (const [sentence, expected] of BOILERPLATE) {
+    it(`takes "${sentence}" for ${expected ? 'page furniture' : 'part of the story'}`, () => assert.equal(isBoilerplate(sentence), expected));
+  }
+
+  const COMPRESSED: [sentence: string, shortened: string][] = [
+    ['London (CNN) -- British police said they knew the alarm went off.', 'British police said they knew the alarm went off.'],
+    ['(CNN) a gunman walked into a building on Monday.', 'A gunman walked into a building on Monday.'],
+    ['Twelve people were arrested on Saturday night, police said.', 'Twelve people were arrested on Saturday night.'],
+    ['The club shut down after the incident, the club spokesperson said.', 'The club shut down after the incident.'],
+    ['The gray whale swam 14,000 miles in a year, according to a release from the university.', 'The gray whale swam 14,000 miles in a year.'],
+    ['Photographer Florence Henri (pictured left) poses with her cat.', 'Photographer Florence Henri poses with her cat.'],
+    // left as they are: a quotation would be left hanging, too little would be left, a parenthesis that is content
+    ['"We are going home," he said.', '"We are going home," he said.'],
+    ['"The road is closed for a year," the engineer said.', '"The road is closed for a year," the engineer said.'],
+    ['It rained, she said.', 'It rained, she said.'],
+    ['The bridge carried 9,000 vehicles (a record) a day.', 'The bridge carried 9,000 vehicles (a record) a day.'],
+    ['Engineers said the cracks had grown quickly.', 'Engineers said the cracks had grown quickly.'],
+  ];
+  for (const [sentence, shortened] of COMPRESSED) {
+    it(`shortens "${sentence}"`, () => assert.equal(compressSentence(sentence), shortened));
+  }
+
+  it('keeps page furniture out of a news page\'s summary', () => {
+    const page = ['By .', 'Daily Mail Reporter .', 'Scroll down for video.', REPORT, 'Follow @millfordnews on Twitter.'].join(' ');
+    const summary = engine.summarize(page, '2');
+    assert.ok(summary.startsWith('The river authority closed the old stone bridge'), summary);
+    assert.ok(!/Scroll down|Follow @|Reporter|^By/.test(summary), summary);
+  });
+});
+
+describe('summary', () => {
   it('answers the mode the app sends with about three sentences or a fifth of the text, in their original order', () => {
     const original = sentencesOf(REPORT);
     const summary = sentencesOf(engine.summarize(REPORT, '2'));
-    assert.equal(summary.length, 4);
-    const places = summary.map((s) => original.indexOf(s));
-    assert.ok(places.every((p) => p >= 0), 'every sentence of the summary is a sentence of the text');
+    // 282 words: a fifth is 56, about three of its sentences
+    assert.equal(summary.length, 3);
+    const places = summary.map((s) => original.findIndex((o) => isShortenedFrom(s, o)));
+    assert.ok(places.every((p) => p >= 0), 'every sentence of the summary is a sentence of the text, at most shortened');
     assert.deepEqual(places, [...places].sort((a, b) => a - b));
     // the opening sentence carries the news; a sentence said twice is kept once; the asides are left out
     assert.equal(places[0], 0);
@@ -60,21 +150,37 @@ describe('summary', () => {
     assert.ok(!places.includes(5) && !places.includes(17));
   });
 
+  it('leaves out a sentence that repeats one it keeps, however long the summary', () => {
+    const original = sentencesOf(REPORT);
+    const summary = sentencesOf(engine.summarize(REPORT, '7'));
+    const places = summary.map((s) => original.findIndex((o) => isShortenedFrom(s, o)));
+    assert.equal(places.filter((p) => p === 0).length, 1);
+    assert.ok(!places.includes(9), 'the repeated opening sentence');
+  });
+
   it('is shorter in a shorter mode and longer in a longer one', () => {
-    const counts = ['1', '2', '3'].map((mode) => sentencesOf(engine.summarize(REPORT, mode)).length);
-    assert.deepEqual(counts, [2, 4, 7]);
+    const counts = ['1', '2', '3'].map((mode) => wordsOf(engine.summarize(REPORT, mode)).length);
+    assert.ok(counts[0] < counts[1] && counts[1] < counts[2], String(counts));
   });
 
   it('gives back a text too short to shorten as it is', () => {
     assert.equal(engine.summarize('  Only one sentence here.  ', '2'), 'Only one sentence here.');
+    assert.equal(engine.summarize('It rained, she said. The roads   flooded, police said.', '2'), 'It rained, she said. The roads flooded, police said.');
     assert.equal(engine.summarize('', '2'), '');
   });
 
   it('summarises fifty thousand sentences without a graph of every pair of them', () => {
     // a graph of all pairs would hold 2.5 billion weights: the process ran out of memory on this
     const text = 'Go. '.repeat(25_000) + 'The bridge is closed. '.repeat(25_000);
-    const summary = engine.summarize(text, '2');
-    assert.equal(sentencesOf(summary).length, 10_000);
+    // each sentence said once is all a reader needs of it
+    assert.equal(engine.summarize(text, '2'), 'Go. The bridge is closed.');
+  });
+
+  it('summarises fifty thousand different sentences to a fifth of their words', () => {
+    // they differ only in their numbers: none is a repeat of another
+    const text = Array.from({ length: 50_000 }, (_, i) => `Crew ${i % 997} fixed bridge ${i % 313} on day ${i}.`).join(' ');
+    const share = wordsOf(engine.summarize(text, '2')).length / wordsOf(text).length;
+    assert.ok(Math.abs(share - 0.2) < 0.01, String(share));
   });
 });
 
@@ -102,6 +208,7 @@ describe('summary route', () => {
       assert.equal(res.status, 200);
       counts.push(sentencesOf(((await res.json()) as { summerize: string }).summerize).length);
     }
-    assert.deepEqual(counts, [2, 4, 7]);
+    // a tenth, a fifth and a third of the text's 282 words, in whole sentences
+    assert.deepEqual(counts, [2, 3, 5]);
   });
 });

@@ -1,148 +1,287 @@
-import { analyse } from '../nlp.js';
+import { analyse, type Sentence } from '../nlp.js';
 
 export interface SummaryEngine {
   /** `mode` "1" is the shortest, "2" (what the app sends) about three sentences or a fifth of the text, "3" and up longer. */
   summarize(text: string, mode?: string): string;
 }
 
-interface Length {
+/** At least `sentences` sentences, and beyond them on until the words kept come nearest `share` of the text's words. */
+export interface SummaryLength {
   sentences: number;
   share: number;
 }
-const LENGTHS: Record<string, Length> = {
+
+const LENGTHS: Record<string, SummaryLength> = {
   '1': { sentences: 2, share: 0.1 },
   '2': { sentences: 3, share: 0.2 },
   '3': { sentences: 5, share: 1 / 3 },
 };
-const LONGEST: Length = { sentences: 7, share: 0.5 };
+const LONGEST: SummaryLength = { sentences: 7, share: 0.5 };
 
-/** How many sentences a summary of `n` sentences keeps in a mode: a floor in sentences or a share, whichever is more. */
-export function summaryLength(n: number, mode = '2'): number {
-  const length = LENGTHS[mode] ?? (/^[4-9]$/.test(mode) ? LONGEST : LENGTHS['2']);
-  return Math.min(n, Math.max(length.sentences, Math.round(n * length.share)));
+export function summaryLength(mode = '2'): SummaryLength {
+  return LENGTHS[mode] ?? (/^[4-9]$/.test(mode) ? LONGEST : LENGTHS['2']);
 }
 
-// the weights of a sentence's place, its closeness to the text as a whole, and of repeating what is chosen
-// (tuned on news articles with reference highlights)
-const POSITION_WEIGHT = 0.8;
+// Tuned on two thirds of a public news set with reference highlights (the other third held out):
+// a sentence's place weighs a little more than its centrality, the place counting as 1 / (1 + rank),
+// and a sentence close to one already kept loses a fifth of the best score per unit of overlap.
+const POSITION_WEIGHT = 0.6;
 const CENTRALITY_WEIGHT = 1 - POSITION_WEIGHT;
 const REDUNDANCY_WEIGHT = 0.2;
-// a sentence this short rarely carries a point of its own ("Go.", "He said.")
+// a sentence this short rarely carries a point of its own ("Go.", "He said."); past a typical
+// length, the words beyond it weigh a sentence down: a reader wants the summary short
 const SHORT_SENTENCE = 6;
-const TYPICAL_SENTENCE = 20;
-// redundancy is weighed against at most this many chosen sentences among this many candidates:
-// the work stays linear in the text, whatever its length
+const TYPICAL_SENTENCE = 30;
+// redundancy is weighed against at most this many kept sentences among this many candidates, and
+// centrality takes a fixed number of rounds: the work stays linear in the text, whatever its length
 const COMPARED_CHOSEN = 40;
 const CANDIDATES = 300;
+const CENTRALITY_ROUNDS = 30;
+const DAMPING = 0.85;
 
-type Bag = Map<string, number>;
-
-function cosine(a: Bag, b: Bag, normA: number, normB: number): number {
-  if (normA === 0 || normB === 0) return 0;
-  const [small, large] = a.size <= b.size ? [a, b] : [b, a];
-  let dot = 0;
-  for (const [w, x] of small) {
-    const y = large.get(w);
-    if (y !== undefined) dot += x * y;
-  }
-  return dot / (normA * normB);
+/** A sentence as sparse weights over word ids, scaled to unit length. */
+interface Vector {
+  ids: Int32Array;
+  weights: Float64Array;
 }
 
-function norm(bag: Bag): number {
-  let s = 0;
-  for (const x of bag.values()) s += x * x;
-  return Math.sqrt(s);
+function dot(a: Vector, b: Vector): number {
+  // both are sorted by id: one merge pass
+  let i = 0;
+  let j = 0;
+  let sum = 0;
+  while (i < a.ids.length && j < b.ids.length) {
+    if (a.ids[i] === b.ids[j]) sum += a.weights[i++] * b.weights[j++];
+    else if (a.ids[i] < b.ids[j]) i++;
+    else j++;
+  }
+  return sum;
+}
+
+/** TF-IDF over the sentences, each sentence scaled to unit length (an empty one stays empty). */
+export function sentenceVectors(bags: readonly (readonly string[])[]): Vector[] {
+  const idOf = new Map<string, number>();
+  const df: number[] = [];
+  const counted = bags.map((words) => {
+    const tf = new Map<number, number>();
+    for (const w of words) {
+      let id = idOf.get(w);
+      if (id === undefined) {
+        id = idOf.size;
+        idOf.set(w, id);
+        df.push(0);
+      }
+      tf.set(id, (tf.get(id) ?? 0) + 1);
+    }
+    for (const id of tf.keys()) df[id]++;
+    return tf;
+  });
+  const n = bags.length;
+  return counted.map((tf) => {
+    const ids = Int32Array.from([...tf.keys()].sort((a, b) => a - b));
+    const weights = Float64Array.from(ids, (id) => (tf.get(id) ?? 0) * Math.log(1 + n / df[id]));
+    let norm = 0;
+    for (const x of weights) norm += x * x;
+    norm = Math.sqrt(norm);
+    if (norm > 0) for (let k = 0; k < weights.length; k++) weights[k] /= norm;
+    return { ids, weights };
+  });
 }
 
 /**
- * Scores each sentence by its place (openings carry news and most expository text) and by how close
- * its words, weighed by how few sentences use them, come to those of the whole text; linear in the
- * text's length, unlike a graph of every pair of sentences.
+ * LexRank's centrality: the stationary weight of a walk over the graph of sentences joined by the
+ * cosine of their words. The graph is never built: its product with a vector is S·(Sᵀ·v), two passes
+ * over the words, so each round is linear in the text. Scaled so the most central sentence has 1.
  */
-export function scoreSentences(bags: Bag[], lengths: number[]): number[] {
-  const n = bags.length;
-  const df = new Map<string, number>();
-  for (const bag of bags) for (const w of bag.keys()) df.set(w, (df.get(w) ?? 0) + 1);
-  const weighted = bags.map((bag) => {
-    const out: Bag = new Map();
-    for (const [w, tf] of bag) out.set(w, tf * Math.log(1 + n / (df.get(w) ?? 1)));
-    return out;
-  });
-  const centroid: Bag = new Map();
-  for (const bag of weighted) for (const [w, x] of bag) centroid.set(w, (centroid.get(w) ?? 0) + x);
-  const centroidNorm = norm(centroid);
-  const centrality = weighted.map((bag) => cosine(bag, centroid, norm(bag), centroidNorm));
-  const top = Math.max(1e-9, ...centrality);
-  return centrality.map((c, i) => {
-    const position = 1 / (1 + i / 3);
-    // and past a typical length, words beyond the point weigh a sentence down: a reader wants it short
-    const brevity = lengths[i] < SHORT_SENTENCE ? lengths[i] / SHORT_SENTENCE : TYPICAL_SENTENCE / Math.max(TYPICAL_SENTENCE, lengths[i]);
-    return (POSITION_WEIGHT * position + CENTRALITY_WEIGHT * (c / top)) * brevity;
+export function centrality(vectors: readonly Vector[]): number[] {
+  const n = vectors.length;
+  if (n === 0) return [];
+  let vocabulary = 0;
+  for (const v of vectors) for (const id of v.ids) vocabulary = Math.max(vocabulary, id + 1);
+  const through = new Float64Array(vocabulary);
+  const multiply = (v: Float64Array): Float64Array => {
+    through.fill(0);
+    vectors.forEach((s, i) => {
+      if (v[i] === 0) return;
+      for (let k = 0; k < s.ids.length; k++) through[s.ids[k]] += s.weights[k] * v[i];
+    });
+    return Float64Array.from(vectors, (s) => {
+      let sum = 0;
+      for (let k = 0; k < s.ids.length; k++) sum += s.weights[k] * through[s.ids[k]];
+      return sum;
+    });
+  };
+  const degree = multiply(new Float64Array(n).fill(1)).map((d) => Math.max(d, 1e-9));
+  let p = new Float64Array(n).fill(1 / n);
+  for (let round = 0; round < CENTRALITY_ROUNDS; round++) {
+    const spread = multiply(p.map((x, i) => x / degree[i]));
+    let total = 0;
+    p = spread.map((x) => {
+      const y = (1 - DAMPING) / n + DAMPING * x;
+      total += y;
+      return y;
+    });
+    p = p.map((x) => x / total);
+  }
+  let top = 0;
+  for (const x of p) top = Math.max(top, x);
+  return Array.from(p, (x) => (top > 0 ? x / top : 0));
+}
+
+/** Each sentence's worth: its place among the sentences a reader would want and its centrality, weighed by its length. */
+export function scoreSentences(vectors: readonly Vector[], lengths: readonly number[], skipped: readonly boolean[]): number[] {
+  const central = centrality(vectors);
+  let rank = 0;
+  return central.map((c, i) => {
+    if (skipped[i]) return -1;
+    const position = 1 / (1 + rank++);
+    const length = lengths[i];
+    const brevity = length < SHORT_SENTENCE ? length / SHORT_SENTENCE : TYPICAL_SENTENCE / Math.max(TYPICAL_SENTENCE, length);
+    return (POSITION_WEIGHT * position + CENTRALITY_WEIGHT * c) * brevity;
   });
 }
 
-/** The sentences to keep, in text order: best first, each weighed down by how much it repeats those already kept. */
-export function chooseSentences(bags: Bag[], scores: number[], keep: number): number[] {
-  const norms = bags.map(norm);
-  const ranked = scores.map((score, i) => ({ score, i })).sort((a, b) => b.score - a.score || a.i - b.i);
-  const candidates = ranked.slice(0, Math.max(CANDIDATES, keep));
+/**
+ * The sentences to keep, in text order: best first, each weighed down by how much it repeats those
+ * already kept, until the length is reached. A sentence whose key (by default its content words) is
+ * that of a kept one is a repeat and is never kept.
+ */
+export function chooseSentences(
+  vectors: readonly Vector[],
+  scores: readonly number[],
+  lengths: readonly number[],
+  length: SummaryLength,
+  keys: readonly string[] = vectors.map((v) => Array.from(v.ids).join(' ')),
+): number[] {
+  const ranked = scores
+    .map((score, i) => ({ score, i }))
+    .filter((x) => x.score >= 0)
+    .sort((a, b) => b.score - a.score || a.i - b.i);
+  const total = ranked.reduce((sum, { i }) => sum + lengths[i], 0);
+  const target = length.share * total;
   const chosen: number[] = [];
   const taken = new Set<number>();
   const seen = new Set<string>();
-  while (chosen.length < keep && chosen.length < COMPARED_CHOSEN) {
+  let words = 0;
+  // whether the summary should take a sentence of `more` words: the floor in sentences first,
+  // then on while that brings the words nearer the share
+  const wants = (more: number): boolean => chosen.length < length.sentences || (words < target && Math.abs(words + more - target) <= target - words);
+  const take = (i: number): void => {
+    chosen.push(i);
+    taken.add(i);
+    seen.add(keys[i]);
+    words += lengths[i];
+  };
+  const repeated = (i: number): boolean => seen.has(keys[i]);
+  const top = ranked.length > 0 ? ranked[0].score : 0;
+  const candidates = ranked.slice(0, CANDIDATES);
+  while (chosen.length < COMPARED_CHOSEN) {
     let best = -1;
     let bestValue = -Infinity;
     for (const { score, i } of candidates) {
-      if (taken.has(i)) continue;
+      if (taken.has(i) || repeated(i)) continue;
       let overlap = 0;
-      for (const j of chosen) overlap = Math.max(overlap, cosine(bags[i], bags[j], norms[i], norms[j]));
-      const value = score - REDUNDANCY_WEIGHT * overlap * scores[ranked[0].i];
+      for (const j of chosen) overlap = Math.max(overlap, dot(vectors[i], vectors[j]));
+      const value = score - REDUNDANCY_WEIGHT * overlap * top;
       if (value > bestValue) {
         bestValue = value;
         best = i;
       }
     }
     if (best < 0) break;
-    chosen.push(best);
-    taken.add(best);
-    seen.add([...bags[best].keys()].sort().join(' '));
+    if (!wants(lengths[best])) return chosen.sort((a, b) => a - b);
+    take(best);
   }
-  // past the sentences weighed one by one, the rest follow by score, leaving out word-for-word repeats
+  // past the sentences weighed one by one, the rest follow by score
   for (const { i } of ranked) {
-    if (chosen.length >= keep) break;
-    if (taken.has(i)) continue;
-    const key = [...bags[i].keys()].sort().join(' ');
-    if (key !== '' && seen.has(key)) continue;
-    seen.add(key);
-    chosen.push(i);
-    taken.add(i);
+    if (taken.has(i) || repeated(i)) continue;
+    if (!wants(lengths[i])) break;
+    take(i);
   }
   return chosen.sort((a, b) => a - b);
+}
+
+// Lines that news and web pages carry around the story, which a reader of a summary never wants.
+const BOILERPLATE: readonly RegExp[] = [
+  /^(?:scroll down|scroll for) (?:for |to see )?(?:the )?(?:video|more|pictures)\b/i,
+  /^click here\b/i,
+  /^read more\b/i,
+  /^follow (?:@|us\b)/i,
+  /^(?:watch|see) the video\b/i,
+  /^(?:published|updated|last updated)\s*:/i,
+  /^(?:photos?|pictures?|images?|photograph|credits?|photo credit)\s*:/i,
+  /^by\s*\.?\s*$/i,
+  /^[Bb]y\s*\.?\s+(?:[A-Z][\w.'’-]*\s*){1,4}\.?\s*$/,
+  /^(?:[\w.'’-]+\s+){0,2}reporter\s*\.?\s*$/i,
+  /contributed to this (?:report|story)\.?\s*$/i,
+  /^(?:e-?mail|share) (?:this|to a friend)\b/i,
+];
+
+export function isBoilerplate(sentence: string): boolean {
+  const s = sentence.trim();
+  return BOILERPLATE.some((pattern) => pattern.test(s));
+}
+
+// "LONDON (CNN) -- ": where and from whom, before the news itself
+const DATELINE = /^(?:[A-Z][\w.'’-]*(?:[ ,]+[\w.'’-]+){0,4}\s+)?\((?:CNN|AP|Reuters|AFP|UPI)\)\s*(?:--\s*|[-–—]\s+)?/;
+// ", police said." / ", according to the ministry." closing a reported statement
+const ATTRIBUTION = /,\s*(?:according to [^,"“”()]{2,60}|[^,"“”()]{2,50}?\s(?:said|says|reported|reports|told [^,"“”()]{2,40}))\s*\.$/;
+// "(pictured left)": a pointer to a photo the summary does not carry
+const PHOTO_POINTER = /\s*\((?:pictured|left|right|above|below|top|bottom|centre|center)\b[^()]{0,30}\)/gi;
+
+/**
+ * A sentence with what a reader can spare taken out, only where what is left still reads as a sentence:
+ * a dateline, a photo pointer, a closing attribution (not after a quotation, which would be left hanging).
+ */
+export function compressSentence(sentence: string): string {
+  let s = sentence.replace(PHOTO_POINTER, '');
+  const undated = s.replace(DATELINE, '');
+  if (undated !== s && /^\p{L}/u.test(undated)) s = undated.charAt(0).toUpperCase() + undated.slice(1);
+  const unattributed = s.replace(ATTRIBUTION, '.');
+  if (unattributed !== s && !/["”’']\s*\.$/.test(unattributed) && unattributed.split(/\s+/).length >= SHORT_SENTENCE) s = unattributed;
+  return s;
+}
+
+const CONTENT = /^(?:NOUN|PROPN|VERB|ADJ|ADV|NUM)$/;
+
+function wordsOf(sentence: Sentence): { bag: string[]; count: number; key: string } {
+  const bag: string[] = [];
+  const numbers: string[] = [];
+  let count = 0;
+  for (const t of sentence.tokens) {
+    if (t.type === 'number') numbers.push(t.value);
+    if (t.type !== 'word') continue;
+    count++;
+    if (!t.stop && CONTENT.test(t.pos)) bag.push(t.lemma.toLowerCase());
+  }
+  // a repeat has the same content words and numbers ("Sales rose 5%" is no repeat of "Sales rose 7%");
+  // a sentence without either ("Go.") is a repeat only word for word
+  const key = bag.length + numbers.length > 0 ? [...new Set(bag)].sort().join(' ') + ' #' + numbers.join(' ') : '';
+  return { bag, count, key };
+}
+
+/** The summary of a text at a given length: its best sentences in their original order, lightly shortened. */
+export function summarizeTo(text: string, length: SummaryLength): string {
+  const { sentences } = analyse(text);
+  if (sentences.length === 0) return text.trim();
+  const plain = sentences.map((s) => text.slice(s.start, s.end).replace(/\s+/g, ' ').trim());
+  const skipped = plain.map(isBoilerplate);
+  const kept = plain.map((s, i) => (skipped[i] ? '' : compressSentence(s)));
+  const words = sentences.map(wordsOf);
+  const vectors = sentenceVectors(words.map((w) => w.bag));
+  // a sentence is measured as it will be shown
+  const lengths = kept.map((s, i) => (s === plain[i] ? words[i].count : s.split(/\s+/).filter((w) => /[\p{L}\p{N}]/u.test(w)).length));
+  const keys = words.map((w, i) => w.key || `=${plain[i].toLowerCase()}`);
+  const chosen = chooseSentences(vectors, scoreSentences(vectors, lengths, skipped), lengths, length, keys);
+  // a text with nothing to leave out comes back as it was written
+  if (chosen.length === plain.length) return plain.join(' ');
+  return chosen.map((i) => kept[i]).join(' ');
 }
 
 export function createSummaryEngine(): SummaryEngine {
   return {
     summarize(text, mode) {
-      const { sentences } = analyse(text);
-      if (sentences.length === 0) return text.trim();
-      const lengths: number[] = [];
-      const bags = sentences.map((s) => {
-        const bag: Bag = new Map();
-        let words = 0;
-        for (const t of s.tokens) {
-          if (t.type !== 'word') continue;
-          words++;
-          if (t.stop || !/^(NOUN|PROPN|VERB|ADJ|ADV|NUM)$/.test(t.pos)) continue;
-          const w = t.lemma.toLowerCase();
-          bag.set(w, (bag.get(w) ?? 0) + 1);
-        }
-        lengths.push(words);
-        return bag;
-      });
-      const keep = summaryLength(sentences.length, mode);
-      return chooseSentences(bags, scoreSentences(bags, lengths), keep)
-        .map((i) => text.slice(sentences[i].start, sentences[i].end).replace(/\s+/g, ' ').trim())
-        .join(' ');
+      return summarizeTo(text, summaryLength(mode));
     },
   };
 }
