@@ -2,7 +2,6 @@ import { registerScreens, type ScreenTable } from '../core/service/navigation/sc
 import { later, laterReady } from './lazy-screen';
 import { MainScreen } from './mainscreen/main-screen';
 import { ExitDialog } from './reusablewidgets/exit-dialog';
-import { lazyScreen } from './reusablewidgets/lazy-screen';
 import { Loader } from './reusablewidgets/loader';
 import { ConsentFormDialog } from './reusablewidgets/ads/consent-form-dialog';
 import { HouseFullScreenAd } from './reusablewidgets/ads/house-full-screen-ad';
@@ -45,19 +44,9 @@ export const appScreens: ScreenTable = {
   // the local ads SDK's own form and full-screen ad
   ConsentForm: { kind: 'dialog', component: ConsentFormDialog },
   HouseFullScreenAd: { kind: 'screen', component: HouseFullScreenAd },
-  // fetched when first opened
-  AppLanguagesScreen: {
-    kind: 'screen',
-    component: lazyScreen(async () => (await import('./mainscreen/settings/app-languages-screen')).AppLanguagesScreen),
-  },
-  FeedbackDialog: {
-    kind: 'dialog',
-    component: lazyScreen(async () => (await import('./mainscreen/feedback/feedback-dialog')).FeedbackDialog, 'dialog'),
-  },
-  ThumbsDialog: {
-    kind: 'dialog',
-    component: lazyScreen(async () => (await import('./mainscreen/feedback/thumbs-dialog')).ThumbsDialog, 'dialog'),
-  },
+  AppLanguagesScreen: { kind: 'screen', component: later((s) => s.AppLanguagesScreen), ready: laterReady },
+  FeedbackDialog: { kind: 'dialog', component: later((s) => s.FeedbackDialog, null), ready: laterReady },
+  ThumbsDialog: { kind: 'dialog', component: later((s) => s.ThumbsDialog, null), ready: laterReady },
 };
 
 registerScreens(appScreens);

@@ -1,7 +1,6 @@
 import React, { useLayoutEffect, useMemo } from 'react';
 import { I18nManager, Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { themeMode } from '../core/model/thememodel/theme-mode';
@@ -15,6 +14,7 @@ import { layoutDirection } from '../utils/extensions/layout-direction';
 import { useValueNotifier } from '../utils/extensions/value-notifier';
 import { AppTheme, isDarkTheme, ThemeProvider, useAppFonts, withScriptFaces } from '../utils/theme';
 import './app-screens';
+import { GestureRoot } from './gesture-root';
 import { ToastHost } from './reusablewidgets/toast-host';
 
 const navigationKey = NavigationService.navigationKey;
@@ -43,7 +43,7 @@ export function AppShell({ initialRouteName = AppRoutes.mainScreen }: { initialR
     return { ...base, colors: { ...base.colors, background: theme.scaffoldBackgroundColor, card: theme.cardColor } };
   }, [theme]);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ThemeProvider theme={theme}>
           <AppLocalizationsProvider locale={mode.locale}>
@@ -62,7 +62,7 @@ export function AppShell({ initialRouteName = AppRoutes.mainScreen }: { initialR
           </AppLocalizationsProvider>
         </ThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

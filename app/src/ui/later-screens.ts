@@ -2,7 +2,12 @@
 // the home tab is up): the tool input screens, the result screen and views (with the markup renderer and
 // parse5), the history tab and the dialogs that are not on screen at start. One chunk, not one per
 // screen: a module shared by two split-off chunks would go into the common chunk, which loads at start.
+export { ContactusScreen } from './mainscreen/contactus/contactus-screen';
+export { FeedbackDialog } from './mainscreen/feedback/feedback-dialog';
+export { ThumbsDialog } from './mainscreen/feedback/thumbs-dialog';
 export { HistoryScreen } from './mainscreen/historyscreen/history-screen';
+export { AppLanguagesScreen } from './mainscreen/settings/app-languages-screen';
+export { SettingsScreen } from './mainscreen/settings/settings-screen';
 export { CitationGeneratorScreen } from './mainscreen/tools/citationgenerator/citation-generator-screen';
 export { QuillnestScreen } from './mainscreen/tools/quillnest/quillnest-screen';
 export { ArticleRewriterWidget } from './mainscreen/tools/result/article/article-rewriter-widget';

@@ -1,6 +1,5 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SvgIcons } from '../../utils/constant/svg-icons';
 import { useAppTheme } from '../../utils/theme';
 import { useAppLocalizations } from '../../l10n';
@@ -8,10 +7,10 @@ import { useBackKey } from '../../utils/extensions/use-back-key';
 import { BottomNavBarItem } from '../bottomnavbar/bottom-nav-bar-item';
 import { Bottomnavbar } from '../bottomnavbar/bottomnavbar';
 import { later, preloadLaterScreens } from '../lazy-screen';
-import { lazyScreen } from '../reusablewidgets/lazy-screen';
 import { HomeScreen } from './homescreen/home-screen';
 import { leaveAppIfConfirmed } from './leave-app';
 import { swipeOutcome } from './swipe';
+import { TabSwipeArea } from './tab-swipe-area';
 
 /** The selected index as the swipe reads it on release, outside of drawing. */
 class TabCursor {
@@ -22,16 +21,17 @@ class TabCursor {
   }
 }
 
-// the history tab comes with the chunk of everything after the home tab, which starts loading once home is up
+// the other tabs come with the chunk of everything after the home tab, which starts loading once home is up
 const HistoryScreen = later((s) => s.HistoryScreen);
+const ContactusScreen = later((s) => s.ContactusScreen);
+const SettingsScreen = later((s) => s.SettingsScreen);
 
 /** The four tab screens, in order; the tab issues swap their own screens in here. */
 export const mainTabs: React.ComponentType[] = [
   HomeScreen,
   HistoryScreen,
-  // fetched when first chosen, so they stay out of the start-up code
-  lazyScreen(async () => (await import('./contactus/contactus-screen')).ContactusScreen),
-  lazyScreen(async () => (await import('./settings/settings-screen')).SettingsScreen),
+  ContactusScreen,
+  SettingsScreen,
 ];
 
 /** The screen under every other: four tabs, switched by the bar, by swiping and by the back key. */
@@ -47,21 +47,14 @@ export function MainScreen(): React.JSX.Element {
     new BottomNavBarItem(strings.settings, SvgIcons.settings, 'settings'),
   ];
 
-  // the gesture is made once: one made anew on every tab change misses a swipe that follows at once
   const [selected] = useState(() => new TabCursor());
   useEffect(() => selected.moveTo(selectedIndex), [selected, selectedIndex]);
-  const swipe = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        // horizontal only: a vertical move is left to the scrolling tab
-        .activeOffsetX([-12, 12])
-        .failOffsetY([-16, 16])
-        .onEnd((event) => {
-          const outcome = swipeOutcome(selected.index, event.velocityX, mainTabs.length);
-          if (outcome.kind === 'select') setSelectedIndex(outcome.index);
-          else if (outcome.kind === 'exit') void leaveAppIfConfirmed();
-        }),
+  const onSwipe = useCallback(
+    (velocityX: number) => {
+      const outcome = swipeOutcome(selected.index, velocityX, mainTabs.length);
+      if (outcome.kind === 'select') setSelectedIndex(outcome.index);
+      else if (outcome.kind === 'exit') void leaveAppIfConfirmed();
+    },
     [selected],
   );
 
@@ -76,15 +69,13 @@ export function MainScreen(): React.JSX.Element {
 
   const Tab = mainTabs[selectedIndex];
   return (
-    <GestureDetector gesture={swipe} touchAction="pan-y">
-      <View testID="main-screen" style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-        {/* only the selected tab is in the tree, so a tab starts afresh each time it is chosen */}
-        <View style={styles.tab} key={selectedIndex}>
-          <Tab />
-        </View>
-        <Bottomnavbar items={items} selectedIndex={selectedIndex} onTap={setSelectedIndex} />
+    <TabSwipeArea testID="main-screen" style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]} onSwipe={onSwipe}>
+      {/* only the selected tab is in the tree, so a tab starts afresh each time it is chosen */}
+      <View style={styles.tab} key={selectedIndex}>
+        <Tab />
       </View>
-    </GestureDetector>
+      <Bottomnavbar items={items} selectedIndex={selectedIndex} onTap={setSelectedIndex} />
+    </TabSwipeArea>
   );
 }
 

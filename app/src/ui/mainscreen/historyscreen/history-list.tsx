@@ -7,6 +7,7 @@ import { isRtl } from '../../../l10n';
 import { DateTimeExtension } from '../../../utils/extensions/date-time-extension';
 import { useDeviceWidth } from '../../../utils/extensions/device-width';
 import { AppText } from '../../reusablewidgets/app-text';
+import { horizontalDragClaim } from '../drag-tracker';
 import { HistoryRow, historyRowHeight } from './history-row';
 
 export type HistoryListItem =
@@ -130,6 +131,8 @@ export function HistoryList({ items, onOpen, onDelete }: HistoryListProps): Reac
         .onStart(() => {
           const record = state.start();
           if (!record) return;
+          // the tab swipe around the list lets this drag go
+          horizontalDragClaim.claim();
           offset.setValue(0);
           setSwiped(record.id);
         })

@@ -1,33 +1,10 @@
-import React, { Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Tool } from '../../../../core/model/toolsmodel/tool';
-import { useAppLocalizations } from '../../../../l10n';
-import { getLocalizedName } from '../tool-table';
-import { useAppTheme } from '../../../../utils/theme';
-import { TitleBar } from '../../../reusablewidgets/title-bar';
-
-// the form comes with its first opening, so the app starts without it
-const CitationGeneratorForm = React.lazy(async () => ({ default: (await import('./citation-generator')).CitationGenerator }));
-
-/** The frame the form opens in: its title bar on the page colour, for the moment the form takes to arrive. */
-function CitationGeneratorFrame(): React.JSX.Element {
-  const theme = useAppTheme();
-  return (
-    <View testID="screen-CitationGenerator" style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <TitleBar title={getLocalizedName(Tool.citationGenerator, useAppLocalizations())} />
-    </View>
-  );
-}
+import React from 'react';
+// the form comes in the chunk of the later screens, which is already there when a tool opens; a split-off
+// chunk of its own would share modules with that chunk, and shared modules go into the common chunk, which
+// loads at start-up (its own heavy part, the citation engine, still loads on first use)
+import { CitationGenerator } from './citation-generator';
 
 /** The citation generator as the navigation stack opens it. */
 export function CitationGeneratorScreen(): React.JSX.Element {
-  return (
-    <Suspense fallback={<CitationGeneratorFrame />}>
-      <CitationGeneratorForm />
-    </Suspense>
-  );
+  return <CitationGenerator />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});
