@@ -1,7 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { AppColors } from '../../utils/theme';
+import { SvgPicture } from './svg-picture';
+
+// the still ring, and the quill tip that circles over it
+const ring = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><circle cx="50" cy="50" r="40" fill="${AppColors.white}"/><circle cx="50" cy="50" r="30" fill="none" stroke="${AppColors.paleBlue}" stroke-width="8"/></svg>`;
+const tip = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><path d="M50 20a30 30 0 0 1 30 30" fill="none" stroke="${AppColors.darkBlue}" stroke-width="8" stroke-linecap="round"/><circle cx="80" cy="50" r="6" fill="${AppColors.blue}"/></svg>`;
 
 // the animated loader picture: a quill tip circling inside a ring, drawn here instead of a GIF
 function LoaderPicture({ size }: { size: number }): React.JSX.Element {
@@ -16,15 +20,9 @@ function LoaderPicture({ size }: { size: number }): React.JSX.Element {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View style={{ width: size, height: size }}>
-      <Svg width={size} height={size} viewBox="0 0 100 100" style={StyleSheet.absoluteFill}>
-        <Circle cx={50} cy={50} r={40} fill={AppColors.white} />
-        <Circle cx={50} cy={50} r={30} fill="none" stroke={AppColors.paleBlue} strokeWidth={8} />
-      </Svg>
+      <SvgPicture xml={ring} width={size} height={size} style={StyleSheet.absoluteFill} />
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
-        <Svg width={size} height={size} viewBox="0 0 100 100">
-          <Path d="M50 20a30 30 0 0 1 30 30" fill="none" stroke={AppColors.darkBlue} strokeWidth={8} strokeLinecap="round" />
-          <Circle cx={80} cy={50} r={6} fill={AppColors.blue} />
-        </Svg>
+        <SvgPicture xml={tip} width={size} height={size} />
       </Animated.View>
     </View>
   );

@@ -1,25 +1,10 @@
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
+import type { SvgPictureProps } from './svg-picture.types';
 
 /** An SVG picture from its source text; always drawn left to right, also in a mirrored layout. */
-export function SvgPicture({
-  xml,
-  width,
-  height,
-  color,
-  mirrored = false,
-  style,
-  testID,
-}: {
-  xml: string;
-  width: number;
-  height: number;
-  color?: string;
-  mirrored?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}): React.JSX.Element {
+export function SvgPicture({ xml, width, height, color, mirrored = false, style, testID }: SvgPictureProps): React.JSX.Element {
   return (
     <View
       testID={testID}

@@ -1,18 +1,6 @@
 import React from 'react';
+import { svgImageSource } from '../../reusablewidgets/svg-source';
 import type { RowPictureProps } from './row-picture';
-
-const sources = new Map<string, string>();
-
-/** The picture as an image of its SVG text, coloured in place of "currentColor"; made once per picture and colour. */
-function sourceOf(xml: string, color: string | undefined): string {
-  const key = `${color ?? ''}\n${xml}`;
-  let source = sources.get(key);
-  if (!source) {
-    source = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(color ? xml.replaceAll('currentColor', color) : xml)}`;
-    sources.set(key, source);
-  }
-  return source;
-}
 
 /**
  * In the browser a row's pictures are plain images: drawing each SVG as a tree of elements was most of the cost
@@ -21,7 +9,7 @@ function sourceOf(xml: string, color: string | undefined): string {
 export function RowPicture({ xml, size, color, mirrored }: RowPictureProps): React.JSX.Element {
   return (
     <img
-      src={sourceOf(xml, color)}
+      src={svgImageSource(xml, color)}
       width={size}
       height={size}
       alt=""
