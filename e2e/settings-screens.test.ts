@@ -41,8 +41,10 @@ async function clippedTexts(page: Page, rootId: string): Promise<string[]> {
       if (rect.left < -1 || rect.right > width + 1) found.push(`"${text}" reaches past the screen (${rect.left}..${rect.right})`);
     }
     // two texts drawn over each other (an error line running into the next field's title)
+    // a banner still loading is drawn unseen (aria-hidden, transparent) under the slot's label: not drawn over it
     const texts = Array.from(root.querySelectorAll('[dir="auto"]'))
       .filter((node) => (node as HTMLElement).offsetParent !== null && node.textContent?.trim() && !node.querySelector('[dir="auto"]'))
+      .filter((node) => !node.closest('[aria-hidden="true"]'))
       .map((node) => ({ text: node.textContent?.trim() ?? '', rect: node.getBoundingClientRect() }));
     for (let i = 0; i < texts.length; i += 1) {
       for (let j = i + 1; j < texts.length; j += 1) {
