@@ -1,8 +1,11 @@
 // npm start: the writing service and the web app on this machine, with one shared token.
+// npm start -- --cluster [--instances N]: the web app pointed at `npm run cluster` (nginx in front of
+// N instances on a throwaway PostgreSQL and Redis) instead of one service.
 import { spawn } from 'node:child_process';
 import { randomInt } from 'node:crypto';
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
 import { fileURLToPath } from 'node:url';
 import { superviseService } from './service-supervisor.mjs';
 import { serveStatic } from './static-server.mjs';
@@ -30,6 +33,11 @@ function serviceToken() {
   console.log(`Created a service token in ${tokenFile}`);
   return token;
 }
+
+// npm takes `npm start --cluster` as a setting of its own and hands it on in the environment
+const { values: flags } = parseArgs({ options: { cluster: { type: 'boolean' }, instances: { type: 'string' } } });
+const cluster = flags.cluster === true || process.env.npm_config_cluster === 'true';
+const instances = flags.instances ?? process.env.npm_config_instances ?? '2';
 
 const host = process.env.HOST ?? '127.0.0.1';
 const port = Number(process.env.PORT ?? 8787);
@@ -73,20 +81,28 @@ async function waitForService(url) {
   return false;
 }
 
-const startService = () =>
-  spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
-    cwd: join(repo, 'service'),
-    env: {
-      ...process.env,
-      SERVICE_TOKEN: token,
-      HOST: host,
-      PORT: String(port),
-      ALLOWED_ORIGINS: process.env.ALLOWED_ORIGINS ?? `${webUrl},http://localhost:${webPort}`,
-      // one line per request would bury the address this command prints
-      LOG_LEVEL: process.env.LOG_LEVEL ?? 'warn',
-    },
-    stdio: 'inherit',
-  });
+const serviceEnv = {
+  ...process.env,
+  SERVICE_TOKEN: token,
+  ALLOWED_ORIGINS: process.env.ALLOWED_ORIGINS ?? `${webUrl},http://localhost:${webPort}`,
+  // one line per request would bury the address this command prints
+  LOG_LEVEL: process.env.LOG_LEVEL ?? 'warn',
+};
+
+// the cluster answers at nginx's address on PORT, and stops all it started when it is stopped
+const startService = cluster
+  ? () =>
+      spawn(process.execPath, ['--import', 'tsx', 'scripts/cluster.ts', '--port', String(port), '--instances', String(instances)], {
+        cwd: join(repo, 'service'),
+        env: serviceEnv,
+        stdio: 'inherit',
+      })
+  : () =>
+      spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
+        cwd: join(repo, 'service'),
+        env: { ...serviceEnv, HOST: host, PORT: String(port) },
+        stdio: 'inherit',
+      });
 
 supervisor = superviseService({ start: startService });
 supervisor.onRestart(() => {
@@ -119,7 +135,7 @@ try {
   const up = await waitForService(serviceBaseUrl);
   console.log(
     up
-      ? `\nQuillnest is running: open ${webUrl}\n(writing service at ${serviceBaseUrl}; Ctrl-C stops both)`
+      ? `\nQuillnest is running: open ${webUrl}\n(writing service at ${serviceBaseUrl}${cluster ? `, ${instances} instances behind nginx` : ''}; Ctrl-C stops both)`
       : `\nQuillnest's web app is served at ${webUrl}, but the writing service is not running (see above). Ctrl-C stops.`,
   );
 } catch (error) {

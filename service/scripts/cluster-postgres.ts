@@ -56,7 +56,12 @@ function asServerUser(bin: string, args: string[]): [string, string[]] {
   return userInfo().uid === 0 ? ['runuser', ['-u', 'postgres', '--', bin, ...args]] : [bin, args];
 }
 
-export async function startPostgres(): Promise<PostgresServer> {
+export interface StartOptions {
+  /** keep the server's crash safety (fsync, synchronous commits); off, a test's server starts and writes faster */
+  durable?: boolean;
+}
+
+export async function startPostgres(options: StartOptions = {}): Promise<PostgresServer> {
   const bin = postgresBinDir();
   if (!bin) throw new Error('PostgreSQL is not installed (apt-get install postgresql)');
   const dir = mkdtempSync(join(tmpdir(), 'quillnest-pg-'));
@@ -76,11 +81,9 @@ export async function startPostgres(): Promise<PostgresServer> {
     '-k', dir,
     '-c', 'listen_addresses=',
     '-c', 'unix_socket_permissions=0700',
-    // a throwaway server: nothing in it needs to survive a crash
-    '-c', 'fsync=off',
-    '-c', 'synchronous_commit=off',
-    '-c', 'full_page_writes=off',
     '-c', 'max_connections=200',
+    // a test's server: nothing in it needs to survive a crash of the machine
+    ...(options.durable ? [] : ['-c', 'fsync=off', '-c', 'synchronous_commit=off', '-c', 'full_page_writes=off']),
   ]);
   const server: ChildProcess = spawn(command, args, { stdio: ['ignore', 'ignore', 'pipe'] });
   let log = '';

@@ -55,30 +55,37 @@ let stopping = false;
 let postgres: PostgresServer | null = null;
 let postgresStarting: Promise<PostgresServer> | null = null;
 
+let stopped: Promise<void> | null = null;
+
+// a second signal (a Ctrl-C reaches every process of the terminal, and `npm start` sends its own)
+// waits for the same clean-up instead of leaving servers and folders behind
 async function stopAll(code: number): Promise<never> {
-  if (!stopping) {
-    stopping = true;
-    // the instances go first, so none of them loses its database while it still answers
-    for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-    await Promise.all(
-      children.map(
-        (child) =>
-          new Promise<void>((done) => {
-            if (child.exitCode !== null || child.signalCode !== null) return done();
-            const timer = setTimeout(() => child.kill('SIGKILL'), 10_000);
-            child.once('exit', () => {
-              clearTimeout(timer);
-              done();
-            });
-          }),
-      ),
-    );
-    // a Ctrl-C while the server still starts stops it once it is up
-    if (!postgres && postgresStarting) postgres = await postgresStarting.catch(() => null);
-    await postgres?.stop();
-    rmSync(runDir, { recursive: true, force: true });
-  }
+  stopped ??= stopEverything();
+  await stopped;
   process.exit(code);
+}
+
+async function stopEverything(): Promise<void> {
+  stopping = true;
+  // the instances go first, so none of them loses its database while it still answers
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  await Promise.all(
+    children.map(
+      (child) =>
+        new Promise<void>((done) => {
+          if (child.exitCode !== null || child.signalCode !== null) return done();
+          const timer = setTimeout(() => child.kill('SIGKILL'), 10_000);
+          child.once('exit', () => {
+            clearTimeout(timer);
+            done();
+          });
+        }),
+    ),
+  );
+  // a Ctrl-C while the server still starts stops it once it is up
+  if (!postgres && postgresStarting) postgres = await postgresStarting.catch(() => null);
+  await postgres?.stop();
+  rmSync(runDir, { recursive: true, force: true });
 }
 
 function start(name: string, command: string, argv: string[], env: NodeJS.ProcessEnv, ready: RegExp): Promise<ChildProcess> {
@@ -108,7 +115,8 @@ process.on('SIGINT', () => void stopAll(0));
 process.on('SIGTERM', () => void stopAll(0));
 
 try {
-  postgresStarting = startPostgres();
+  // kept like a real server: an acknowledged message is on disk, not only in memory
+  postgresStarting = startPostgres({ durable: true });
   postgres = await postgresStarting;
   const databaseUrl = postgres.url('quillnest');
   const admin = new pg.Client({ connectionString: postgres.url() });
