@@ -6,9 +6,12 @@ import { buildApp } from '../src/app.js';
 import { prepareData } from '../src/prepare.js';
 import { loadSettings } from '../src/settings.js';
 
-// `--instances 1,2,4`: grammar throughput per number of instances behind nginx, instead of the rest
-if (process.argv.includes('--instances')) {
-  await import('./instances.js');
+// `--instances 1,2,4`: grammar throughput per number of instances behind nginx, then plagiarism on
+// PostgreSQL beside SQLite, instead of the rest; `--backends`: only the latter
+if (process.argv.includes('--instances') || process.argv.includes('--backends')) {
+  if (process.argv.includes('--instances')) await import('./instances.js');
+  const { benchBackends } = await import('./backends.js');
+  await benchBackends();
   process.exit(0);
 }
 
@@ -35,7 +38,7 @@ function quantile(sorted: number[], q: number): number {
 const token = Array.from(randomBytes(45), (b) => 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789'[b % 62]).join('');
 // steady state is measured; the grammar workers' start-up warm-up would only compete with the calls
 const settings = loadSettings({ GRAMMAR_WARM_UP: '0', ...process.env, SERVICE_TOKEN: token, PORT: '0', RATE_LIMIT_MAX: '1000000' });
-await prepareData(settings.dataDir, (line) => console.log(line));
+await prepareData(settings.dataDir, (line) => console.log(line), settings.databaseUrl);
 const app = await buildApp({ settings });
 await app.listen({ port: 0, host: '127.0.0.1' });
 const address = app.server.address();

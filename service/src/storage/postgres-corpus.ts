@@ -29,31 +29,38 @@ export async function openPostgresCorpus(url: string): Promise<CorpusStore> {
 function postgresCorpusStore(pool: Pool): CorpusStore {
   return {
     async passagesByShingles(hashes, limit) {
-      const { rows } = await pool.query<{ id: number; hits: number }>(
-        `SELECT passage_id AS id, count(DISTINCT hash) AS hits FROM shingles
+      const { rows } = await pool.query<{ id: number; hits: number }>({
+        name: 'passages-by-shingles',
+        text: `SELECT passage_id AS id, count(DISTINCT hash) AS hits FROM shingles
          WHERE hash = ANY($1::bigint[]) GROUP BY passage_id ORDER BY hits DESC, passage_id LIMIT $2`,
-        [hashes, limit],
-      );
+        values: [hashes, limit],
+      });
       return rows;
     },
     async shingleRows(hashes, limit) {
-      const { rows } = await pool.query<{ hash: number; id: number; doc: string }>(
-        `SELECT s.hash, s.passage_id AS id, p.document_id AS doc FROM shingles s JOIN passages p ON p.id = s.passage_id
+      const { rows } = await pool.query<{ hash: number; id: number; doc: string }>({
+        name: 'shingle-rows',
+        text: `SELECT s.hash, s.passage_id AS id, p.document_id AS doc FROM shingles s JOIN passages p ON p.id = s.passage_id
          WHERE s.hash = ANY($1::bigint[]) LIMIT $2`,
-        [hashes, limit],
-      );
+        values: [hashes, limit],
+      });
       return rows;
     },
     async termCounts(terms) {
-      const { rows } = await pool.query<{ term: string; passages: number }>('SELECT term, passages FROM terms WHERE term = ANY($1::text[])', [terms]);
+      const { rows } = await pool.query<{ term: string; passages: number }>({
+        name: 'term-counts',
+        text: 'SELECT term, passages FROM terms WHERE term = ANY($1::text[])',
+        values: [terms],
+      });
       return rows;
     },
     async passagesByTerms(terms, limit) {
       if (terms.length === 0) return [];
       // each word is quoted as a lexeme by the server itself, so nothing in it can change the query;
       // ranked by how rare the words are that a passage holds (what bm25 weighs most), then by ts_rank
-      const { rows } = await pool.query<{ id: number }>(
-        `WITH words AS (
+      const { rows } = await pool.query<{ id: number }>({
+        name: 'passages-by-terms',
+        text: `WITH words AS (
            SELECT w.term, ln(1 + greatest((SELECT reltuples FROM pg_class WHERE oid = 'passages'::regclass), 1) / greatest(coalesce(t.passages, 1), 1)) AS weight,
                   to_tsquery('simple', quote_literal(w.term)) AS q
            FROM unnest($1::text[]) AS w(term) LEFT JOIN terms t ON t.term = w.term
@@ -62,12 +69,16 @@ function postgresCorpusStore(pool: Pool): CorpusStore {
          WHERE p.words_tsv @@ query.q
          ORDER BY (SELECT sum(weight) FROM words WHERE p.words_tsv @@ words.q) DESC, ts_rank(p.words_tsv, query.q) DESC, p.id
          LIMIT $2`,
-        [terms, limit],
-      );
+        values: [terms, limit],
+      });
       return rows.map((row) => row.id);
     },
     async passages(ids) {
-      const { rows } = await pool.query<PassageRow>('SELECT id, document_id, text, words FROM passages WHERE id = ANY($1::bigint[]) ORDER BY id', [ids]);
+      const { rows } = await pool.query<PassageRow>({
+        name: 'passages',
+        text: 'SELECT id, document_id, text, words FROM passages WHERE id = ANY($1::bigint[]) ORDER BY id',
+        values: [ids],
+      });
       return rows;
     },
     async document(id) {

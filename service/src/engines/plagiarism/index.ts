@@ -30,6 +30,9 @@ const QUERY_VERSION = 1;
 const MAX_QUERIES = 2000;
 // SQLite lookups are synchronous: hand the event loop back now and then during a long text
 const QUERIES_PER_TURN = 25;
+// a database server answers several sentences at once over the pool's connections; on SQLite the
+// lookups of a batch simply run one after the other
+const SENTENCES_AT_ONCE = 8;
 
 export async function openPlagiarismEngine(options: StorageLocation & { publicBaseUrl: string }): Promise<PlagiarismEngine> {
   const store = await openCorpusStore(options);
@@ -44,9 +47,10 @@ export async function openPlagiarismEngine(options: StorageLocation & { publicBa
       const details: PlagiarismCheckerJson['checker']['details'] = [];
       const sources = new Map<string, number>();
       const matches: (PassageMatch | null)[] = [];
-      for (const [index, sentence] of sentences.entries()) {
-        if (index > 0 && index % QUERIES_PER_TURN === 0) await new Promise((resolve) => setImmediate(resolve));
-        matches.push(await matcher.find(sentence.text));
+      for (let first = 0; first < sentences.length; first += SENTENCES_AT_ONCE) {
+        if (first > 0 && first % QUERIES_PER_TURN < SENTENCES_AT_ONCE) await new Promise((resolve) => setImmediate(resolve));
+        const batch = sentences.slice(first, first + SENTENCES_AT_ONCE);
+        matches.push(...(await Promise.all(batch.map((sentence) => matcher.find(sentence.text)))));
       }
       // a line found alike in many documents (a template line) goes to the one the rest of the text came from
       const found = new Map<string, number>();
