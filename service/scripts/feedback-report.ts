@@ -28,6 +28,30 @@ export function parseSince(text: string): string {
   return day.toISOString();
 }
 
+/**
+ * The same from the shared PostgreSQL database the instances write to, when `databaseUrl` is a
+ * postgres:// address; from the data folder's file otherwise.
+ */
+export async function readStoredFeedback(dataDir: string, databaseUrl: string | null, since?: string): Promise<FeedbackEntry[]> {
+  if (!databaseUrl || !/^postgres(?:ql)?:\/\//i.test(databaseUrl)) return readFeedback(dataDir, since);
+  const { default: pg } = await import('pg');
+  const client = new pg.Client({ connectionString: databaseUrl });
+  await client.connect();
+  try {
+    // read in a read-only transaction: the command never writes, whatever the database allows
+    await client.query('BEGIN READ ONLY');
+    const { rows } = await client.query<FeedbackEntry & { id: string | number }>(
+      `SELECT id, to_char(created_at AT TIME ZONE 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"') AS date, name, email, message
+       FROM feedback WHERE created_at >= $1::timestamptz ORDER BY created_at DESC, id DESC`,
+      [since ?? '-infinity'],
+    );
+    await client.query('COMMIT');
+    return rows.map((row) => ({ ...row, id: Number(row.id) }));
+  } finally {
+    await client.end();
+  }
+}
+
 /** Newest first; only those that arrived on or after `since` when it is given. */
 export function readFeedback(dataDir: string, since?: string): FeedbackEntry[] {
   const file = join(dataDir, FEEDBACK_FILE);

@@ -1,13 +1,14 @@
 // Shows the messages users sent, newest first:
 //   npm run feedback -w service -- [--json] [--since YYYY-MM-DD] [--data-dir <dir>]
+// With DATABASE_URL set, from that PostgreSQL database, where the instances of a cluster keep it.
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { formatJson, formatText, parseSince, readFeedback, UsageError } from './feedback-report.js';
+import { formatJson, formatText, parseSince, readStoredFeedback, UsageError } from './feedback-report.js';
 
 const usage = 'usage: npm run feedback -w service -- [--json] [--since YYYY-MM-DD] [--data-dir <dir>]';
 
-function main(): number {
+async function main(): Promise<number> {
   let parsed;
   try {
     parsed = parseArgs({
@@ -32,7 +33,8 @@ function main(): number {
   const dataDir = resolve(typedFrom, parsed.values['data-dir'] ?? (process.env.DATA_DIR || resolve(serviceRoot, 'data')));
   try {
     const since = parsed.values.since === undefined ? undefined : parseSince(parsed.values.since);
-    const entries = readFeedback(dataDir, since);
+    // DATABASE_URL: the messages of the instances that share that PostgreSQL database
+    const entries = await readStoredFeedback(dataDir, process.env.DATABASE_URL || null, since);
     process.stdout.write(parsed.values.json ? formatJson(entries) : formatText(entries));
     return 0;
   } catch (error) {
@@ -44,9 +46,12 @@ function main(): number {
   }
 }
 
-try {
-  process.exitCode = main();
-} catch (error) {
-  console.error(error instanceof Error ? error.message : String(error));
-  process.exitCode = 1;
-}
+main().then(
+  (code) => {
+    process.exitCode = code;
+  },
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exitCode = 1;
+  },
+);

@@ -3,8 +3,11 @@
 // import for instances starting together, indexed lookups).
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 import pg from 'pg';
 import { buildApp } from '../src/app.js';
 import { FeedbackStoreFullError } from '../src/engines/feedback/index.js';
@@ -17,6 +20,8 @@ import { backends, postgresMissing, startPostgres, type PostgresServer } from '.
 import { fakeGrammar, post, realRewrite, testSettings } from './helpers.js';
 
 const silent = (): void => undefined;
+const run = promisify(execFile);
+const serviceRoot = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 
 async function query<T extends pg.QueryResultRow>(url: string, text: string, values: unknown[] = []): Promise<T[]> {
   const client = new pg.Client({ connectionString: url });
@@ -128,6 +133,29 @@ describe('the shared PostgreSQL database', { skip: postgresMissing() ?? false },
     assert.equal(reused.length, 2, JSON.stringify(logs));
     const [{ n }] = await query<{ n: string }>(url, 'SELECT count(*) AS n FROM documents');
     assert.equal(Number(n), 4);
+  });
+
+  it('shows the operator the feedback of the shared database, newest first and from a given day on', async () => {
+    const url = await server.freshDatabase();
+    const store = await openFeedback({ dataDir: '/nonexistent', databaseUrl: url }, { maxBytes: 10_000 });
+    try {
+      for (const name of ['Ann', 'Ben', 'Cem']) await store.add({ name, email: `${name.toLowerCase()}@example.org`, message: `From ${name}.` });
+    } finally {
+      await store.close();
+    }
+    await query(url, "UPDATE feedback SET created_at = '2026-03-01T08:00:00Z' WHERE name = 'Ann'");
+    const command = async (...args: string[]): Promise<{ id: number; date: string; name: string }[]> => {
+      const { stdout } = await run(process.execPath, ['--import', 'tsx', 'scripts/feedback.ts', '--json', ...args], {
+        cwd: serviceRoot,
+        env: { ...process.env, DATABASE_URL: url },
+      });
+      return JSON.parse(stdout) as { id: number; date: string; name: string }[];
+    };
+    const all = await command();
+    assert.deepEqual(all.map((f) => f.name), ['Cem', 'Ben', 'Ann']);
+    assert.equal(all[2].date, '2026-03-01T08:00:00.000Z');
+    assert.deepEqual(all.map((f) => typeof f.id), ['number', 'number', 'number']);
+    assert.deepEqual((await command('--since', '2026-03-02')).map((f) => f.name), ['Cem', 'Ben']);
   });
 
   it('looks shingles up by their bigint hash index and words by the GIN index', async () => {
