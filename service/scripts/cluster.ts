@@ -56,6 +56,7 @@ let postgres: PostgresServer | null = null;
 let postgresStarting: Promise<PostgresServer> | null = null;
 
 let stopped: Promise<void> | null = null;
+let redis: ChildProcess | null = null;
 
 // a second signal (a Ctrl-C reaches every process of the terminal, and `npm start` sends its own)
 // waits for the same clean-up instead of leaving servers and folders behind
@@ -65,12 +66,10 @@ async function stopAll(code: number): Promise<never> {
   process.exit(code);
 }
 
-async function stopEverything(): Promise<void> {
-  stopping = true;
-  // the instances go first, so none of them loses its database while it still answers
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  await Promise.all(
-    children.map(
+function stopChildren(some: ChildProcess[]): Promise<void[]> {
+  for (const child of some) if (child.exitCode === null) child.kill('SIGTERM');
+  return Promise.all(
+    some.map(
       (child) =>
         new Promise<void>((done) => {
           if (child.exitCode !== null || child.signalCode !== null) return done();
@@ -82,6 +81,14 @@ async function stopEverything(): Promise<void> {
         }),
     ),
   );
+}
+
+async function stopEverything(): Promise<void> {
+  stopping = true;
+  // nginx and the instances first, then what they use (Redis, then PostgreSQL), so that none of
+  // them loses a server while it still answers
+  await stopChildren(children.filter((child) => child !== redis));
+  if (redis) await stopChildren([redis]);
   // a Ctrl-C while the server still starts stops it once it is up
   if (!postgres && postgresStarting) postgres = await postgresStarting.catch(() => null);
   await postgres?.stop();
@@ -129,7 +136,7 @@ try {
   await prepareData(dataDir, (line) => console.log(line), databaseUrl);
   const token = serviceToken();
   const redisPort = await freePort();
-  await start('redis', 'redis-server', ['--port', String(redisPort), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'], process.env, /Ready to accept connections/);
+  redis = await start('redis', 'redis-server', ['--port', String(redisPort), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'], process.env, /Ready to accept connections/);
 
   const ports: number[] = [];
   for (let i = 1; i <= instances; i++) {

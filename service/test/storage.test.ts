@@ -17,6 +17,8 @@ import { openFeedback } from '../src/storage/index.js';
 import { POSTGRES_SCHEMA_VERSION, migrate, openPool } from '../src/storage/postgres.js';
 import { PAPERS, tempDir, writeTextPapers } from './corpus-fixtures.js';
 import { backends, postgresMissing, startPostgres, type PostgresServer } from './postgres-server.js';
+import { freePort } from '../scripts/cluster-postgres.js';
+import { SettingsError, StartError } from '../src/settings.js';
 import { fakeGrammar, post, realRewrite, testSettings } from './helpers.js';
 
 const silent = (): void => undefined;
@@ -101,12 +103,40 @@ for (const backend of backends()) {
   });
 }
 
+describe('DATABASE_URL', () => {
+  it('takes only a postgres:// address, and names the setting, never its value', () => {
+    for (const url of ['mysql://user:secret@host/db', 'secret', 'postgres://user:secret@host/db with space']) {
+      assert.throws(
+        () => testSettings({ DATABASE_URL: url }),
+        (error: Error) => error instanceof SettingsError && /DATABASE_URL/.test(error.message) && !error.message.includes('secret'),
+      );
+    }
+    assert.equal(testSettings({ DATABASE_URL: 'postgresql://user:secret@db.example.org:5432/quillnest' }).databaseUrl, 'postgresql://user:secret@db.example.org:5432/quillnest');
+    assert.equal(testSettings().databaseUrl, null);
+  });
+});
+
 describe('the shared PostgreSQL database', { skip: postgresMissing() ?? false }, () => {
   let server: PostgresServer;
   before(async () => {
     server = await startPostgres();
   });
   after(() => server?.stop());
+
+  it('refuses to start on a database it cannot use, saying why without the address', async () => {
+    const cases: [string, RegExp][] = [
+      [`postgres://postgres:secret@127.0.0.1:${await freePort()}/quillnest`, /nothing listens at its address/],
+      [server.url('no_such_database').replace('postgres@', 'postgres:secret@'), /the database does not exist/],
+    ];
+    for (const [url, reason] of cases) {
+      await assert.rejects(preparePlagiarismCorpus('/nonexistent', silent, { databaseUrl: url }), (error: Error) => {
+        assert.ok(error instanceof StartError, String(error));
+        assert.match(error.message, reason);
+        assert.ok(!error.message.includes('secret'));
+        return true;
+      });
+    }
+  });
 
   it('records its schema version, migrates once, and refuses a database of a newer version', async () => {
     const url = await server.freshDatabase();

@@ -28,7 +28,7 @@ const PRIVACY = `
 <h2>Nothing leaves the machine</h2>
 <p>All language processing happens locally, with libraries and word lists installed together with the service. Your texts and documents are not sent to any other company or server, are not used to train anything, and are not written to disk: they are held in memory only while your request is answered.</p>
 <h2>Feedback</h2>
-<p>When you send a message through the contact form or the feedback dialog, the name, e-mail address and message you enter are stored, with the time they arrived, in a database file in the service's data folder on this machine, so that whoever runs the service can read and answer them. They are kept until that person deletes them.</p>
+<p>When you send a message through the contact form or the feedback dialog, the name, e-mail address and message you enter are stored, with the time they arrived, in the service's database (a file in its data folder, or the database server that whoever runs the service set up for it), so that whoever runs the service can read and answer them. They are kept until that person deletes them.</p>
 <h2>Logs</h2>
 <p>The service keeps a technical log of requests (time, address, path and status) to keep it running well. The log never contains your texts or the access token.</p>
 <h2>Your history</h2>

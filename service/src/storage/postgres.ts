@@ -2,6 +2,7 @@ import pg from 'pg';
 import { from as copyFrom } from 'pg-copy-streams';
 import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
+import { StartError } from '../settings.js';
 
 // counts, ids and shingle hashes are bigints below 2^53: read back as plain numbers
 const types = {
@@ -84,6 +85,33 @@ export const POSTGRES_SCHEMA_VERSION = MIGRATIONS.length;
  * take turns, and a database of a newer version is left alone.
  */
 export async function migrate(pool: Pool): Promise<void> {
+  try {
+    await migrateNow(pool);
+  } catch (error) {
+    throw unreachable(error) ?? error;
+  }
+}
+
+// what keeps the service from its database, in one line; the address itself is never shown, it may carry a password
+const CONNECTION_PROBLEMS: Record<string, string> = {
+  ECONNREFUSED: 'nothing listens at its address',
+  ENOTFOUND: 'its host name is unknown',
+  ENOENT: 'its socket does not exist',
+  ETIMEDOUT: 'it did not answer',
+  EACCES: 'no permission to reach its socket',
+  '28P01': 'the password was refused',
+  '28000': 'the user may not log in',
+  '3D000': 'the database does not exist',
+  '42501': 'the user may not create the tables',
+};
+
+function unreachable(error: unknown): StartError | null {
+  const code = (error as { code?: string } | null)?.code ?? '';
+  const problem = CONNECTION_PROBLEMS[code] ?? (/timeout/i.test(String((error as Error)?.message)) ? 'it did not answer' : undefined);
+  return problem ? new StartError(`the PostgreSQL database of DATABASE_URL cannot be used: ${problem} (${code || 'timeout'})`) : null;
+}
+
+async function migrateNow(pool: Pool): Promise<void> {
   await inTransaction(
     pool,
     async (client) => {
