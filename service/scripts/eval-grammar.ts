@@ -114,16 +114,25 @@ const isSpellingOrCase = (source: readonly string[], edit: Edit, known: (word: s
   return from[0].toLowerCase() === edit.words[0].toLowerCase() || !known(from[0].toLowerCase());
 };
 
+// one word changed, added or taken out: what rules on single words could reach
+const isOneWord = (_source: readonly string[], edit: Edit): boolean => edit.to - edit.from <= 1 && edit.words.length <= 1;
+
 /**
- * The source with the references' own spelling and capital fixes applied, those that two of the
- * four correctors agree on: a word the lexicon does not know replaced by one word, or a word's case.
- * What a perfect spelling checker would hand in.
+ * The source with the references' own fixes of one kind applied, those that two of the four
+ * correctors agree on: "spelling" replaces a word the lexicon does not know by one word or changes a
+ * word's case (what a perfect spelling checker would hand in); "one word" takes every change of a
+ * single word, added or taken out (what perfect rules on single words would).
  */
-export function spellingCeiling(source: readonly string[], refs: readonly (readonly string[])[], known: (word: string) => boolean): string[] {
+export function referenceCeiling(
+  source: readonly string[],
+  refs: readonly (readonly string[])[],
+  kind: 'spelling' | 'one word',
+  known: (word: string) => boolean,
+): string[] {
   const votes = new Map<string, { edit: Edit; n: number }>();
   for (const ref of refs) {
     for (const edit of editsBetween(source, ref)) {
-      if (!isSpellingOrCase(source, edit, known)) continue;
+      if (!(kind === 'spelling' ? isSpellingOrCase(source, edit, known) : isOneWord(source, edit))) continue;
       const key = `${edit.from}:${edit.to}:${edit.words.join(' ')}`;
       const entry = votes.get(key) ?? { edit, n: 0 };
       entry.n++;
@@ -131,10 +140,11 @@ export function spellingCeiling(source: readonly string[], refs: readonly (reado
     }
   }
   const chosen = [...votes.values()].filter((v) => v.n >= 2).map((v) => v.edit);
-  chosen.sort((a, b) => a.from - b.from);
+  chosen.sort((a, b) => a.from - b.from || a.to - b.to);
   const out: string[] = [];
   let cursor = 0;
   for (const edit of chosen) {
+    // an insertion and a change at the same place: both apply, in order
     if (edit.from < cursor) continue;
     out.push(...source.slice(cursor, edit.from), ...edit.words);
     cursor = edit.to;

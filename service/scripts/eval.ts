@@ -10,7 +10,7 @@ import { join, resolve } from 'node:path';
 import { createGrammarEngine, type GrammarPieceJson } from '../src/engines/grammar/index.js';
 import { buildPieces } from '../src/engines/grammar/pieces.js';
 import { DEFAULT_DATA_DIR, ensureLexicon } from '../src/engines/lexicon.js';
-import { changedSpans, confirmedByReference, halves, neighbours, rulesOf, spellingCeiling } from './eval-grammar.js';
+import { changedSpans, confirmedByReference, halves, neighbours, referenceCeiling, rulesOf } from './eval-grammar.js';
 import { analyse } from '../src/engines/nlp.js';
 import { createRewriteEngine, ensureSynonymTable } from '../src/engines/rewrite/index.js';
 import { createSummaryEngine, summarizeTo } from '../src/engines/summary/index.js';
@@ -146,8 +146,9 @@ async function evalGrammar(): Promise<void> {
     // the same scorer on a subset of the lines: the subset's files are written next to the output
     const lexicon = ensureLexicon(DEFAULT_DATA_DIR);
     const known = (word: string): boolean => lexicon.brown(word) > 0 || lexicon.rank(word) < 60_000;
-    const ceiling = sourceTokens.map((src, i) => spellingCeiling(src, referenceTokens[i], known).join(' '));
-    const scoreLines = (name: string, picked: number[]): { gleu: string; source: string; ceiling: string } => {
+    const ceiling = sourceTokens.map((src, i) => referenceCeiling(src, referenceTokens[i], 'spelling', known).join(' '));
+    const oneWordCeiling = sourceTokens.map((src, i) => referenceCeiling(src, referenceTokens[i], 'one word', known).join(' '));
+    const scoreLines = (name: string, picked: number[]): { gleu: string; source: string; ceiling: string; oneWord: string } => {
       const dir = join(outDir, `grammar-${name}`);
       mkdirSync(dir, { recursive: true });
       const write = (file: string, rows: string[]): string => {
@@ -160,6 +161,7 @@ async function evalGrammar(): Promise<void> {
         gleu: gleuOf(dir, write('grammar.hyp', hyps)),
         source: gleuOf(dir, join(dir, 'dev.src')),
         ceiling: gleuOf(dir, write('spelling-ceiling.hyp', ceiling)),
+        oneWord: gleuOf(dir, write('one-word-ceiling.hyp', oneWordCeiling)),
       };
     };
     const all = Array.from({ length: sources.length }, (_, i) => i);
@@ -176,7 +178,7 @@ async function evalGrammar(): Promise<void> {
       const figures = scoreLines(name.split(' ')[0], picked);
       const set = new Set(picked);
       say(
-        `grammar/${name} (${picked.length} sentences): GLEU ${figures.gleu} (unchanged source ${figures.source}; the references' own spelling and capital fixes applied perfectly ${figures.ceiling}; goal 52)` +
+        `grammar/${name} (${picked.length} sentences): GLEU ${figures.gleu} (unchanged source ${figures.source}; the references' own fixes applied perfectly: spelling and capitals ${figures.ceiling}, every one-word fix ${figures.oneWord}; goal 52)` +
           `  | corrections also made by a human corrector ${share(corrections.filter((c) => set.has(c.line)))} (a lower bound on precision)`,
       );
     }
