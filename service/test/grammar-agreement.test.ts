@@ -32,6 +32,10 @@ describe('agreement slips', () => {
       ['I seen it yesterday.', [['seen', 'saw']]],
       ['Your welcome!', [['Your', "You're"]]],
       ['THIS ARE LOUD.', [['ARE', 'IS']]],
+      ['There is also people who care. There was big problems.', [['is', 'are'], ['was', 'were']]],
+      ['People is happy. The people has changed.', [['is', 'are'], ['has', 'have']]],
+      ['In my opinion it is good. Secondly we left. However it is late.', [['opinion', ','], ['Secondly', ','], ['However', ',']]],
+      ['this is my house. i left.', [['this', 'This'], ['i', 'I']]],
     ];
     for (const [text, expected] of cases) assert.deepEqual(fixes(text), expected, text);
   });
@@ -52,6 +56,11 @@ describe('agreement slips', () => {
       'Have you seen it? I have seen it. Haven\u2019t I seen you?',
       'Your welcome to the team was warm. Your welcome message is ready.',
       'It is agreed. We are agreed on this.',
+      "There is a problem. There is news today. There is people's money in it.",
+      'One of the people is here. Why is people so slow?',
+      'First impressions count. In addition to this, we left. Second place went to us. As a result of it we won.',
+      'Also it rained. In fact it snowed. Of course the roads froze. On the other hand significant facts were hidden.',
+      'We met Mr. smith there. The ratio, e.g. the first one, is fine.',
     ];
     for (const text of right) assert.deepEqual(fixes(text), [], text);
   });

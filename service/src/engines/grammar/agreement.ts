@@ -149,12 +149,27 @@ const PLURAL_OF_BE: Record<string, string> = { is: 'are', was: 'were' };
 function thereIsMany(text: string): Rule {
   return (words, i) => {
     const fix = PLURAL_OF_BE[lower(words[i + 1])];
+    if (lower(words[i]) !== 'there' || !fix || !opensClause(words, i)) return null;
+    if (COUNTING_WORDS.has(lower(words[i + 2]))) return replace(text, words[i + 1], words[i + 1], fix);
+    // "there is also people", "there was big problems": a plural noun right after, or after one word describing it
+    let at = i + 2;
+    if (['also', 'still', 'now'].includes(lower(words[at]))) at++;
+    if (words[at]?.pos === 'ADJ') at++;
+    const noun = words[at];
+    const after = words[at + 1];
+    // the tagger reads "people" after "is" as a verb at times
     if (
-      lower(words[i]) !== 'there' ||
-      !fix ||
-      !opensClause(words, i) ||
-      !COUNTING_WORDS.has(lower(words[i + 2]))
+      !isPlainWord(noun) ||
+      (noun.pos !== 'NOUN' && !PLURAL_ONLY.has(noun.value)) ||
+      SINGULAR_IN_S.has(noun.value)
     )
+      return null;
+    const plural =
+      PLURAL_ONLY.has(noun.value) ||
+      (noun.lemma !== noun.value && inflect(noun.lemma, 'noun', 'plural') === noun.value);
+    if (!plural || isUncountable(noun.value)) return null;
+    // "there is people's…", "there was years ago", "there is two-thirds": another noun or a mark reads on
+    if (after && (after.pos === 'NOUN' || after.pos === 'PROPN' || /^['\u2019-]/.test(after.value)))
       return null;
     return replace(text, words[i + 1], words[i + 1], fix);
   };
@@ -252,13 +267,16 @@ const PLURAL_ONLY = new Set(['people', 'children', 'men', 'women']);
 function pluralSubject(text: string): Rule {
   return (words, i) => {
     const verb = words[i + 1];
-    if (!PLURAL_ONLY.has(lower(words[i])) || words[i].pos !== 'NOUN' || !verb || !isThirdPersonPresent(verb))
-      return null;
+    if (!PLURAL_ONLY.has(lower(words[i])) || words[i].pos !== 'NOUN' || !verb) return null;
+    // "people is", "children was", "people has": the plural forms of "be", "have", "do"
+    const plural = PLURAL_OF_VERB[lower(verb)] ?? (isThirdPersonPresent(verb) ? verb.lemma : undefined);
+    if (!plural) return null;
     // walk back over the words that describe the noun to the start of its phrase
     let start = i;
     while (start > 0 && ['DET', 'ADJ', 'NUM'].includes(words[start - 1].pos)) start--;
     if (start === 1 && words[0].pos === 'PROPN') start = 0;
-    return opensClause(words, start) ? replace(text, verb, verb, verb.lemma) : null;
+    // "the people's", a phrase in "of" ("one of the people is") or a question ("Why is people…") stays
+    return opensClause(words, start) ? replace(text, verb, verb, plural) : null;
   };
 }
 
@@ -635,7 +653,78 @@ function modalWithPastVerb(text: string): Rule {
   };
 }
 
+/**
+ * "In my opinion it is…" → "In my opinion, it is…": a comma after the phrase that opens a
+ * sentence, where a pronoun or a determiner follows. Only the openers that the edited prose of
+ * the Brown corpus follows with a comma about nine times in ten there ("Also it…", "In fact it…",
+ * "Of course the…" go without one often enough to be the writer's choice).
+ */
+const OPENING_PHRASES = [
+  'in my opinion',
+  'in my view',
+  'in conclusion',
+  'in addition',
+  'in other words',
+  'in general',
+  'in short',
+  'in summary',
+  'to sum up',
+  'to conclude',
+  'for instance',
+  'as a result',
+  'on the other hand',
+  'however',
+  'moreover',
+  'furthermore',
+  'additionally',
+  'nowadays',
+  'personally',
+  'otherwise',
+  'firstly',
+  'secondly',
+  'thirdly',
+  'second',
+  'third',
+  'lastly',
+].map((phrase) => phrase.split(' '));
+const OPENED_BY = new Set(['PRON', 'DET']);
+const OPENED_WORDS = new Set([
+  'there',
+  'it',
+  'i',
+  'we',
+  'they',
+  'he',
+  'she',
+  'you',
+  'this',
+  'these',
+  'some',
+  'many',
+  'most',
+]);
+function openingComma(text: string): Rule {
+  return (words, i) => {
+    if (i !== 0 || !startsSentence(text, words[0])) return null;
+    for (const phrase of OPENING_PHRASES) {
+      if (!phrase.every((w, k) => lower(words[k]) === w)) continue;
+      const last = words[phrase.length - 1];
+      const next = words[phrase.length];
+      // "On the other hand significant facts…", "Second place went…": only before a pronoun or a determiner
+      if (!next || !(OPENED_BY.has(next.pos) || OPENED_WORDS.has(lower(next)))) return null;
+      return {
+        start: last.start,
+        end: last.end,
+        problem: last.value,
+        suggestions: [{ kind: 'insertAfter', text: ',' }],
+      };
+    }
+    return null;
+  };
+}
+
 const RULES = [
+  openingComma,
   demonstrativeSubject,
   thereIsMany,
   manyOfOne,
@@ -674,15 +763,18 @@ function runsOf(tokens: Token[]): Token[][] {
 // after these a stop ends an abbreviation, not a sentence: "e.g. the", "Mr. smith"
 const ABBREVIATED = /(?:^|[\s(])(?:e\.g|i\.e|etc|vs|mr|mrs|ms|dr|st|no|cf|approx|ca)\.\s*$/i;
 
+/** Whether a word is the first of a sentence: at the start of the text or after a sentence's end, not an abbreviation's. */
+function startsSentence(text: string, first: Token): boolean {
+  const before = text.slice(0, first.start);
+  return /(^|[.!?]["')\]\u201d\u2019]*\s+)["'(\[\u201c\u2018]?$/.test(before) && !ABBREVIATED.test(before);
+}
+
 /**
  * "this is my house." → "This": the first word of a sentence in small letters, where the checker
  * only sees it after an earlier sentence. A word of small letters alone (not "iPhone", "eBay", "3d").
  */
 function sentenceCapital(text: string, first: Token | undefined): RawLint | null {
-  if (!first || first.start < 0 || !/^[a-z]+$/.test(first.value)) return null;
-  const before = text.slice(0, first.start);
-  if (!/(^|[.!?]["')\]\u201d\u2019]*\s+)["'(\[\u201c\u2018]?$/.test(before) || ABBREVIATED.test(before))
-    return null;
+  if (!first || first.start < 0 || !/^[a-z]+$/.test(first.value) || !startsSentence(text, first)) return null;
   const fixed = first.value === 'i' ? 'I' : first.value.charAt(0).toUpperCase() + first.value.slice(1);
   return {
     start: first.start,
