@@ -13,7 +13,7 @@ import { DEFAULT_DATA_DIR, ensureLexicon } from '../src/engines/lexicon.js';
 import { changedSpans, confirmedByReference, halves, neighbours, referenceCeiling, rulesOf } from './eval-grammar.js';
 import { analyse } from '../src/engines/nlp.js';
 import { createRewriteEngine, ensureSynonymTable } from '../src/engines/rewrite/index.js';
-import { createSummaryEngine, summarizeTo } from '../src/engines/summary/index.js';
+import { compressSentence, createSummaryEngine, isBoilerplate, summarizeTo } from '../src/engines/summary/index.js';
 import { detokenise, lcsLength, mean, recapitalise, rougeL, rougeN, rougeTokens, sample, seeded, tokenise } from './eval-text.js';
 
 const args = process.argv.slice(2);
@@ -243,6 +243,11 @@ function evalSummary(): void {
   };
   let failures = 0;
   let slowest = 0;
+  // the sentences the summaries carry shortened, and the page furniture left out, for judging by hand
+  const shortened: string[] = [];
+  let furniture = 0;
+  let sentencesSeen = 0;
+  const samples: string[] = [];
   // R-1 against length: ours and the opening sentences, at the same number of sentences and at the same share of words
   const CURVE_SENTENCES = [1, 2, 3, 4, 5, 6, 7, 8];
   const CURVE_SHARES = [0.05, 0.1, 0.15, 0.2, 0.25, 0.33];
@@ -262,6 +267,16 @@ function evalSummary(): void {
       continue;
     }
     const outSentences = analyse(out).sentences.length;
+    for (const sentence of sentences) {
+      const plain = sentence.replace(/\s+/g, ' ').trim();
+      sentencesSeen++;
+      if (isBoilerplate(plain)) furniture++;
+      else {
+        const short = compressSentence(plain);
+        if (short !== plain && out.includes(short)) shortened.push(`${a.id}\t${plain}\n\t→ ${short}`);
+      }
+    }
+    if (partOf.get(a.id) === 'held-out' && samples.length < 10) samples.push(`${a.id}\n  OPENING: ${sentences.slice(0, 3).join(' ')}\n  REFERENCE: ${a.highlights.join(' | ')}\n  SUMMARY: ${out}`);
     for (const group of groups) {
       add(`summary/${group}`, out, reference, sourceWords);
       add(`lead-3/${group}`, sentences.slice(0, 3).join(' '), reference, sourceWords);
@@ -319,6 +334,11 @@ function evalSummary(): void {
   }
   const l3 = scores['lead-3/all'];
   if (l3) say(`summary: lead-3 itself: R-1 ${f(l3.r1)} at ${length(l3)}`);
+  say(`summary: ${furniture} of ${sentencesSeen} sentences taken for page furniture; ${shortened.length} sentences shown shortened`);
+  const picked = sample(shortened, 30, seeded(SEED + 3));
+  writeFileSync(join(outDir, 'summary-shortened.txt'), picked.map((l, k) => `${k + 1}\t${l}`).join('\n') + '\n');
+  writeFileSync(join(outDir, 'summary-sample.txt'), samples.join('\n\n') + '\n');
+  say(`summary: 30 shortened sentences and 10 held-out summaries for judging by hand in ${outDir}`);
 }
 
 // ---------- paraphrase and AI rewrite ----------

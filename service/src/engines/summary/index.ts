@@ -222,23 +222,34 @@ export function isBoilerplate(sentence: string): boolean {
   return BOILERPLATE.some((pattern) => pattern.test(s));
 }
 
-// "LONDON (CNN) -- ": where and from whom, before the news itself
-const DATELINE = /^(?:[A-Z][\w.'’-]*(?:[ ,]+[\w.'’-]+){0,4}\s+)?\((?:CNN|AP|Reuters|AFP|UPI)\)\s*(?:--\s*|[-–—]\s+)?/;
-// ", police said." / ", according to the ministry." closing a reported statement
-const ATTRIBUTION = /,\s*(?:according to [^,"“”()]{2,60}|[^,"“”()]{2,50}?\s(?:said|says|reported|reports|told [^,"“”()]{2,40}))\s*\.$/;
+// "LONDON (CNN) -- ", "WASHINGTON (AP) — ": where and from whom, before the news itself (an agency other
+// than CNN only with its dash, so "Advanced Placement (AP) classes" is no dateline)
+const DATELINE = /^(?:[A-Z][\w.'’-]*(?:[ ,]+[\w.'’-]+){0,4}\s+)?(?:\(CNN\)\s*(?:--\s*|[-–—]\s+)?|\((?:AP|Reuters|AFP|UPI)\)\s*(?:--|[-–—])\s+)/;
+// ", police said." / ", the ministry said on Friday." / ", a spokesman told reporters." / ", according to
+// the ministry.": a short speaker closing a reported statement; a clause that goes on (", who had been told he
+// had weeks to live.") is no speaker
+const SPEAKER = String.raw`(?!(?:who|whom|whose|which|that|where|when|while|after|before|because|as|if|and|but|or)\b)(?:[^\s,"“”()]+\s+){1,6}`;
+const WHEN = String.raw`(?:\s+(?:on\s+)?(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday|yesterday|today|last week))?`;
+const ATTRIBUTION = new RegExp(
+  String.raw`,\s*(?:according to [^,"“”()]{2,60}|${SPEAKER}(?:said|says|reported|reports)${WHEN}|${SPEAKER}told\s+(?:[^\s,"“”()]+\s*){1,3}?${WHEN})\s*\.$`,
+  'i',
+);
+// what makes the speaker part of the point: a quotation before the attribution ('"…," the mayor, Ann
+// Lee said') or a first or second person ("I was wrong, he said")
+const SPEAKER_NEEDED = /["“”]|\b(?:I|me|my|we|us|our|you|your)\b/i;
 // "(pictured left)": a pointer to a photo the summary does not carry
 const PHOTO_POINTER = /\s*\((?:pictured|left|right|above|below|top|bottom|centre|center)\b[^()]{0,30}\)/gi;
 
 /**
- * A sentence with what a reader can spare taken out, only where what is left still reads as a sentence:
- * a dateline, a photo pointer, a closing attribution (not after a quotation, which would be left hanging).
+ * A sentence with what a reader can spare taken out, only where what is left still reads as a sentence
+ * and says what it said: a dateline, a photo pointer, a closing attribution.
  */
 export function compressSentence(sentence: string): string {
   let s = sentence.replace(PHOTO_POINTER, '');
   const undated = s.replace(DATELINE, '');
   if (undated !== s && /^\p{L}/u.test(undated)) s = undated.charAt(0).toUpperCase() + undated.slice(1);
   const unattributed = s.replace(ATTRIBUTION, '.');
-  if (unattributed !== s && !/["”’']\s*\.$/.test(unattributed) && unattributed.split(/\s+/).length >= SHORT_SENTENCE) s = unattributed;
+  if (unattributed !== s && !SPEAKER_NEEDED.test(unattributed) && unattributed.split(/\s+/).length >= SHORT_SENTENCE) s = unattributed;
   return s;
 }
 
