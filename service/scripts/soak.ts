@@ -1,5 +1,7 @@
 // Soak: the real service under many clients that mix ordinary requests with hostile ones.
-//   npm run soak -w service -- [--seconds 60] [--clients 50] [--reference-seconds 15]
+//   npm run soak -w service -- [--seconds 60] [--clients 50] [--reference-seconds 15] [--port 0]
+//     [--cpu-prof DIR]   the service writes a CPU profile of each of its threads there
+// The figures depend on what else the machine runs: its load average is printed beside them.
 // Everything stays on this machine: the service listens on 127.0.0.1 and each client speaks from
 // an address of its own in 127.0.0.0/8, so per-client limits apply as they would to real clients.
 // It first measures ordinary requests alone (the reference), then the mix, and stops by itself.
@@ -8,7 +10,7 @@ import { randomBytes } from 'node:crypto';
 import { copyFileSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { Agent, request as httpRequest } from 'node:http';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -19,11 +21,15 @@ const { values: args } = parseArgs({
     seconds: { type: 'string', default: '60' },
     clients: { type: 'string', default: '50' },
     'reference-seconds': { type: 'string', default: '15' },
+    // where the service writes CPU profiles of its threads (node --cpu-prof), to find what holds the loop
+    'cpu-prof': { type: 'string' },
+    port: { type: 'string', default: '0' },
   },
 });
 const MIX_SECONDS = bounded(Number(args.seconds), 5, 600, 'seconds');
 const CLIENTS = bounded(Number(args.clients), 1, 200, 'clients');
 const REFERENCE_SECONDS = bounded(Number(args['reference-seconds']), 0, 120, 'reference-seconds');
+const PORT = bounded(Number(args.port), 0, 65535, 'port');
 const REQUEST_TIMEOUT_MS = 60_000;
 const HEALTH_EVERY_MS = 100;
 const HEALTH_GOAL_MS = 100;
@@ -176,9 +182,10 @@ async function send(call: Call, agent: Agent, from: string): Promise<{ status: n
 // ---- the service ------------------------------------------------------------------------------
 
 function startService(dataDir: string): Promise<{ child: ChildProcess; port: number }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
+  const profile = args['cpu-prof'] ? ['--cpu-prof', '--cpu-prof-dir', resolve(args['cpu-prof'])] : [];
+  const child = spawn(process.execPath, [...profile, '--import', 'tsx', 'src/server.ts'], {
     cwd: serviceRoot,
-    env: { ...process.env, SERVICE_TOKEN: token, HOST: '127.0.0.1', PORT: '0', DATA_DIR: dataDir, LOG_LEVEL: 'error' },
+    env: { ...process.env, SERVICE_TOKEN: token, HOST: '127.0.0.1', PORT: String(PORT), DATA_DIR: dataDir, LOG_LEVEL: 'error' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((done, fail) => {
@@ -292,11 +299,13 @@ try {
     for (const [k, make] of ORDINARY.entries()) await send(make(ORDINARY_TEXTS[(k + round) % ORDINARY_TEXTS.length]), primer, '127.0.0.3');
   }
   primer.destroy();
+  const loadBefore = loadavg()[0];
   const reference = REFERENCE_SECONDS > 0 ? await runPhase(REFERENCE_SECONDS, false, pid) : newPhase();
   if (REFERENCE_SECONDS > 0) console.log(`soak: reference, ${CLIENTS} clients, ordinary requests only, ${REFERENCE_SECONDS} s: ${reference.ordinary.length} answered`);
   const mix = await runPhase(MIX_SECONDS, true, pid);
   console.log(`soak: mix, ${CLIENTS} clients, one request in ${HOSTILE_SHARE} hostile, ${MIX_SECONDS} s: ${mix.ordinary.length} ordinary answered\n`);
   const finalPeak = rssOf(pid).peak;
+  console.log(`machine: ${availableParallelism()} cores, load average ${loadBefore.toFixed(1)} before the reference, ${loadavg()[0].toFixed(1)} after the mix\n`);
 
   const ms = (v: number) => (Number.isNaN(v) ? '-' : `${v.toFixed(0)} ms`);
   line('figure', 'mix', 'ordinary only', 'verdict');
