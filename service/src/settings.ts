@@ -75,6 +75,9 @@ const schema = z.object({
     .regex(/^[A-Za-z0-9._-]{1,64}$/, 'INSTANCE_ID must be 1 to 64 letters, digits, dots, dashes or underscores')
     .optional(),
   GRAMMAR_WORKERS: integer(2, 1, 32),
+  // a checking thread holding more than this many MB after a check is replaced before the next
+  // (the checker's WASM memory only grows); 0 keeps every thread for good
+  GRAMMAR_WORKER_MAX_MB: integer(384, 0, 65_536),
   // one thread does some hundred 1000-word rewrites a second; each more costs some 130 MB
   TEXT_WORKERS: integer(1, 1, 32),
   GRAMMAR_WARM_UP: z
@@ -112,6 +115,8 @@ export interface ServiceSettings {
   /** addresses of trusted proxies; empty trusts none */
   trustProxy: string[];
   grammarWorkers: number;
+  /** MB a checking thread may hold before it is replaced between checks; 0 never replaces */
+  grammarWorkerMaxMb: number;
   /** threads for rewriting and summaries */
   textWorkers: number;
   /** each grammar worker checks sample texts once it has started */
@@ -159,6 +164,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
     trustProxy: s.TRUST_PROXY,
     instanceId: s.INSTANCE_ID ?? `${hostname().replace(/[^A-Za-z0-9._-]/g, '-').slice(0, 40)}-${process.pid}`,
     grammarWorkers: s.GRAMMAR_WORKERS,
+    grammarWorkerMaxMb: s.GRAMMAR_WORKER_MAX_MB,
     textWorkers: s.TEXT_WORKERS,
     grammarWarmUp: s.GRAMMAR_WARM_UP,
   };

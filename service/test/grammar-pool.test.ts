@@ -77,6 +77,42 @@ describe('grammar worker pool', () => {
     });
   });
 
+  it('replaces a worker that reports more memory than its bound once it has answered, losing no job', async () => {
+    await withPool({ size: 1, recycleAboveBytes: 1_000 }, async (pool) => {
+      const first = await pool.run('who');
+      assert.equal(await pool.run('held:999'), 'echo:held:999');
+      assert.equal(await pool.run('who'), first, 'a worker under its bound stays');
+      // the answer that reports too much still arrives, and so do the jobs queued behind it
+      const answers = await Promise.all(['held:5000', 'queued', 'who'].map((r) => pool.run(r)));
+      assert.deepEqual(answers.slice(0, 2), ['echo:held:5000', 'echo:queued']);
+      assert.notEqual(answers[2], first);
+      assert.deepEqual(pool.stats, { recycled: 1, replaced: 0, peakWorkerBytes: 5000 });
+      assert.equal(pool.workerCount, 1);
+    });
+  });
+
+  it('replaces a worker after its number of jobs, answering every job sent at once', async () => {
+    await withPool({ size: 2, recycleAfterJobs: 3 }, async (pool) => {
+      const requests = Array.from({ length: 30 }, (_, i) => `job ${i}`);
+      assert.deepEqual(await Promise.all(requests.map((r) => pool.run(r))), requests.map((r) => `echo:${r}`));
+      const threads = new Set<string>();
+      for (let i = 0; i < 9; i++) threads.add(await pool.run('who'));
+      // nine jobs in a row on two workers that take three each: at least three threads served them
+      assert.ok(threads.size >= 3, [...threads].join());
+      assert.ok(pool.stats.recycled >= 12, JSON.stringify(pool.stats));
+      assert.equal(pool.stats.replaced, 0);
+    });
+  });
+
+  it('counts a worker replaced after a fault apart from one replaced for its memory', async () => {
+    await withPool({ size: 1, recycleAboveBytes: 1_000 }, async (pool) => {
+      await assert.rejects(pool.run('poison'), JobFailedError);
+      await assert.rejects(pool.run('crash'), /exit code/);
+      assert.equal(await pool.run('after'), 'echo:after');
+      assert.deepEqual(pool.stats, { recycled: 0, replaced: 2, peakWorkerBytes: 1 });
+    });
+  });
+
   it('reports workers that cannot start instead of restarting them for ever', async () => {
     const pool = new WorkerPool<string, string>(failWorker, { size: 2 });
     await assert.rejects(pool.start(), /keep failing to start/);

@@ -13,6 +13,7 @@ import Database from 'better-sqlite3';
 import JSZip from 'jszip';
 import { checkZip } from '../src/engines/docconvert/index.js';
 import { startTextWorkers } from '../src/engines/offload/index.js';
+import { localGrammarHelpers } from '../src/engines/grammar/index.js';
 import { addFolderToCorpus, preparePlagiarismCorpus } from '../src/engines/plagiarism/index.js';
 import { corpusPath } from '../src/engines/plagiarism/store.js';
 import { StartError } from '../src/settings.js';
@@ -277,6 +278,16 @@ describe('the rewriting and summary threads', () => {
     }
     const summary = await workers.summary.summarize(SAMPLE);
     assert.ok(summary.length > 0 && SAMPLE.startsWith(summary.slice(0, 40)));
+  });
+
+  it('find the grammar engine\'s agreement slips and rank its spelling guesses as this thread does', async () => {
+    const here = localGrammarHelpers(DATA_DIR);
+    const text = `This are the recieve. He can goes ${'x'.repeat(90)} home. There is many reason.`;
+    const lints = [{ start: 13, end: 20, problem: 'recieve', kind: 'Spelling', suggestions: [{ kind: 'replace' as const, text: 'receive' }, { kind: 'replace' as const, text: 'relieve' }] }];
+    const agreement = await workers.grammar.agreement(text);
+    assert.deepEqual(agreement, await here.agreement(text));
+    assert.ok(agreement.some((l) => l.problem === 'are'), JSON.stringify(agreement));
+    assert.deepEqual(await workers.grammar.refine(text, lints), await here.refine(text, lints));
   });
 
   it('answer many requests at once, each with its own text', async () => {

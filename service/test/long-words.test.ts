@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { analyse, nlp } from '../src/engines/nlp.js';
-import { withoutOverlongRuns } from '../src/engines/grammar/index.js';
+import { createGrammarEngine, jobsOf, withoutOverlongRuns } from '../src/engines/grammar/index.js';
 import { createSummaryEngine } from '../src/engines/summary/index.js';
 import { realRewrite } from './helpers.js';
 
@@ -62,5 +62,35 @@ describe('very long words', () => {
       ['A tpyo here ', ' and teh end.'],
     );
     for (const p of parts) assert.equal(text.slice(p.offset, p.offset + p.text.length), p.text);
+  });
+
+  // a gap between two runs used to be a job of its own: 300 of them filled a queue of 256 alone
+  const manyRuns = Array.from({ length: 300 }, (_, i) => `This are gap ${i}. ${'q'.repeat(80)}`).join(' ');
+
+  for (const [label, size] of [['one thread', 1], ['two threads', 2], ['five threads', 5]] as const) {
+    it(`puts the parts of a text of many runs into at most one job per thread, in order (${label})`, () => {
+      const parts = withoutOverlongRuns(manyRuns);
+      assert.equal(parts.length, 300);
+      const jobs = jobsOf(parts, size);
+      assert.ok(jobs.length <= size, `${jobs.length} jobs`);
+      assert.deepEqual(jobs.flat(), parts);
+    });
+  }
+
+  it('keeps a job per part when there are no more parts than threads', () => {
+    const parts = withoutOverlongRuns(`One. ${'z'.repeat(100)} two.`);
+    assert.deepEqual(jobsOf(parts, 2), parts.map((p) => [p]));
+  });
+
+  it('checks a text of hundreds of runs with a queue of four, finding the slip in every gap', async () => {
+    const engine = await createGrammarEngine({ workers: 1, warmUp: false, maxQueue: 4 });
+    try {
+      const lints = await engine.lints(manyRuns);
+      const found = lints.filter((l) => l.problem === 'are' && l.suggestions.some((s) => s.text === 'is'));
+      assert.equal(found.length, 300);
+      for (const lint of found) assert.equal(manyRuns.slice(lint.start, lint.end), 'are');
+    } finally {
+      await engine.close();
+    }
   });
 });

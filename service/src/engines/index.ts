@@ -51,6 +51,7 @@ export async function createEngines(
         jobTimeoutMs: TEXT_JOB_TIMEOUT_MS,
         heapMb: TEXT_WORKER_HEAP_MB,
         maxQueue: MAX_QUEUED_JOBS,
+        warmUp: settings.grammarWarmUp,
       });
       made.rewrite = provided.rewrite ? undefined : text.rewrite;
       made.summary = provided.summary ? undefined : text.summary;
@@ -72,10 +73,15 @@ export async function createEngines(
         warmUp: settings.grammarWarmUp,
         dataDir: settings.dataDir,
         maxQueue: MAX_QUEUED_JOBS,
+        recycleAboveBytes: settings.grammarWorkerMaxMb > 0 ? settings.grammarWorkerMaxMb * 2 ** 20 : undefined,
+        // the rules on tagged words and the spelling ranking run in the text thread, which holds
+        // the tagger and the lexicon anyway, and not on the loop that answers every request
+        helpers: text?.grammar,
       });
-      // the tagger under the agreement rules sets itself up word by word on first use, on this
-      // thread (a first 1000-word text holds it some 250 ms): better now than in a user's request
-      if (settings.grammarWarmUp) {
+      // the tagger under the agreement rules sets itself up word by word on first use (a first
+      // 1000-word text holds it some 250 ms): better now than in a user's request. The text thread
+      // sets its own up once it has started.
+      if (settings.grammarWarmUp && !text) {
         const [{ brownDocuments }, { agreementLints }] = await Promise.all([import('./plagiarism/seed.js'), import('./grammar/agreement.js')]);
         for (const sample of brownDocuments(3)) await agreementLints(sample.text.slice(0, 6_000));
       }

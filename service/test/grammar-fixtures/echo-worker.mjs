@@ -1,5 +1,6 @@
-// A stand-in worker for the pool tests: echoes, dies, hangs, breaks or eats memory on request.
-import { parentPort } from 'node:worker_threads';
+// A stand-in worker for the pool tests: echoes, dies, hangs, breaks or eats memory on request,
+// names its thread ("who") and reports holding as many bytes as asked ("held:N").
+import { parentPort, threadId } from 'node:worker_threads';
 
 // after "poison" this worker fails every job, as a checker whose state a bad input broke
 let poisoned = false;
@@ -18,6 +19,7 @@ parentPort.on('message', ({ id, request }) => {
   }
   if (request === 'poison') poisoned = true;
   if (request === 'refuse' || request === 'poison') parentPort.postMessage({ type: 'failure', id, message: 'refused' });
-  else parentPort.postMessage({ type: 'result', id, value: `echo:${request}` });
+  else if (request === 'who') parentPort.postMessage({ type: 'result', id, value: `thread:${threadId}`, memory: 1 });
+  else parentPort.postMessage({ type: 'result', id, value: `echo:${request}`, memory: Number(/^held:(\d+)$/.exec(request)?.[1] ?? 1) });
 });
 parentPort.postMessage({ type: 'ready' });

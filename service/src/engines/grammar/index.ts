@@ -2,7 +2,7 @@ import { agreementLints, besideLints } from './agreement.js';
 import { hideLongRuns } from './long-runs.js';
 import { buildPieces, placeLints, type GrammarPieceJson, type RawLint } from './pieces.js';
 import { splitAtSentences, type TextPart } from './split.js';
-import { WorkerPool } from './worker-pool.js';
+import { WorkerPool, type WorkerPoolStats } from './worker-pool.js';
 import { DEFAULT_DATA_DIR, ensureLexicon } from '../lexicon.js';
 import { refineLints } from './refine.js';
 
@@ -11,6 +11,8 @@ export type { GrammarPieceJson } from './pieces.js';
 export interface GrammarEngine {
   check(text: string): Promise<GrammarPieceJson[]>;
   close(): Promise<void>;
+  /** how often the checking threads were replaced, and the most memory one held */
+  stats?(): WorkerPoolStats;
 }
 
 /** The engine as the evaluation reads it: the lints behind the pieces, each with the rule that made it. */
@@ -26,6 +28,28 @@ export interface GrammarEngineOptions {
   dataDir?: string;
   /** checks waiting beyond this many are refused at once */
   maxQueue?: number;
+  /** a worker holding more than this after a check is replaced before the next (see WorkerPoolOptions) */
+  recycleAboveBytes?: number;
+  recycleAfterJobs?: number;
+  /** where the agreement rules and the spelling ranking run; this thread when not given */
+  helpers?: GrammarHelpers;
+}
+
+/** The work on a text beside the checker's, which another thread may do. */
+export interface GrammarHelpers {
+  /** the agreement slips in a text */
+  agreement(text: string): Promise<RawLint[]>;
+  /** the checker's lints on a text, spelling guesses ranked or dropped */
+  refine(text: string, lints: RawLint[]): Promise<RawLint[]>;
+}
+
+/** The helpers on this thread, as another thread runs them. */
+export function localGrammarHelpers(dataDir: string): GrammarHelpers {
+  const lexicon = ensureLexicon(dataDir);
+  return {
+    agreement: (text) => agreementLints(hideLongRuns(text)),
+    refine: async (text, lints) => refineLints(text, lints, lexicon),
+  };
 }
 
 const MAX_WORKERS = 32;
@@ -51,19 +75,45 @@ export function withoutOverlongRuns(text: string): TextPart[] {
   return parts;
 }
 
+/**
+ * The parts in at most `size` jobs of neighbouring parts: a text with hundreds of runs between its
+ * words would otherwise make a job of every gap and fill the queue that all users share.
+ */
+export function jobsOf(parts: TextPart[], size: number): TextPart[][] {
+  if (parts.length <= size) return parts.map((part) => [part]);
+  const total = parts.reduce((sum, part) => sum + part.text.length, 0);
+  const jobs: TextPart[][] = [];
+  let job: TextPart[] = [];
+  let length = 0;
+  for (const part of parts) {
+    job.push(part);
+    length += part.text.length;
+    // every closed job holds at least a size-th of the text, so there are never more than size of them
+    if (length * size >= total) {
+      jobs.push(job);
+      job = [];
+      length = 0;
+    }
+  }
+  if (job.length > 0) jobs.push(job);
+  return jobs;
+}
+
 export async function createGrammarEngine(options?: GrammarEngineOptions): Promise<MeasuredGrammarEngine> {
   const size = options?.workers ?? 2;
   if (!Number.isInteger(size) || size < 1 || size > MAX_WORKERS) {
     throw new Error(`grammar workers must be a whole number from 1 to ${MAX_WORKERS}, got ${size}`);
   }
-  const pool = new WorkerPool<string, RawLint[]>(new URL('./lint-worker.mjs', import.meta.url), {
+  const pool = new WorkerPool<string[], RawLint[][]>(new URL('./lint-worker.mjs', import.meta.url), {
     size,
     workerData: { warmUp: options?.warmUp ?? false },
     maxQueue: options?.maxQueue,
+    recycleAboveBytes: options?.recycleAboveBytes,
+    recycleAfterJobs: options?.recycleAfterJobs,
     // the checker's own memory is WASM, outside this limit: the bound is on the JavaScript around it
     resourceLimits: { maxOldGenerationSizeMb: 256, maxYoungGenerationSizeMb: 32 },
   });
-  const lexicon = ensureLexicon(options?.dataDir ?? DEFAULT_DATA_DIR);
+  const helpers = options?.helpers ?? localGrammarHelpers(options?.dataDir ?? DEFAULT_DATA_DIR);
   try {
     await pool.start();
   } catch (error) {
@@ -80,16 +130,20 @@ export async function createGrammarEngine(options?: GrammarEngineOptions): Promi
       })),
     );
     const checked = Promise.all(
-      parts.map(async (part) => refineLints(text, placeLints(part, await pool.run(part.text)), lexicon)),
+      jobsOf(parts, size).map(async (job) => {
+        const found = await pool.run(job.map((part) => part.text));
+        return job.flatMap((part, i) => placeLints(part, found[i]));
+      }),
     );
-    // tagged on this thread while the workers check; should tagging fail, the linter's answer still stands
-    const extra = agreementLints(hideLongRuns(text)).catch((): RawLint[] => []);
-    const [found, more] = await Promise.all([checked.then((lints) => lints.flat()), extra]);
-    return [...found, ...besideLints(more, found)];
+    // tagged while the workers check; should tagging fail, the linter's answer still stands
+    const extra = helpers.agreement(text).catch((): RawLint[] => []);
+    const found = await helpers.refine(text, (await checked).flat());
+    return [...found, ...besideLints(await extra, found)];
   };
   return {
     lints,
     check: async (text) => buildPieces(text, await lints(text)),
     close: () => pool.close(),
+    stats: () => pool.stats,
   };
 }

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { getHeapStatistics } from 'node:v8';
 import { parentPort, workerData } from 'node:worker_threads';
 import { LocalLinter, SuggestionKind } from 'harper.js';
 import { binary } from 'harper.js/binary';
@@ -14,6 +15,12 @@ const kindNames = {
 };
 
 const linter = new LocalLinter({ binary });
+
+/** What this thread holds: its heap and the memory outside it, which is mostly the checker's WASM memory. */
+function heldBytes() {
+  const heap = getHeapStatistics();
+  return heap.used_heap_size + heap.external_memory;
+}
 
 function toPlain(lint) {
   const span = lint.span();
@@ -74,8 +81,10 @@ async function main() {
   await linter.setLintConfig({ ...(await linter.getLintConfig()), LongSentences: false });
   parentPort.on('message', async (job) => {
     try {
-      const lints = await linter.lint(job.request, { language: 'plaintext' });
-      parentPort.postMessage({ type: 'result', id: job.id, value: lints.map(toPlain) });
+      // a job is one or more parts of a text, each checked on its own
+      const found = [];
+      for (const part of job.request) found.push((await linter.lint(part, { language: 'plaintext' })).map(toPlain));
+      parentPort.postMessage({ type: 'result', id: job.id, value: found, memory: heldBytes() });
     } catch (error) {
       parentPort.postMessage({ type: 'failure', id: job.id, message: error instanceof Error ? error.message : String(error) });
     }

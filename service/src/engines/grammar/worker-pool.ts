@@ -6,9 +6,10 @@ export class JobFailedError extends Error {}
 export class WorkerOutOfMemoryError extends Error {}
 export class PoolBusyError extends Error {}
 
+/** `memory`: the bytes the worker holds itself (its heap and what lies outside it, WASM memory among it) */
 type WorkerMessage<Res> =
   | { type: 'ready' }
-  | { type: 'result'; id: number; value: Res }
+  | { type: 'result'; id: number; value: Res; memory?: number }
   | { type: 'failure'; id: number; message: string };
 
 interface Job<Req, Res> {
@@ -24,6 +25,8 @@ interface Slot<Req, Res> {
   ready: boolean;
   job: Job<Req, Res> | null;
   outOfMemory: boolean;
+  /** jobs answered */
+  done: number;
 }
 
 export interface WorkerPoolOptions {
@@ -38,6 +41,22 @@ export interface WorkerPoolOptions {
   resourceLimits?: ResourceLimits;
   /** jobs waiting beyond this many are refused at once rather than queued */
   maxQueue?: number;
+  /**
+   * a worker that reports holding more than this many bytes after an answer is replaced before it
+   * takes another job: memory a WASM module has grown to is never given back while it lives
+   */
+  recycleAboveBytes?: number;
+  /** a worker is replaced after this many answers, whatever it reports */
+  recycleAfterJobs?: number;
+}
+
+export interface WorkerPoolStats {
+  /** workers replaced for their memory or their number of jobs, never for a fault */
+  recycled: number;
+  /** workers replaced after a failure, a time-out or an exit */
+  replaced: number;
+  /** the most memory any worker reported */
+  peakWorkerBytes: number;
 }
 
 /**
@@ -55,6 +74,7 @@ export class WorkerPool<Req, Res> {
   private readonly maxStartFailures: number;
   private readonly maxQueue: number;
   private readyWaiters: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  private readonly counts: WorkerPoolStats = { recycled: 0, replaced: 0, peakWorkerBytes: 0 };
 
   constructor(
     private readonly script: URL,
@@ -89,6 +109,10 @@ export class WorkerPool<Req, Res> {
     return this.slots.size;
   }
 
+  get stats(): WorkerPoolStats {
+    return { ...this.counts };
+  }
+
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
@@ -103,7 +127,7 @@ export class WorkerPool<Req, Res> {
 
   private spawn(): void {
     const worker = new Worker(this.script, { workerData: this.options.workerData, resourceLimits: this.options.resourceLimits });
-    const slot: Slot<Req, Res> = { worker, ready: false, job: null, outOfMemory: false };
+    const slot: Slot<Req, Res> = { worker, ready: false, job: null, outOfMemory: false, done: 0 };
     this.slots.add(slot);
     worker.on('message', (message: WorkerMessage<Res>) => this.onMessage(slot, message));
     // an uncaught error is always followed by 'exit', where the slot is replaced
@@ -125,7 +149,16 @@ export class WorkerPool<Req, Res> {
     if (!job || job.id !== message.id) return;
     this.finish(slot);
     if (message.type === 'result') {
+      slot.done++;
+      const memory = message.memory ?? 0;
+      this.counts.peakWorkerBytes = Math.max(this.counts.peakWorkerBytes, memory);
       job.resolve(message.value);
+      // between jobs, so no request is lost: the worker has answered and holds nothing
+      const { recycleAboveBytes, recycleAfterJobs } = this.options;
+      if ((recycleAboveBytes !== undefined && memory > recycleAboveBytes) || (recycleAfterJobs !== undefined && slot.done >= recycleAfterJobs)) {
+        this.counts.recycled++;
+        this.retire(slot, false);
+      }
     } else {
       job.reject(new JobFailedError(message.message));
       // whatever failed may have left the worker's state broken (a trapped WASM module stays broken):
@@ -136,8 +169,9 @@ export class WorkerPool<Req, Res> {
   }
 
   /** Takes a worker out of the pool at once, so that no job lands on it while it stops, and starts another. */
-  private retire(slot: Slot<Req, Res>): void {
+  private retire(slot: Slot<Req, Res>, fault = true): void {
     if (!this.slots.delete(slot)) return;
+    if (fault) this.counts.replaced++;
     void slot.worker.terminate();
     if (!this.closed) this.spawn();
   }
@@ -151,6 +185,7 @@ export class WorkerPool<Req, Res> {
         : new Error(`worker stopped with exit code ${code}`),
     );
     if (this.closed) return;
+    this.counts.replaced++;
     if (!slot.ready && ++this.startFailures >= this.maxStartFailures) {
       this.broken = new Error(`workers keep failing to start (last exit code ${code})`);
       for (const job of this.queue.splice(0)) job.reject(this.broken);

@@ -1,7 +1,9 @@
+import type { GrammarHelpers } from '../grammar/index.js';
+import type { RawLint } from '../grammar/pieces.js';
 import { WorkerPool } from '../grammar/worker-pool.js';
 import type { RewriteEngine, RewriteResult } from '../rewrite/index.js';
 import type { SummaryEngine } from '../summary/index.js';
-import type { TextJob } from './text-jobs.js';
+import type { TextJob, TextWorkerData } from './text-jobs.js';
 
 /** An engine whose answers may come back later, from another thread. */
 export type Offloadable<T> = {
@@ -16,11 +18,14 @@ export interface TextWorkerOptions {
   /** the JavaScript heap a thread may use before Node stops it */
   heapMb: number;
   maxQueue: number;
+  /** set the tagger under the grammar rules up once ready */
+  warmUp?: boolean;
 }
 
 export interface TextWorkers {
   rewrite: Offloadable<RewriteEngine>;
   summary: Offloadable<SummaryEngine>;
+  grammar: GrammarHelpers;
   close(): Promise<void>;
 }
 
@@ -29,7 +34,7 @@ export async function startTextWorkers(options: TextWorkerOptions): Promise<Text
     size: options.workers,
     jobTimeoutMs: options.jobTimeoutMs,
     maxQueue: options.maxQueue,
-    workerData: { dataDir: options.dataDir },
+    workerData: { dataDir: options.dataDir, warmUp: options.warmUp ?? false } satisfies TextWorkerData,
     resourceLimits: { maxOldGenerationSizeMb: options.heapMb, maxYoungGenerationSizeMb: 32 },
   });
   try {
@@ -48,6 +53,10 @@ export async function startTextWorkers(options: TextWorkerOptions): Promise<Text
       article: (text) => markup('article', text),
     },
     summary: { summarize: (text, mode) => pool.run({ op: 'summarize', text, mode }) as Promise<string> },
+    grammar: {
+      agreement: (text) => pool.run({ op: 'agreement', text }) as Promise<RawLint[]>,
+      refine: (text, lints) => pool.run({ op: 'refine', text, lints }) as Promise<RawLint[]>,
+    },
     close: () => pool.close(),
   };
 }
