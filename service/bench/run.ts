@@ -14,6 +14,11 @@ if (process.argv.includes('--instances') || process.argv.includes('--backends'))
   await benchBackends();
   process.exit(0);
 }
+// `--grammar-recycle`: grammar throughput and peak memory with checking threads replaced at a bound
+if (process.argv.includes('--grammar-recycle')) {
+  await import('./grammar-recycle.js');
+  process.exit(0);
+}
 
 // p50/p95 per operation on a 1000-word text, then paraphrase throughput over real HTTP
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 30);
