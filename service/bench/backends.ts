@@ -81,18 +81,19 @@ export async function benchBackends(): Promise<void> {
         const ms = performance.now() - t0;
         found[name] = checker.plagPercent;
         ((times[kind] ??= { sqlite: [], postgres: [] })[name]).push(ms);
-        ((times.all ??= { sqlite: [], postgres: [] })[name]).push(ms);
       }
       if (found.sqlite !== found.postgres) disagreements++;
     }
 
+    // the two kinds apart: one median over both would fall in the gap between them
     console.log(`plagiarism check of a 1000-word text on the seeded corpus, ${texts.length} texts, each on both backends in turn (ms)`);
+    console.log('(copied: Brown corpus text as it is, found by its shingles; reworded: its sentences with the words reordered, found by their words)');
     console.log(['texts', 'SQLite p50', 'PostgreSQL p50', 'ratio', 'SQLite p95', 'PostgreSQL p95'].map((h, i) => h.padEnd(i === 0 ? 12 : 16)).join(''));
     for (const [kind, { sqlite: s, postgres: p }] of Object.entries(times)) {
       s.sort((a, b) => a - b);
       p.sort((a, b) => a - b);
       const ratio = quantile(p, 0.5) / quantile(s, 0.5);
-      const verdict = kind === 'all' ? (ratio <= GOAL ? `   goal within ${GOAL}x: met` : `   goal within ${GOAL}x: MISSED`) : '';
+      const verdict = ratio <= GOAL ? `   goal within ${GOAL}x: met` : `   goal within ${GOAL}x: MISSED`;
       console.log(
         [kind, quantile(s, 0.5).toFixed(1), quantile(p, 0.5).toFixed(1), `${ratio.toFixed(2)}x`, quantile(s, 0.95).toFixed(1), quantile(p, 0.95).toFixed(1)]
           .map((c, i) => c.padEnd(i === 0 ? 12 : 16))

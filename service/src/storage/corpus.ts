@@ -21,8 +21,8 @@ export interface PassageRow {
  * the same questions with the same rows; only the full-text ranking may order near ties differently.
  */
 export interface CorpusStore {
-  /** passages holding the most of these shingles, best first */
-  passagesByShingles(hashes: number[], limit: number): Promise<{ id: number; hits: number }[]>;
+  /** passages holding the most of these shingles, best first, with how many of them each holds */
+  passagesByShingles(hashes: number[], limit: number): Promise<(PassageRow & { hits: number })[]>;
   /** every (shingle, passage, document) of these shingles, up to limit rows */
   shingleRows(hashes: number[], limit: number): Promise<{ hash: number; id: number; doc: string }[]>;
   /** in how many passages each of these words is, for the words the corpus knows */

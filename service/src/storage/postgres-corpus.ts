@@ -29,10 +29,13 @@ export async function openPostgresCorpus(url: string): Promise<CorpusStore> {
 function postgresCorpusStore(pool: Pool): CorpusStore {
   return {
     async passagesByShingles(hashes, limit) {
-      const { rows } = await pool.query<{ id: number; hits: number }>({
+      // the passages come along: for a copied sentence, the best of them is the answer
+      const { rows } = await pool.query<PassageRow & { hits: number }>({
         name: 'passages-by-shingles',
-        text: `SELECT passage_id AS id, count(DISTINCT hash) AS hits FROM shingles
-         WHERE hash = ANY($1::bigint[]) GROUP BY passage_id ORDER BY hits DESC, passage_id LIMIT $2`,
+        text: `SELECT p.id, p.document_id, p.text, p.words, h.hits
+         FROM (SELECT passage_id, count(DISTINCT hash) AS hits FROM shingles
+               WHERE hash = ANY($1::bigint[]) GROUP BY passage_id ORDER BY hits DESC, passage_id LIMIT $2) h
+         JOIN passages p ON p.id = h.passage_id ORDER BY h.hits DESC, p.id`,
         values: [hashes, limit],
       });
       return rows;

@@ -29,8 +29,10 @@ export function sqliteCorpusStore(db: CorpusDatabase): CorpusStore {
      WHERE s.hash IN (SELECT value FROM json_each(?)) LIMIT ?`,
   );
   const byShingles = db.prepare(
-    `SELECT passage_id AS id, count(DISTINCT hash) AS hits FROM shingles
-     WHERE hash IN (SELECT value FROM json_each(?)) GROUP BY passage_id ORDER BY hits DESC, passage_id LIMIT ?`,
+    `SELECT p.id AS id, p.document_id AS document_id, p.text AS text, p.words AS words, h.hits AS hits
+     FROM (SELECT passage_id, count(DISTINCT hash) AS hits FROM shingles
+           WHERE hash IN (SELECT value FROM json_each(?)) GROUP BY passage_id ORDER BY hits DESC, passage_id LIMIT ?) h
+     JOIN passages p ON p.id = h.passage_id ORDER BY h.hits DESC, p.id`,
   );
   const termCounts = db.prepare('SELECT term, passages FROM terms WHERE term IN (SELECT value FROM json_each(?))');
   const byTerms = db.prepare('SELECT rowid AS id FROM passages_fts WHERE passages_fts MATCH ? ORDER BY rank LIMIT ?');
@@ -46,7 +48,7 @@ export function sqliteCorpusStore(db: CorpusDatabase): CorpusStore {
 
   return {
     async passagesByShingles(hashes, limit) {
-      return byShingles.all(JSON.stringify(hashes), limit) as { id: number; hits: number }[];
+      return byShingles.all(JSON.stringify(hashes), limit) as (PassageRow & { hits: number })[];
     },
     async shingleRows(hashes, limit) {
       return shingleRows.all(JSON.stringify(hashes), limit) as { hash: number; id: number; doc: string }[];

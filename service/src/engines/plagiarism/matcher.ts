@@ -41,8 +41,10 @@ export class PassageMatcher {
     const shingleHits = await this.store.passagesByShingles(hashes, SHINGLE_CANDIDATES);
     const best = shingleHits[0];
     if (best && best.hits / hashes.length >= SHINGLE_THRESHOLD) {
-      const tied = shingleHits.filter((row) => row.hits === best.hits).map((row) => row.id);
-      return this.bestOf(await this.store.passages(tied), words);
+      return this.bestOf(
+        shingleHits.filter((row) => row.hits === best.hits).sort((a, b) => a.id - b.id),
+        words,
+      );
     }
 
     const run = await this.longestRun(words, sequence, hashes);
