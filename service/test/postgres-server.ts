@@ -10,6 +10,8 @@ export interface Backend {
   skip: string | false;
   /** a fresh place for one test's corpus and feedback: null means the data folder's files */
   databaseUrl(): Promise<string | null>;
+  /** the PostgreSQL server itself (started on first use), for tests of what only it does */
+  server?: () => Promise<PostgresServer>;
   stop(): Promise<void>;
 }
 
@@ -25,6 +27,10 @@ export function backends(): Backend[] {
       async databaseUrl() {
         server ??= startPostgres();
         return (await server).freshDatabase();
+      },
+      server() {
+        server ??= startPostgres();
+        return server;
       },
       async stop() {
         if (server) await (await server).stop();

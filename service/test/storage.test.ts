@@ -16,7 +16,7 @@ import { createSummaryEngine } from '../src/engines/summary/index.js';
 import { openFeedback } from '../src/storage/index.js';
 import { POSTGRES_SCHEMA_VERSION, migrate, openPool } from '../src/storage/postgres.js';
 import { PAPERS, tempDir, writeTextPapers } from './corpus-fixtures.js';
-import { backends, postgresMissing, startPostgres, type PostgresServer } from './postgres-server.js';
+import { backends, postgresMissing, type PostgresServer } from './postgres-server.js';
 import { freePort } from '../scripts/cluster-postgres.js';
 import { SettingsError, StartError } from '../src/settings.js';
 import { fakeGrammar, post, realRewrite, testSettings } from './helpers.js';
@@ -35,13 +35,14 @@ async function query<T extends pg.QueryResultRow>(url: string, text: string, val
   }
 }
 
-for (const backend of backends()) {
+// one PostgreSQL server for the whole file
+const both = backends();
+after(() => Promise.all(both.map((backend) => backend.stop())));
+
+for (const backend of both) {
   describe(`storage on ${backend.name}`, { skip: backend.skip }, () => {
     const dir = tempDir('storage');
-    after(async () => {
-      await backend.stop();
-      dir.remove();
-    });
+    after(() => dir.remove());
 
     it('keeps feedback newest first, and holds its bound for two instances writing at once', async () => {
       const location = { dataDir: join(dir.path, 'feedback'), databaseUrl: await backend.databaseUrl() };
@@ -119,9 +120,9 @@ describe('DATABASE_URL', () => {
 describe('the shared PostgreSQL database', { skip: postgresMissing() ?? false }, () => {
   let server: PostgresServer;
   before(async () => {
-    server = await startPostgres();
+    const postgres = both.find((backend) => backend.server);
+    server = await (postgres?.server as () => Promise<PostgresServer>)();
   });
-  after(() => server?.stop());
 
   it('refuses to start on a database it cannot use, saying why without the address', async () => {
     const cases: [string, RegExp][] = [
