@@ -12,7 +12,7 @@ import { buildPieces } from '../src/engines/grammar/pieces.js';
 import { DEFAULT_DATA_DIR, ensureLexicon } from '../src/engines/lexicon.js';
 import { changedSpans, confirmedByReference, halves, neighbours, referenceCeiling, rulesOf } from './eval-grammar.js';
 import { analyse } from '../src/engines/nlp.js';
-import { createRewriteEngine, ensureSynonymTable } from '../src/engines/rewrite/index.js';
+import { createRewriteEngine, ensureSynonymTable, RewritePlanner } from '../src/engines/rewrite/index.js';
 import { compressSentence, createSummaryEngine, isBoilerplate, summarizeTo } from '../src/engines/summary/index.js';
 import { detokenise, lcsLength, mean, recapitalise, rougeL, rougeN, rougeTokens, sample, seeded, tokenise } from './eval-text.js';
 
@@ -45,7 +45,8 @@ const say = (line: string): void => {
   report.push(line);
 };
 
-const rewrite = createRewriteEngine(ensureSynonymTable(dataDir, (l) => console.error(l)));
+const synonyms = ensureSynonymTable(dataDir, (l) => console.error(l));
+const rewrite = createRewriteEngine(synonyms);
 const summary = createSummaryEngine();
 
 function plainOf(markup: string): string {
@@ -410,14 +411,28 @@ function keepsFacts(before: string, after: string): boolean {
   );
 }
 
+/**
+ * The news set is lower-cased, names too ("barack obama"), and a lower-case name reads to the engines
+ * as a common word they may change. A word edited prose (the Brown corpus) never has in lower case is
+ * taken for a name and given its capital back, so names are protected as in text a user types.
+ */
+function recapitaliseNames(text: string): string {
+  const lexicon = synonyms.lexicon;
+  if (!lexicon) return text;
+  return text.replace(/\b[a-z][a-z'-]+\b/g, (word) => (lexicon.brown(word) === 0 ? word.charAt(0).toUpperCase() + word.slice(1) : word));
+}
+
 function evalRewrite(): void {
+  const planner = new RewritePlanner(synonyms);
+  // the same rewrite with every word kept: a synonym can neither hide a moved word nor fake a move
+  const shapeOnly = (text: string): string => planner.plan(text, { strong: true, alternatives: false, words: false }).pieces.map((p) => p.text).join('');
   const fluent = references[0].map(detokenise).filter((s) => s.split(' ').length >= 6);
   const articles = lines(join(evalDir, 'cnndm-dev.jsonl'))
     .map((l) => JSON.parse(l) as Article)
     .slice(0, 60);
-  // ordinary prose: the opening five sentences of news articles
+  // ordinary prose: the opening five sentences of news articles, names given their capitals back
   const paragraphs = articles.map((a) => {
-    const text = recapitalise(a.article);
+    const text = recapitaliseNames(recapitalise(a.article));
     return analyse(text)
       .sentences.slice(0, 5)
       .map((s) => text.slice(s.start, s.end))
@@ -433,6 +448,7 @@ function evalRewrite(): void {
     const aiWords: number[] = [];
     let sentencesTotal = 0;
     let sentencesChanged = 0;
+    let sentencesShaped = 0;
     let facts = 0;
     for (const text of texts) {
       try {
@@ -442,13 +458,12 @@ function evalRewrite(): void {
         ai.push(restructured(text, out) ? 1 : 0);
         if (keepsFacts(text, out)) facts++;
         // per sentence: rewrite each on its own so a change is counted where it happened
-        if (name === 'news paragraphs') {
-          const doc = analyse(text);
-          for (const s of doc.sentences) {
-            const sentence = text.slice(s.start, s.end);
-            sentencesTotal++;
-            if (restructured(sentence, plainOf(rewrite.aiRewrite(sentence)))) sentencesChanged++;
-          }
+        const doc = analyse(text);
+        for (const s of doc.sentences) {
+          const sentence = text.slice(s.start, s.end);
+          sentencesTotal++;
+          if (restructured(sentence, plainOf(rewrite.aiRewrite(sentence)))) sentencesChanged++;
+          if (restructured(sentence, shapeOnly(sentence))) sentencesShaped++;
         }
       } catch {
         failures++;
@@ -459,7 +474,10 @@ function evalRewrite(): void {
     say(
       `rewrite/${name}: AI rewrite changes ${pct(mean(aiWords))} % of content words, restructures ${pct(mean(ai))} % of texts, keeps names/numbers/negations in ${pct(facts / Math.max(1, texts.length))} %`,
     );
-    if (sentencesTotal > 0) say(`rewrite/${name}: AI rewrite restructures ${pct(sentencesChanged / sentencesTotal)} % of sentences taken one by one (goal ≥ 33.3)`);
+    say(
+      `rewrite/${name}: AI rewrite changes the shape of ${pct(sentencesShaped / Math.max(1, sentencesTotal))} % of ${sentencesTotal} sentences taken one by one, words held fixed (goal ≥ 33.3); ` +
+        `${pct(sentencesChanged / Math.max(1, sentencesTotal))} % judged on the output as sent, where a synonym in a moved part can hide the move`,
+    );
   }
   const random = seeded(SEED + 1);
   const picks = sample(

@@ -82,7 +82,41 @@ describe('AI rewrite', () => {
     ['an opening phrase moved to the end', 'In 2014, one expert predicted consumers would pay more for some groceries.', 'in 2014.'],
     ['a time moved to the front', 'The council will review the budget again in March.', 'In March, the council will reassess'],
     ['a clause moved to the front', 'The match was cancelled because the pitch was flooded after the storm.', 'Because the pitch was flooded after the storm, the match'],
+    ['an infinitive subject', 'It is important to study every day.', 'Studying every day is vital.'],
+    ['an infinitive subject with its "for"', 'It is hard for young students to learn a new language.', 'Learning a new language is difficult for young'],
+    ['a gerund subject', 'Studying every day is important.', 'It is vital to study every day.'],
+    ['"so" to "because"', 'It was raining, so we stayed at home.', 'because it was raining.'],
+    ['a "which" clause of its own', 'They visited the old museum, which opened in 1990.', 'They visited the old museum. It opened in 1990.'],
+    ['a source put last', 'According to police, the man left the city.', 'The man left the city, according to police.'],
+    ['"but" to "although"', 'This is a serious problem, but most people are unaware of the danger.', ', although this is a serious'],
+    ['a purpose put first', 'We left early in order to catch the train.', 'To catch the train, we left early.'],
+    ['an opinion put last', 'In my opinion, the plan is a good one for the town.', 'for the town, in my view.'],
+    ['a present passive to active', 'Many people are killed by cars.', 'Vehicles kill many'],
+    ['a passive with a modal to active', 'One car should be used by three people.', 'Three people should use one'],
+    ['an opinion reported last', 'I think that the plan will work well for everyone.', 'for everyone, I believe.'],
+    ['a finding reported last', 'Many studies have shown that people who drink water have fewer cavities.', 'cavities, as many studies have'],
+    ['common knowledge put first', 'Everyone knows that cars pollute the air.', 'As everyone knows, vehicles pollute the air.'],
+    ['a dateline kept in front', '(CNN) Since the revolution in 1979, women have been barred from most sports events.', '(CNN) Women have been barred from most sports events since the revolution in 1979.'],
+    ['an opening link kept in front', 'However, the match was cancelled because the pitch was flooded.', ', because the pitch was flooded, the match was cancelled.'],
+    ['a time without a preposition', 'He went to Paris with his family last year.', 'Last year, he went to Paris'],
+    ['a linking phrase after the subject', 'On the other hand, he can continue doing what he does well.', 'He can, on the other hand, continue'],
+    ['whom an adjective holds for', 'This test is very important to them.', 'To them, this test is very'],
   ];
+
+  // shapes that would change the meaning or break the sentence: the rewrite must not take them
+  const NEVER: [name: string, text: string, wrong: RegExp][] = [
+    ['an opening "But" left behind', 'But the situation appears set to improve in the coming months after a top official said that the ban will be lifted.', /^(?!But after)/],
+    ['a phrase put after two joined verbs', 'But by then, we have already bought the product and end up losing the money.', /by then\.$/],
+    ['a result put first that points back', 'The rain was heavy, so they cancelled it.', /^They cancelled it because/],
+    ['"although" before a pronoun that points back', 'The plan is expensive, but it will save time.', /although/],
+    ['a lifted ban "raised"', 'Officials said the ban will be lifted next month.', /raised/],
+  ];
+  for (const [name, text, wrong] of NEVER) {
+    it(`keeps clear of ${name}`, () => {
+      const out = plain(rewrite.aiRewrite(text));
+      assert.ok(!wrong.test(out), out);
+    });
+  }
   for (const [name, text, expected] of SHAPES) {
     it(`changes shape: ${name}`, () => {
       const out = plain(rewrite.aiRewrite(text));

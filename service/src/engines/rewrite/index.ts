@@ -3,6 +3,7 @@ import { RewritePlanner, type Piece, type Plan } from './planner.js';
 import type { SynonymTable } from './synonym-table.js';
 
 export { ensureSynonymTable, loadSynonymTable } from './synonym-table.js';
+export { RewritePlanner } from './planner.js';
 export type { SynonymTable } from './synonym-table.js';
 
 export interface RewriteResult {

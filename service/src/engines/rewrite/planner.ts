@@ -3,7 +3,7 @@ import { hash } from '../markup.js';
 import { inflect, type Form, type PartOfSpeech } from './inflect.js';
 import { cosine, meanVector } from '../lexicon.js';
 import type { SynonymTable } from './synonym-table.js';
-import { fitsPlace, safeWords, SAFE_PHRASES, type Neighbour, type SafePhrase } from './safe-words.js';
+import { fitsPlace, MISLEADING_SYNONYMS, safeWords, SAFE_PHRASES, type Neighbour, type SafePhrase } from './safe-words.js';
 
 // one run of the rewritten text: original or changed words, or the blanks and marks between them
 export interface Piece {
@@ -72,14 +72,45 @@ const CONTRACTIONS: Record<string, string> = { "'re": 'are', "'ve": 'have', "'ll
 const NEGATED: Record<string, string> = { ca: 'cannot', wo: 'will not', sha: 'shall not' };
 // subordinating words that may open a sentence and close it just as well
 type Part = { kind: 'range'; from: number; to: number } | { kind: 'glue' | 'word'; text: string };
-const REPORTING = new Set(['said', 'says', 'added', 'explained', 'noted', 'wrote', 'reported', 'warned', 'announced']);
+const REPORTING = new Set(['said', 'says', 'say', 'added', 'explained', 'noted', 'wrote', 'reported', 'warned', 'announced', 'confirmed', 'stated', 'claimed', 'insisted', 'admitted', 'predicted', 'estimated', 'suggested', 'argued']);
+// verbs of opinion that report a clause the same way ("Many people think that X." ⇄ "X, many people think.")
+const THINKING = new Set(['think', 'thinks', 'thought', 'believe', 'believes', 'believed', 'argue', 'argues', 'argued']);
+// a sentence opening with one of these keeps it first when its clauses change places
+const LEADING_CONJUNCTIONS = new Set(['but', 'and', 'so', 'yet', 'or']);
+// words and phrases that link a sentence to the one before it from its start
+const OPENING_LINKS = new Set([
+  'however', 'therefore', 'thus', 'also', 'furthermore', 'moreover', 'finally', 'secondly', 'first', 'firstly', 'nowadays',
+  'today', 'besides', 'consequently', 'otherwise', 'additionally', 'lastly', 'second', 'third', 'now', 'then', 'so', 'hence',
+  'instead', 'still', 'meanwhile', 'indeed', 'nevertheless', 'for example', 'for instance', 'on the other hand', 'in addition',
+  'as a result', 'in fact', 'of course', 'first of all', 'in conclusion', 'in short', 'in general', 'to sum up', 'in the end',
+]);
+// verbs whose "that" clause is a finding, and those whose clause is common knowledge
+const EVIDENCE_VERBS = new Set(['shown', 'show', 'shows', 'found', 'proven', 'proved', 'demonstrated', 'suggest', 'suggests', 'suggested', 'indicate', 'indicates', 'confirmed', 'revealed']);
+const KNOWING_VERBS = new Set(['know', 'knows', 'knew', 'agree', 'agrees']);
+// what a joining word becomes where a long sentence is cut before it
+const SPLIT_JOINERS: Record<string, string> = { and: '', but: 'However,', so: 'Therefore,', because: 'This is because' };
+const MODALS = new Set(['can', 'could', 'should', 'must', 'will', 'would', 'may', 'might', 'shall']);
+// subjects that open a clause of their own after "and"
+const PERSONAL_SUBJECTS = new Set(['he', 'she', 'they', 'we', 'i', 'you']);
+// linking phrases that read as well after the subject as before it
+const MOVABLE_CONNECTIVES = new Set(['for example', 'for instance', 'on the other hand', 'in addition', 'as a result', 'in fact', 'of course', 'however', 'therefore', 'moreover', 'nevertheless', 'consequently']);
+// verbs of state whose passive reads worse than a paraphrase should ("a car is had by him")
+const STATIVE_VERBS = new Set([
+  'have', 'be', 'like', 'love', 'want', 'need', 'know', 'hate', 'prefer', 'mean', 'own', 'seem', 'become', 'cost', 'contain',
+  'lack', 'resemble', 'get', 'think', 'believe', 'feel', 'hear', 'see', 'enjoy', 'wish', 'deserve', 'fit', 'suit', 'weigh',
+  'take', 'make', 'do', 'give', 'go', 'come', 'say', 'tell', 'spend', 'use', 'find', 'include', 'involve', 'reach', 'meet',
+]);
 const OBJECT_PRONOUN: Record<string, string> = { he: 'him', she: 'her', they: 'them', we: 'us', i: 'me' };
 const VERBISH = new Set(['VERB', 'AUX']);
 const SETTING_PREPOSITIONS = new Set(['in', 'at', 'during', 'after', 'before', 'near', 'across', 'around', 'throughout', 'outside', 'inside']);
 const TIME_PREPOSITIONS = new Set(['on', 'in', 'during', 'after', 'before', 'since', 'by', 'until', 'last', 'this', 'next']);
-const TIME_WORDS = /^(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday|january|february|march|april|may|june|july|august|september|october|november|december|morning|afternoon|evening|night|week|weekend|month|year|summer|winter|spring|autumn|\d{4}s?)$/i;
+const TIME_WORDS = /^(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday|january|february|march|april|may|june|july|august|september|october|november|december|morning|afternoon|evening|night|week|weekend|month|year|summer|winter|spring|autumn|future|past|moment|era|century|decade|days|weeks|months|years|hours|times|period|season|holidays|vacation|\d{4}s?)$/i;
+// a time named without a preposition: "last year", "every day"
+const TIME_DETERMINERS = new Set(['last', 'next', 'this', 'every', 'each', 'that', 'these', 'some']);
+// pronouns that may point back into a clause moved after them
+const THIRD_PERSON = new Set(['he', 'she', 'it', 'they', 'him', 'her', 'them', 'his', 'its', 'their', 'this', 'these', 'those', 'that']);
 // a sentence this long reads better cut at a clause of its own; two this short read better joined
-const LONG_SENTENCE = 25;
+const LONG_SENTENCE = 10;
 // an opening word this common that edited prose writes in lower case is no name
 const COMMON_WORD_RANK = 20_000;
 const COMMON_IN_BROWN = 5;
@@ -175,7 +206,12 @@ export class RewritePlanner {
     return this.wordBeforeVerb(slots, i, PASSIVE_AUXILIARIES) !== null;
   }
 
-  plan(text: string, options: { strong: boolean; alternatives: boolean }): Plan {
+  /**
+   * `words: false` leaves every word as it is and changes only the shape of sentences: how the
+   * evaluation measures restructuring without a synonym hiding a moved word or faking a move.
+   */
+  plan(text: string, options: { strong: boolean; alternatives: boolean; words?: boolean }): Plan {
+    const words = options.words ?? true;
     const analysis = analyse(text);
     const seed = hash(text);
     const slots: Slot[] = [];
@@ -192,7 +228,7 @@ export class RewritePlanner {
 
     const { isProtected, isNamedOrQuoted } = this.protectedTokens(analysis.tokens, analysis.sentences);
     // plainer phrases first ("a lot of" → "many"); the word changer offers words, not phrases
-    const rephrased = options.alternatives ? new Set<number>() : this.rephrase(slots, isNamedOrQuoted);
+    const rephrased = options.alternatives || !words ? new Set<number>() : this.rephrase(slots, isNamedOrQuoted);
     const chosen = new Map<string, number>();
     let contentWords = 0;
     let changedWords = 0;
@@ -208,7 +244,7 @@ export class RewritePlanner {
         changedWords++;
         continue;
       }
-      if (isProtected[i] || t.start < 0) continue;
+      if (isProtected[i] || t.start < 0 || !words) continue;
       // a common word's hand-picked replacement, where its neighbours allow it, before any synonym
       const safe = this.safeOption(slots, i, pos);
       if (safe) {
@@ -258,7 +294,7 @@ export class RewritePlanner {
       changedWords++;
     }
 
-    if (options.strong) {
+    if (options.strong && words) {
       this.expandContractions(slots);
       for (const sentence of analysis.sentences) this.varyConnective(slots, analysis.tokens, sentence);
     }
@@ -513,7 +549,7 @@ export class RewritePlanner {
     const t = slots[i].token;
     const lemma = t.lemma.toLowerCase();
     const synonyms = this.table.entries[pos][lemma];
-    if (!synonyms) return [];
+    if (!synonyms || MISLEADING_SYNONYMS.has(lemma)) return [];
     if (pos === 'verb') {
       const next = slots[i + 1]?.token.value.toLowerCase();
       if (next && PARTICLES.has(next)) return [];
@@ -609,6 +645,23 @@ export class RewritePlanner {
     // a word emptied into the one before it ("did not", "due to") moves with nothing; its text went ahead with that word
     if (range.some((s) => s.token.start < 0 || /["“”«»]/.test(s.token.value))) return null;
     if (!['.', '!', '?'].includes(slots[last].token.value) || last - first < 4) return null;
+    // a dateline ("(CNN)", "Paris (AP)") stays where it is and the sentence after it changes shape
+    for (let k = first; k <= Math.min(last, first + 6); k++) {
+      if (slots[k].token.value !== ')') continue;
+      if (k === first || !slots.slice(first, k).some((s) => s.token.value === '(') || last - k < 6) break;
+      const parts = this.restructure(slots, k + 1, last, seed);
+      return parts && [{ kind: 'range', from: first, to: k }, { kind: 'glue', text: ' ' }, ...parts];
+    }
+    // a linking word or phrase that opens the sentence ("However,", "But", "For example,") stays first,
+    // and what follows it changes shape as a sentence of its own would
+    const opening = this.openingLink(slots, first, last);
+    if (opening > first) {
+      const parts = this.restructure(slots, opening, last, seed);
+      if (parts) {
+        this.lowerLead(parts, slots);
+        return [{ kind: 'range', from: first, to: opening - 1 }, { kind: 'glue', text: ' ' }, ...parts];
+      }
+    }
     const ways = [
       () => this.reorder(slots, first, last),
       () => this.reported(slots, first, last),
@@ -616,12 +669,346 @@ export class RewritePlanner {
       () => this.fronted(slots, first, last),
       () => this.reportedFirst(slots, first, last),
       () => this.active(slots, first, last),
+      () => this.according(slots, first, last),
+      () => this.itIsToInfinitive(slots, first, last),
+      () => this.gerundSubject(slots, first, last),
+      () => this.soToBecause(slots, first, last),
+      () => this.whichSplit(slots, first, last),
+      () => this.butToAlthough(slots, first, last),
+      () => this.purposeFirst(slots, first, last),
+      () => this.connectiveInside(slots, first, last),
+      () => this.asEvidenceShows(slots, first, last),
     ];
     for (let k = 0; k < ways.length; k++) {
       const parts = ways[(seed + k) % ways.length]();
       if (parts) return parts;
     }
     return null;
+  }
+
+  /** Where the sentence proper starts after an opening "But" or "However," (its first index if there is none). */
+  private openingLink(slots: Slot[], first: number, last: number): number {
+    const head = slots[first].token.value.toLowerCase();
+    if (LEADING_CONJUNCTIONS.has(head) && slots[first + 1]?.token.value !== ',') return last - first > 6 ? first + 1 : first;
+    for (let k = first + 1; k <= first + 4 && k < last - 5; k++) {
+      if (slots[k].token.value !== ',') continue;
+      const lead = slots
+        .slice(first, k)
+        .map((x) => x.token.value.toLowerCase())
+        .join(' ');
+      return OPENING_LINKS.has(lead) ? k + 1 : first;
+    }
+    return first;
+  }
+
+  /** The first word of a changed sentence put after an opening link reads in lower case. */
+  private lowerLead(parts: Part[], slots: Slot[]): void {
+    const lead = parts[0];
+    if (lead.kind === 'range') slots[lead.from].out = this.lowerFirst(slots[lead.from]);
+    else if (!/^I\b/.test(lead.text)) lead.text = lead.text.charAt(0).toLowerCase() + lead.text.slice(1);
+  }
+
+  /** Whether "and", "or" or "but" joins two verbs or clauses between the two indexes ("bought it and lost it"), not two nouns. */
+  private joinsClauses(slots: Slot[], from: number, to: number): boolean {
+    for (let k = from; k < to; k++) {
+      if (slots[k].token.pos !== 'CCONJ') continue;
+      const at = slots[k + 1]?.token.pos === 'ADV' ? k + 2 : k + 1;
+      const next = slots[at];
+      if (next && ['VERB', 'AUX', 'PRON'].includes(next.token.pos)) return true;
+      // the tagger reads many a verb as a noun ("and end up losing"): one that a particle or an object follows is a verb
+      const after = slots[at + 1];
+      if (next?.token.pos === 'NOUN' && after && ['ADP', 'PART', 'DET', 'PRON'].includes(after.token.pos) && next.token.value === next.token.lemma) return true;
+    }
+    return false;
+  }
+
+  private upperFirst(slot: Slot): string {
+    return slot.out.charAt(0).toUpperCase() + slot.out.slice(1);
+  }
+
+  /** "According to police, X." ⇄ "X, according to police." */
+  private according(slots: Slot[], first: number, last: number): Part[] | null {
+    const value = (k: number): string => slots[k]?.token.value.toLowerCase() ?? '';
+    const commas: number[] = [];
+    for (let k = first; k < last; k++) if (slots[k].token.value === ',') commas.push(k);
+    // the tagger reads many a source as a verb ("according to police"): only its length and commas tell
+    const phraseOk = (from: number, to: number): boolean =>
+      to - from >= 2 && to - from <= 10 && slots.slice(from + 2, to + 1).every((s) => s.token.value !== ',' && s.token.value !== ';');
+    const clauseOk = (from: number, to: number): boolean => to - from >= 3 && slots.slice(from, to + 1).some((s) => VERBISH.has(s.token.pos));
+    if (value(first) === 'according' && value(first + 1) === 'to' && commas.length > 0) {
+      const comma = commas[0];
+      if (!phraseOk(first, comma - 1) || !clauseOk(comma + 1, last - 1) || slots[comma + 1].token.type !== 'word') return null;
+      const main = slots[comma + 1];
+      main.out = this.upperFirst(main);
+      slots[first].out = this.lowerFirst(slots[first]);
+      return [
+        { kind: 'range', from: comma + 1, to: last - 1 },
+        { kind: 'glue', text: ', ' },
+        { kind: 'range', from: first, to: comma - 1 },
+        { kind: 'range', from: last, to: last },
+      ];
+    }
+    const comma = commas[commas.length - 1];
+    if (comma === undefined || value(comma + 1) !== 'according' || value(comma + 2) !== 'to') return null;
+    if (!phraseOk(comma + 1, last - 1) || !clauseOk(first, comma - 1)) return null;
+    const head = slots[first];
+    // "But X, according to Y." → "But according to Y, x."
+    const lead = LEADING_CONJUNCTIONS.has(head.token.value.toLowerCase()) ? first + 1 : first;
+    const parts: Part[] = [];
+    if (lead > first) parts.push({ kind: 'range', from: first, to: first }, { kind: 'glue', text: ' ' });
+    else slots[comma + 1].out = this.upperFirst(slots[comma + 1]);
+    slots[lead].out = this.lowerFirst(slots[lead]);
+    parts.push(
+      { kind: 'range', from: comma + 1, to: last - 1 },
+      { kind: 'glue', text: ', ' },
+      { kind: 'range', from: lead, to: comma - 1 },
+      { kind: 'range', from: last, to: last },
+    );
+    return parts;
+  }
+
+  /** The verb of a slot in another form, from the synonym put in its place if one was; null where it cannot be told. */
+  private verbForm(slot: Slot, form: Form): string | null {
+    if (slot.changed) return slot.base ? inflect(slot.base, 'verb', form) : null;
+    return inflect(slot.token.lemma.toLowerCase(), 'verb', form);
+  }
+
+  /** "It is important to study every day." → "Studying every day is important." */
+  private itIsToInfinitive(slots: Slot[], first: number, last: number): Part[] | null {
+    const value = (k: number): string => normApostrophe(slots[k]?.token.value ?? '');
+    if (value(first) !== 'it' || !['is', 'was', "'s"].includes(value(first + 1))) return null;
+    let adjective = first + 2;
+    const negated = value(adjective) === 'not';
+    if (negated) adjective++;
+    if (slots[adjective]?.token.pos !== 'ADJ') return null;
+    // "It is hard for students to learn it." → "Learning it is hard for students."
+    let to = adjective + 1;
+    if (value(to) === 'for') {
+      to++;
+      while (to < last && to < adjective + 6 && ['PRON', 'DET', 'ADJ', 'NOUN', 'PROPN', 'NUM'].includes(slots[to].token.pos)) to++;
+      if (to === adjective + 2) return null;
+    }
+    if (value(to) !== 'to') return null;
+    const verb = slots[to + 1];
+    if (!verb || verb.token.pos !== 'VERB' || verb.token.value.toLowerCase() !== verb.token.lemma.toLowerCase()) return null;
+    // the infinitive's own words run to the end: "It is hard to say, but ..." has a clause of its own after it
+    const rest = slots.slice(to + 2, last);
+    if (rest.some((s) => [',', ';', ':', 'that', 'because', 'if', 'when', 'and', 'but'].includes(s.token.value.toLowerCase()) || VERBISH.has(s.token.pos))) return null;
+    const gerund = this.verbForm(verb, 'gerund');
+    if (!gerund) return null;
+    const be = value(first + 1) === 'was' ? 'was' : 'is';
+    const parts: Part[] = [{ kind: 'word', text: gerund.charAt(0).toUpperCase() + gerund.slice(1) }];
+    if (rest.length > 0) parts.push({ kind: 'glue', text: ' ' }, { kind: 'range', from: to + 2, to: last - 1 });
+    parts.push({ kind: 'word', text: ` ${be}${negated ? ' not' : ''} ` }, { kind: 'range', from: adjective, to: to - 1 }, { kind: 'range', from: last, to: last });
+    return parts;
+  }
+
+  /** "Studying every day is important." → "It is important to study every day." */
+  private gerundSubject(slots: Slot[], first: number, last: number): Part[] | null {
+    const head = slots[first];
+    if (head.token.pos !== 'VERB' || !/ing$/i.test(head.token.value)) return null;
+    const be = last - 2;
+    const adjective = last - 1;
+    if (be <= first + 1 || !['is', 'was'].includes(slots[be].token.value) || slots[adjective].token.pos !== 'ADJ') return null;
+    const object = slots.slice(first + 1, be);
+    if (object.some((s) => VERBISH.has(s.token.pos) || [',', ';', ':'].includes(s.token.value))) return null;
+    const bare = this.verbForm(head, 'base');
+    if (!bare) return null;
+    return [
+      { kind: 'word', text: `It ${slots[be].token.value} ` },
+      { kind: 'range', from: adjective, to: adjective },
+      { kind: 'word', text: ` to ${bare}` },
+      { kind: 'glue', text: ' ' },
+      { kind: 'range', from: first + 1, to: be - 1 },
+      { kind: 'range', from: last, to: last },
+    ];
+  }
+
+  /** "It was raining, so we stayed at home." → "Because it was raining, we stayed at home." */
+  private soToBecause(slots: Slot[], first: number, last: number): Part[] | null {
+    const commas: number[] = [];
+    for (let k = first; k < last; k++) if ([',', ';', ':'].includes(slots[k].token.value)) commas.push(k);
+    if (commas.length !== 1) return null;
+    const comma = commas[0];
+    if (slots[comma + 1]?.token.value.toLowerCase() !== 'so' || comma < first + 3 || last - comma < 5) return null;
+    const subject = slots[comma + 2];
+    if (!['PRON', 'DET', 'NOUN', 'PROPN'].includes(subject.token.pos) || ['that', 'much', 'many', 'far'].includes(subject.token.value.toLowerCase())) return null;
+    const hasVerb = (from: number, to: number): boolean => slots.slice(from, to + 1).some((s) => VERBISH.has(s.token.pos));
+    if (!hasVerb(first, comma - 1) || !hasVerb(comma + 3, last - 1)) return null;
+    const head = slots[first];
+    if (LEADING_CONJUNCTIONS.has(head.token.value.toLowerCase()) || MOVABLE.has(head.token.value.toLowerCase())) return null;
+    head.out = this.lowerFirst(head);
+    // "We stayed at home because it was raining." unless the result points back into the cause ("so they left it")
+    if (!slots.slice(comma + 2, last).some((x) => THIRD_PERSON.has(x.token.value.toLowerCase()))) {
+      subject.out = this.upperFirst(subject);
+      return [
+        { kind: 'range', from: comma + 2, to: last - 1 },
+        { kind: 'word', text: ' because ' },
+        { kind: 'range', from: first, to: comma - 1 },
+        { kind: 'range', from: last, to: last },
+      ];
+    }
+    subject.out = this.lowerFirst(subject);
+    return [
+      { kind: 'word', text: 'Because ' },
+      { kind: 'range', from: first, to: comma - 1 },
+      { kind: 'glue', text: ', ' },
+      { kind: 'range', from: comma + 2, to: last - 1 },
+      { kind: 'range', from: last, to: last },
+    ];
+  }
+
+  /** "This is a serious problem, but few people know it." → "Few people know it, although this is a serious problem." */
+  private butToAlthough(slots: Slot[], first: number, last: number): Part[] | null {
+    const commas: number[] = [];
+    for (let k = first; k < last; k++) if ([',', ';', ':'].includes(slots[k].token.value)) commas.push(k);
+    if (commas.length !== 1) return null;
+    const comma = commas[0];
+    if (slots[comma + 1]?.token.value.toLowerCase() !== 'but' || comma < first + 3 || last - comma < 5) return null;
+    const subject = slots[comma + 2];
+    if (!['PRON', 'DET', 'NOUN', 'PROPN', 'ADJ'].includes(subject.token.pos)) return null;
+    const hasVerb = (from: number, to: number): boolean => slots.slice(from, to + 1).some((s) => VERBISH.has(s.token.pos));
+    if (!hasVerb(first, comma - 1) || !hasVerb(comma + 3, last - 1)) return null;
+    const head = slots[first];
+    if (LEADING_CONJUNCTIONS.has(head.token.value.toLowerCase()) || MOVABLE.has(head.token.value.toLowerCase())) return null;
+    // the clause put first must not point back into the one put after it, nor lean on "also"/"too"
+    if (slots.slice(comma + 2, last).some((x) => THIRD_PERSON.has(x.token.value.toLowerCase()) || ['also', 'too', 'still', 'instead', 'not'].includes(x.token.value.toLowerCase()))) return null;
+    head.out = this.lowerFirst(head);
+    subject.out = this.upperFirst(subject);
+    return [
+      { kind: 'range', from: comma + 2, to: last - 1 },
+      { kind: 'word', text: ', although ' },
+      { kind: 'range', from: first, to: comma - 1 },
+      { kind: 'range', from: last, to: last },
+    ];
+  }
+
+  /** "On the other hand, he can stay." → "He can, on the other hand, stay."; "For example, many coaches work …" → "Many coaches, for example, work …" */
+  private connectiveInside(slots: Slot[], first: number, last: number): Part[] | null {
+    let comma = -1;
+    for (let k = first + 1; k <= first + 4 && k < last; k++) {
+      if (slots[k].token.value === ',') {
+        comma = k;
+        break;
+      }
+    }
+    if (comma < 0) return null;
+    const lead = slots
+      .slice(first, comma)
+      .map((s) => s.token.value.toLowerCase())
+      .join(' ');
+    if (!MOVABLE_CONNECTIVES.has(lead)) return null;
+    // the subject: a pronoun or a short noun phrase, then the verb
+    let k = comma + 1;
+    if (slots[k].token.pos === 'PRON' && !['what', 'who', 'which', 'that', 'this', 'those', 'these'].includes(slots[k].token.value.toLowerCase())) k++;
+    else {
+      while (k < last && k < comma + 5 && ['DET', 'ADJ', 'NOUN', 'PROPN', 'NUM'].includes(slots[k].token.pos)) k++;
+      if (!['NOUN', 'PROPN'].includes(slots[k - 1].token.pos)) return null;
+    }
+    const subjectEnd = k - 1;
+    if (subjectEnd <= comma) return null;
+    let at = subjectEnd;
+    const next = slots[subjectEnd + 1];
+    if (next?.token.pos === 'AUX' && ['VERB', 'ADV', 'PART'].includes(slots[subjectEnd + 2]?.token.pos ?? '')) at = subjectEnd + 1;
+    else if (next?.token.pos !== 'VERB' || subjectEnd === comma + 1) return null;
+    if (last - at < 3 || slots.slice(comma + 1, at + 1).some((s) => s.token.value === ',')) return null;
+    const opener = slots[comma + 1];
+    opener.out = this.upperFirst(opener);
+    slots[first].out = this.lowerFirst(slots[first]);
+    return [
+      { kind: 'range', from: comma + 1, to: at },
+      { kind: 'glue', text: ', ' },
+      { kind: 'range', from: first, to: comma - 1 },
+      { kind: 'glue', text: ', ' },
+      { kind: 'range', from: at + 1, to: last },
+    ];
+  }
+
+  /** "Many studies have shown that X." → "X, as many studies have shown."; "Everyone knows that X." → "As everyone knows, X." */
+  private asEvidenceShows(slots: Slot[], first: number, last: number): Part[] | null {
+    let verb = first;
+    while (verb < last && verb < first + 6 && ['DET', 'ADJ', 'NOUN', 'PROPN', 'PRON', 'NUM'].includes(slots[verb].token.pos)) verb++;
+    if (verb === first) return null;
+    let main = verb;
+    if (['have', 'has', 'had'].includes(slots[verb].token.value.toLowerCase())) main++;
+    const word = slots[main]?.token.value.toLowerCase();
+    const showing = EVIDENCE_VERBS.has(word);
+    const knowing = KNOWING_VERBS.has(word) && main === verb;
+    if ((!showing && !knowing) || slots[main + 1]?.token.value.toLowerCase() !== 'that') return null;
+    const clause = main + 2;
+    const body = slots.slice(clause, last);
+    if (body.length < 4 || !body.some((s) => VERBISH.has(s.token.pos)) || body.some((s) => [';', ':'].includes(s.token.value))) return null;
+    if (slots.slice(first, main).some((s) => s.token.value === ',')) return null;
+    const head = slots[first];
+    head.out = this.lowerFirst(head);
+    if (knowing) {
+      slots[clause].out = this.lowerFirst(slots[clause]);
+      return [
+        { kind: 'word', text: 'As ' },
+        { kind: 'range', from: first, to: main },
+        { kind: 'glue', text: ', ' },
+        { kind: 'range', from: clause, to: last },
+      ];
+    }
+    slots[clause].out = this.upperFirst(slots[clause]);
+    return [
+      { kind: 'range', from: clause, to: last - 1 },
+      { kind: 'word', text: ', as ' },
+      { kind: 'range', from: first, to: main },
+      { kind: 'range', from: last, to: last },
+    ];
+  }
+
+  /** "We left early in order to catch the train." → "In order to catch the train, we left early." */
+  private purposeFirst(slots: Slot[], first: number, last: number): Part[] | null {
+    const value = (k: number): string => slots[k]?.token.value.toLowerCase() ?? '';
+    let at = -1;
+    for (let k = first + 3; k < last - 2; k++) {
+      if (value(k) === 'in' && value(k + 1) === 'order' && value(k + 2) === 'to') {
+        at = k;
+        break;
+      }
+    }
+    if (at < 0 || slots[at + 3]?.token.pos !== 'VERB') return null;
+    if (slots.slice(first, last).some((x) => [',', ';', ':'].includes(x.token.value))) return null;
+    if (!slots.slice(first, at).some((x) => VERBISH.has(x.token.pos))) return null;
+    const head = slots[first];
+    if (LEADING_CONJUNCTIONS.has(head.token.value.toLowerCase())) return null;
+    slots[at].out = this.upperFirst(slots[at]);
+    head.out = this.lowerFirst(head);
+    return [
+      { kind: 'range', from: at, to: last - 1 },
+      { kind: 'glue', text: ', ' },
+      { kind: 'range', from: first, to: at - 1 },
+      { kind: 'range', from: last, to: last },
+    ];
+  }
+
+  /** "They visited the museum, which opened in 1990." → "They visited the museum. It opened in 1990." */
+  private whichSplit(slots: Slot[], first: number, last: number): Part[] | null {
+    let comma = -1;
+    for (let k = first + 4; k < last - 3; k++) {
+      if (slots[k].token.value === ',' && slots[k + 1].token.value === 'which') {
+        comma = k;
+        break;
+      }
+    }
+    if (comma < 0) return null;
+    const antecedent = slots[comma - 1].token;
+    if (antecedent.pos !== 'NOUN' && antecedent.pos !== 'PROPN') return null;
+    if (!VERBISH.has(slots[comma + 2].token.pos)) return null;
+    const clause = slots.slice(comma + 2, last);
+    if (clause.some((s) => [',', ';', ':', 'which', 'who'].includes(s.token.value))) return null;
+    if (slots.slice(first, comma).some((s) => [';', ':'].includes(s.token.value))) return null;
+    const lower = antecedent.value.toLowerCase();
+    const plural = antecedent.pos === 'NOUN' && (lower !== antecedent.lemma.toLowerCase() || PLURAL_LEMMAS.has(lower));
+    return [
+      { kind: 'range', from: first, to: comma - 1 },
+      { kind: 'word', text: `. ${plural ? 'They' : 'It'}` },
+      { kind: 'glue', text: ' ' },
+      { kind: 'range', from: comma + 2, to: last - 1 },
+      { kind: 'range', from: last, to: last },
+    ];
   }
 
   /** A sentence's first word as it reads inside a sentence: names, "I" and acronyms keep their capital. */
@@ -644,15 +1031,17 @@ export class RewritePlanner {
     }
     if (comma < first + 4 || last - comma < 3 || last - comma > 7) return null;
     const tail = slots.slice(comma + 1, last);
-    const verbAt = tail.findIndex((s) => REPORTING.has(s.token.value.toLowerCase()));
+    const verbAt = tail.findIndex((s) => REPORTING.has(s.token.value.toLowerCase()) || (THINKING.has(s.token.value.toLowerCase()) && s.token.pos === 'VERB'));
     if (verbAt < 0) return null;
     const verb = comma + 1 + verbAt;
     // "…, she said." or "…, said the minister."
     const speaker = verbAt === 0 ? { from: verb + 1, to: last - 1 } : verbAt === tail.length - 1 ? { from: comma + 1, to: verb - 1 } : null;
     if (!speaker || speaker.to < speaker.from) return null;
     for (let k = speaker.from; k <= speaker.to; k++) if (!['DET', 'ADJ', 'NOUN', 'PROPN', 'PRON'].includes(slots[k].token.pos)) return null;
-    if (slots.slice(first, comma).some((s) => s.token.value === ',' || s.token.value === ';')) return null;
+    // commas inside the report move with it; a report of two clauses does not
+    if (slots.slice(first, comma).some((s) => s.token.value === ';' || s.token.value === ':')) return null;
     const head = slots[first];
+    if (LEADING_CONJUNCTIONS.has(head.token.value.toLowerCase())) return null;
     head.out = this.lowerFirst(head);
     const opener = slots[speaker.from];
     opener.out = opener.out.charAt(0).toUpperCase() + opener.out.slice(1);
@@ -670,10 +1059,19 @@ export class RewritePlanner {
   private reportedFirst(slots: Slot[], first: number, last: number): Part[] | null {
     let verb = first;
     while (verb < last && verb < first + 5 && ['DET', 'ADJ', 'NOUN', 'PROPN', 'PRON'].includes(slots[verb].token.pos)) verb++;
-    if (verb === first || !REPORTING.has(slots[verb].token.value.toLowerCase())) return null;
-    const clause = slots[verb + 1]?.token.value.toLowerCase() === 'that' ? verb + 2 : verb + 1;
+    // "Officials later said …", "She told reporters (that) …"
+    if (verb > first && slots[verb].token.pos === 'ADV' && /ly$/.test(slots[verb].token.value)) verb++;
+    const reporting = slots[verb].token.value.toLowerCase();
+    let said = verb;
+    if (reporting === 'told' && verb > first) {
+      while (said < verb + 3 && ['PRON', 'PROPN', 'NOUN', 'DET'].includes(slots[said + 1]?.token.pos ?? '')) said++;
+      if (said === verb || !['him', 'her', 'them', 'me', 'us', 'you', 'reporters', 'cnn', 'police'].includes(slots[verb + 1].token.value.toLowerCase()) && slots[verb + 1].token.pos !== 'PROPN') return null;
+    } else if (verb === first || !(REPORTING.has(reporting) || (THINKING.has(reporting) && slots[verb].token.pos === 'VERB'))) return null;
+    const clause = slots[said + 1]?.token.value.toLowerCase() === 'that' ? said + 2 : said + 1;
     const body = slots.slice(clause, last);
-    if (body.length < 5 || !body.some((s) => VERBISH.has(s.token.pos)) || body.some((s) => [',', ';', ':'].includes(s.token.value))) return null;
+    if (body.length < 5 || !body.some((s) => VERBISH.has(s.token.pos)) || body.some((s) => [';', ':'].includes(s.token.value))) return null;
+    // "I think so", "they believe in it": no clause of its own follows the verb
+    if (['so', 'in', 'of', 'about'].includes(slots[clause].token.value.toLowerCase()) && clause === said + 1) return null;
     if (!['DET', 'PRON', 'NOUN', 'PROPN', 'NUM', 'ADJ'].includes(slots[clause].token.pos)) return null;
     const head = slots[first];
     head.out = this.lowerFirst(head);
@@ -682,34 +1080,51 @@ export class RewritePlanner {
     return [
       { kind: 'range', from: clause, to: last - 1 },
       { kind: 'glue', text: ', ' },
-      { kind: 'range', from: first, to: verb },
+      { kind: 'range', from: first, to: said },
       { kind: 'range', from: last, to: last },
     ];
   }
 
   /** "The plan was approved by the council." → "The council approved the plan." */
   private active(slots: Slot[], first: number, last: number): Part[] | null {
-    const be = slots.findIndex((s, k) => k > first && k < last && (s.token.value === 'was' || s.token.value === 'were'));
+    const be = slots.findIndex((s, k) => k > first && k < last && ['was', 'were', 'is', 'are', 'be'].includes(s.token.value));
+    // "can be seen by everyone" → "everyone can see": the modal stays before the verb
+    const modal = be > first && slots[be].token.value === 'be' && MODALS.has(slots[be - 1].token.value.toLowerCase()) ? be - 1 : -1;
+    if (be >= 0 && slots[be].token.value === 'be' && modal < 0) return null;
     if (be < 0) return null;
     const participle = slots[be + 1];
     const by = slots[be + 2];
     if (!participle || participle.token.pos !== 'VERB' || !by || by.token.value !== 'by') return null;
-    for (let k = first; k < be; k++) if (!['DET', 'ADJ', 'NOUN', 'PROPN'].includes(slots[k].token.pos)) return null;
-    for (let k = be + 3; k < last; k++) if (!['DET', 'ADJ', 'NOUN', 'PROPN'].includes(slots[k].token.pos)) return null;
-    if (last - (be + 3) < 1) return null;
+    const subjectEnd = modal >= 0 ? modal : be;
+    for (let k = first; k < subjectEnd; k++) if (!['DET', 'ADJ', 'NOUN', 'PROPN', 'NUM'].includes(slots[k].token.pos)) return null;
+    // the agent, and after it perhaps a phrase of time or place that stays at the end
+    let agentEnd = be + 3;
+    while (agentEnd < last && ['DET', 'ADJ', 'NOUN', 'PROPN', 'NUM'].includes(slots[agentEnd].token.pos)) agentEnd++;
+    if (agentEnd === be + 3) return null;
+    const rest = agentEnd;
+    if (rest < last && (slots[rest].token.pos !== 'ADP' || slots.slice(rest, last).some((x) => VERBISH.has(x.token.pos) || !/^[\p{L}\p{N}'-]+$/u.test(x.token.value)))) return null;
     const lemma = participle.token.lemma.toLowerCase();
-    const past = inflect(lemma, 'verb', 'past');
-    if (!past || inflect(lemma, 'verb', 'participle') !== participle.token.value.toLowerCase()) return null;
+    if (inflect(lemma, 'verb', 'participle') !== participle.token.value.toLowerCase()) return null;
+    // "are killed by cars" → "cars kill": the present agrees with the agent, which now leads
+    const present = slots[be].token.value === 'is' || slots[be].token.value === 'are';
+    const agentHead = slots[agentEnd - 1].token;
+    const agentPlural = agentHead.pos === 'NOUN' && (agentHead.value.toLowerCase() !== agentHead.lemma.toLowerCase() || PLURAL_LEMMAS.has(agentHead.value.toLowerCase()));
+    const form: Form = modal >= 0 ? 'base' : present ? (agentPlural ? 'base' : 'present') : 'past';
+    const verbLemma = participle.changed ? participle.base : lemma;
+    const verb = verbLemma ? inflect(verbLemma, 'verb', form) : null;
+    if (!verb) return null;
     const head = slots[first];
     head.out = this.lowerFirst(head);
     const agent = slots[be + 3];
     agent.out = agent.out.charAt(0).toUpperCase() + agent.out.slice(1);
-    return [
-      { kind: 'range', from: be + 3, to: last - 1 },
-      { kind: 'word', text: ` ${participle.changed ? (participle.base ? inflect(participle.base, 'verb', 'past') : null) ?? participle.out : past} ` },
-      { kind: 'range', from: first, to: be - 1 },
-      { kind: 'range', from: last, to: last },
+    const parts: Part[] = [
+      { kind: 'range', from: be + 3, to: agentEnd - 1 },
+      { kind: 'word', text: ` ${modal >= 0 ? `${slots[modal].out} ` : ''}${verb} ` },
+      { kind: 'range', from: first, to: subjectEnd - 1 },
     ];
+    if (rest < last) parts.push({ kind: 'glue', text: ' ' }, { kind: 'range', from: rest, to: last - 1 });
+    parts.push({ kind: 'range', from: last, to: last });
+    return parts;
   }
 
   /** "The council approved the plan." → "The plan was approved by the council." */
@@ -724,28 +1139,42 @@ export class RewritePlanner {
       return k > nouns ? k - 1 : -1;
     };
     let subjectEnd = np(first);
-    const pronoun = OBJECT_PRONOUN[slots[first].token.value.toLowerCase()];
+    const subjectWord = slots[first].token.value.toLowerCase();
+    // "by me", "by us" read worse than the active they came from
+    const pronoun = subjectWord === 'i' || subjectWord === 'we' ? undefined : OBJECT_PRONOUN[subjectWord];
     if (subjectEnd < 0 && pronoun) subjectEnd = first;
     if (subjectEnd < 0) return null;
     const verb = slots[subjectEnd + 1];
-    if (!verb || verb.token.pos !== 'VERB' || !/ed$/.test(verb.token.value)) return null;
+    if (!verb || verb.token.pos !== 'VERB') return null;
     const lemma = verb.token.lemma.toLowerCase();
-    if (inflect(lemma, 'verb', 'past') !== verb.token.value.toLowerCase() || inflect(lemma, 'verb', 'participle') !== verb.token.value.toLowerCase()) return null;
-    if (!slots[subjectEnd + 2] || slots[subjectEnd + 2].token.pos !== 'DET') return null;
+    const value = verb.token.value.toLowerCase();
+    if (STATIVE_VERBS.has(lemma)) return null;
+    const pastTense = /ed$/.test(value) && inflect(lemma, 'verb', 'past') === value && inflect(lemma, 'verb', 'participle') === value;
+    // the present: "Cars cause pollution." → "Pollution is caused by cars."
+    const subjectHead = slots[subjectEnd].token;
+    const subjectPlural = subjectEnd === first && pronoun ? subjectWord === 'they' : subjectHead.pos === 'NOUN' && (subjectHead.value.toLowerCase() !== subjectHead.lemma.toLowerCase() || PLURAL_LEMMAS.has(subjectHead.value.toLowerCase()));
+    const presentTense = !pastTense && (subjectPlural ? value === lemma : value === inflect(lemma, 'verb', 'present'));
+    if (!pastTense && !presentTense) return null;
+    const objectStart = slots[subjectEnd + 2];
+    if (!objectStart || !['DET', 'ADJ', 'NOUN'].includes(objectStart.token.pos)) return null;
     const objectEnd = np(subjectEnd + 2);
-    if (objectEnd !== last - 1) return null;
+    if (objectEnd < 0) return null;
+    // a phrase of time or place after the object stays at the end: "... approved the plan on Monday."
+    const rest = objectEnd + 1;
+    if (rest < last && (slots[rest].token.pos !== 'ADP' || slots.slice(rest, last).some((x) => VERBISH.has(x.token.pos) || !/^[\p{L}\p{N}'-]+$/u.test(x.token.value)))) return null;
     const objectHead = slots[objectEnd].token;
-    const plural = objectHead.pos === 'NOUN' && objectHead.value !== objectHead.lemma;
+    const plural = objectHead.pos === 'NOUN' && (objectHead.value !== objectHead.lemma || PLURAL_LEMMAS.has(objectHead.value.toLowerCase()));
+    // a synonym put in the verb's place takes its own participle ("began" → "was begun")
+    const participle = verb.changed ? (verb.base ? inflect(verb.base, 'verb', 'participle') : null) : inflect(lemma, 'verb', 'participle');
+    if (!participle) return null;
     const head = slots[first];
     const objectFirst = slots[subjectEnd + 2];
     objectFirst.out = objectFirst.out.charAt(0).toUpperCase() + objectFirst.out.slice(1);
+    const be = pastTense ? (plural ? 'were' : 'was') : plural ? 'are' : 'is';
     const parts: Part[] = [
       { kind: 'range', from: subjectEnd + 2, to: objectEnd },
-      { kind: 'word', text: plural ? ' were ' : ' was ' },
-      // a synonym put in the verb's place takes its own participle ("began" → "was begun")
-      verb.changed && verb.base
-        ? { kind: 'word', text: inflect(verb.base, 'verb', 'participle') ?? verb.out }
-        : { kind: 'range', from: subjectEnd + 1, to: subjectEnd + 1 },
+      { kind: 'word', text: ` ${be} ` },
+      { kind: 'word', text: participle },
       { kind: 'word', text: ' by ' },
     ];
     if (pronoun && subjectEnd === first) parts.push({ kind: 'word', text: pronoun });
@@ -753,6 +1182,7 @@ export class RewritePlanner {
       head.out = this.lowerFirst(head);
       parts.push({ kind: 'range', from: first, to: subjectEnd });
     }
+    if (rest < last) parts.push({ kind: 'glue', text: ' ' }, { kind: 'range', from: rest, to: last - 1 });
     parts.push({ kind: 'range', from: last, to: last });
     return parts;
   }
@@ -762,34 +1192,62 @@ export class RewritePlanner {
     const head = slots[first];
     const commas: number[] = [];
     for (let k = first; k < last; k++) if (slots[k].token.value === ',') commas.push(k);
-    if (commas.length === 1 && ['ADP'].includes(head.token.pos)) {
+    if (commas.length >= 1 && ['ADP'].includes(head.token.pos)) {
       const comma = commas[0];
       const phrase = slots.slice(first, comma);
-      if (phrase.length < 2 || phrase.length > 6 || phrase.some((s) => VERBISH.has(s.token.pos))) return null;
+      if (phrase.length < 2 || phrase.length > 9 || phrase.some((s) => VERBISH.has(s.token.pos))) return null;
+      // a list or a clause after the comma would take the phrase as its own last part
+      if (commas.length > 1 && last - commas[commas.length - 1] < 6) return null;
       const lead = phrase.map((s) => s.token.value.toLowerCase()).join(' ');
-      if (CONNECTIVE_PAIRS[lead] || FIXED_PHRASES.some((p) => lead.startsWith(p.join(' ')))) return null;
+      // "in my opinion" moves as a whole; "for example" and "in fact" link to what came before and stay first
+      if (CONNECTIVE_PAIRS[lead] || (lead !== 'in my opinion' && FIXED_PHRASES.some((p) => lead.startsWith(p.join(' '))))) return null;
       if (last - comma < 5 || !slots.slice(comma + 1, last).some((s) => VERBISH.has(s.token.pos))) return null;
+      // put after "X and did Y", the phrase would seem to belong to Y alone
+      if (this.joinsClauses(slots, comma + 1, last)) return null;
       const main = slots[comma + 1];
       if (main.token.type !== 'word') return null;
       main.out = main.out.charAt(0).toUpperCase() + main.out.slice(1);
       head.out = this.lowerFirst(head);
       return [
         { kind: 'range', from: comma + 1, to: last - 1 },
-        { kind: 'glue', text: ' ' },
+        // an opinion is set apart at the end as at the start
+        { kind: 'glue', text: lead === 'in my opinion' ? ', ' : ' ' },
         { kind: 'range', from: first, to: comma - 1 },
         { kind: 'range', from: last, to: last },
       ];
     }
     if (commas.length > 0) return null;
+    // a time named without a preposition at the end goes to the front: "X last year." → "Last year, x."
+    const timeAt = last - 2;
+    if (
+      timeAt > first + 3 &&
+      TIME_DETERMINERS.has(slots[timeAt].token.value.toLowerCase()) &&
+      TIME_WORDS.test(slots[last - 1].token.value) &&
+      slots.slice(first, timeAt).some((s) => VERBISH.has(s.token.pos)) &&
+      slots[timeAt - 1].token.pos !== 'ADP'
+    ) {
+      const time = slots[timeAt];
+      time.out = this.upperFirst(time);
+      head.out = this.lowerFirst(head);
+      return [
+        { kind: 'range', from: timeAt, to: last - 1 },
+        { kind: 'glue', text: ', ' },
+        { kind: 'range', from: first, to: timeAt - 1 },
+        { kind: 'range', from: last, to: last },
+      ];
+    }
     // a time or a place at the end goes to the front: "X on Monday." → "On Monday, x."
     for (let k = last - 2; k >= Math.max(first + 4, last - 5); k--) {
       const word = slots[k].token.value.toLowerCase();
-      if (slots[k].token.pos !== 'ADP' || !(TIME_PREPOSITIONS.has(word) || SETTING_PREPOSITIONS.has(word))) continue;
+      // "X is important to them." → "To them, x is important.": whom an adjective holds for
+      const forWhom = (word === 'for' || word === 'to') && slots[k - 1].token.pos === 'ADJ';
+      if (slots[k].token.pos !== 'ADP' || !(TIME_PREPOSITIONS.has(word) || SETTING_PREPOSITIONS.has(word) || forWhom)) continue;
       const phrase = slots.slice(k + 1, last);
-      if (phrase.some((s) => VERBISH.has(s.token.pos) || !['DET', 'ADJ', 'NOUN', 'PROPN', 'NUM'].includes(s.token.pos))) return null;
+      if (phrase.some((s) => VERBISH.has(s.token.pos) || !['DET', 'ADJ', 'NOUN', 'PROPN', 'NUM', 'PRON'].includes(s.token.pos))) return null;
+      if (phrase.some((s) => s.token.pos === 'PRON') && !(forWhom && phrase.length === 1)) return null;
       const timely = phrase.some((s) => TIME_WORDS.test(s.token.value));
       // a place phrase right after a verb is what the verb needs ("lives in", "rely on"); after a noun it sets the scene
-      if (!timely && !(SETTING_PREPOSITIONS.has(word) && ['NOUN', 'PROPN', 'NUM'].includes(slots[k - 1].token.pos))) return null;
+      if (!timely && !forWhom && !(SETTING_PREPOSITIONS.has(word) && ['NOUN', 'PROPN', 'NUM'].includes(slots[k - 1].token.pos))) return null;
       if (!slots.slice(first, k).some((s) => VERBISH.has(s.token.pos))) return null;
       const prep = slots[k];
       prep.out = prep.out.charAt(0).toUpperCase() + prep.out.slice(1);
@@ -819,28 +1277,50 @@ export class RewritePlanner {
     bounds.forEach(({ first, last }, index) => {
       if (changed.has(first) || !clean(first, last)) return;
       const words = last - first;
+      const hasVerb = (from: number, to: number): boolean => slots.slice(from, to + 1).some((s) => VERBISH.has(s.token.pos));
       if (words >= LONG_SENTENCE) {
-        for (let k = first + 5; k < last - 5; k++) {
+        for (let k = first + 4; k < last - 4; k++) {
           const mark = slots[k].token.value;
           const joiner = slots[k + 1].token.value.toLowerCase();
           const subject = slots[k + 2]?.token;
-          const cut = (mark === ',' && (joiner === 'and' || joiner === 'but')) || mark === ';';
+          // "X and he did Y": a second clause with a subject of its own, joined without a comma
+          const bareAnd =
+            mark.toLowerCase() === 'and' &&
+            slots[k - 1].token.type === 'word' &&
+            PERSONAL_SUBJECTS.has(joiner) &&
+            VERBISH.has(subject?.pos ?? '') &&
+            hasVerb(first, k - 1);
+          if (bareAnd) {
+            slots[k].out = '.';
+            slots[k].lead = '';
+            slots[k].changed = true;
+            const start = slots[k + 1];
+            start.out = this.upperFirst(start);
+            start.changed = true;
+            changed.add(first);
+            return;
+          }
+          if (k < first + 5 || k >= last - 5) continue;
+          const cut = (mark === ',' && SPLIT_JOINERS[joiner] !== undefined) || mark === ';';
           if (!cut || !subject) continue;
           const clauseStart = mark === ';' ? k + 1 : k + 2;
           const opener = slots[clauseStart].token;
-          if (!['PRON', 'DET', 'PROPN', 'NOUN'].includes(opener.pos) || !slots.slice(clauseStart, last).some((s) => VERBISH.has(s.token.pos))) continue;
+          if (!['PRON', 'DET', 'PROPN', 'NOUN'].includes(opener.pos) || !hasVerb(clauseStart, last) || !hasVerb(first, k - 1)) continue;
+          if (['that', 'much', 'many', 'far'].includes(opener.value.toLowerCase())) continue;
           slots[k].out = '.';
           slots[k].changed = true;
+          // ", but" → ". However,", ", so" → ". Therefore,", ", because" → ". This is because"; ", and" goes
+          const linking = mark === ',' ? SPLIT_JOINERS[joiner] : '';
           if (mark === ',') {
-            if (joiner === 'but') slots[k + 1].out = 'However,';
+            if (linking) slots[k + 1].out = linking;
             else {
               slots[k + 1].out = '';
               slots[k + 1].lead = '';
             }
-            slots[k + 1].changed = joiner === 'but';
+            slots[k + 1].changed = linking !== '';
           }
           const start = slots[clauseStart];
-          if (joiner !== 'but' || mark === ';') start.out = start.out.charAt(0).toUpperCase() + start.out.slice(1);
+          if (!linking) start.out = start.out.charAt(0).toUpperCase() + start.out.slice(1);
           else start.out = this.lowerFirst(start);
           start.changed = true;
           changed.add(first);
@@ -885,6 +1365,8 @@ export class RewritePlanner {
       if (mainHead.token.type !== 'word') return null;
       // "Although X, such as Y.": without a verb after the comma there is no main clause to put first
       if (!slots.slice(comma + 1, last).some((s) => VERBISH.has(s.token.pos))) return null;
+      // put after "X and did Y", the clause would seem to belong to Y alone
+      if (this.joinsClauses(slots, comma + 1, last)) return null;
       mainHead.out = upperFirst(mainHead.out);
       head.out = lowerFirst(head);
       return [
@@ -894,18 +1376,44 @@ export class RewritePlanner {
         { kind: 'range', from: last, to: last },
       ];
     }
+    // "X, because Y." → "Because Y, x."
+    if (commas.length === 1 && commas[0] > first + 3 && commas[0] < last - 3) {
+      const comma = commas[0];
+      const word = slots[comma + 1].token.value;
+      if (MOVABLE.has(word) && slots.slice(comma + 2, last).some((s) => VERBISH.has(s.token.pos)) && !LEADING_CONJUNCTIONS.has(headLower) && slots.slice(first, comma).some((s) => VERBISH.has(s.token.pos))) {
+        slots[comma + 1].out = upperFirst(slots[comma + 1].out);
+        head.out = lowerFirst(head);
+        return [
+          { kind: 'range', from: comma + 1, to: last - 1 },
+          { kind: 'glue', text: ', ' },
+          { kind: 'range', from: first, to: comma - 1 },
+          { kind: 'range', from: last, to: last },
+        ];
+      }
+    }
     if (commas.length > 0 || head.token.pos === 'PROPN') return null;
     const k = range.findIndex((s, idx) => idx > 2 && idx < range.length - 4 && MOVABLE.has(s.token.value.toLowerCase()) && s.token.value === s.token.value.toLowerCase());
     if (k < 0) return null;
     const sub = first + k;
+    // the clause after the word must have a verb of its own: "after the storm" is a phrase, not a clause;
+    // "because of the rain" is a phrase that moves as well as a clause does
+    const causePhrase = slots[sub].token.value.toLowerCase() === 'because' && slots[sub + 1]?.token.value.toLowerCase() === 'of';
+    if (!causePhrase && !slots.slice(sub + 1, last).some((s) => VERBISH.has(s.token.pos))) return null;
+    // "But X after Y." → "But after Y, x.": an opening conjunction stays first
+    const lead = LEADING_CONJUNCTIONS.has(headLower) ? first + 1 : first;
+    const parts: Part[] = [];
+    if (lead > first) {
+      parts.push({ kind: 'range', from: first, to: first }, { kind: 'glue', text: ' ' });
+      if (sub === lead) return null;
+    } else slots[sub].out = upperFirst(slots[sub].out);
     // "X because Y." → "Because Y, X."
-    slots[sub].out = upperFirst(slots[sub].out);
-    head.out = lowerFirst(head);
-    return [
+    slots[lead].out = lowerFirst(slots[lead]);
+    parts.push(
       { kind: 'range', from: sub, to: last - 1 },
       { kind: 'glue', text: ', ' },
-      { kind: 'range', from: first, to: sub - 1 },
+      { kind: 'range', from: lead, to: sub - 1 },
       { kind: 'range', from: last, to: last },
-    ];
+    );
+    return parts;
   }
 }

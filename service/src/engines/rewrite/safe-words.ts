@@ -52,7 +52,6 @@ const TABLE: Table = {
     support: { to: 'backing', prev: ['strong', 'public', 'their', 'his', 'her', 'its', 'our', 'the', 'popular', 'political', 'broad', 'wide', 'widespread', 'growing'] },
     concern: { to: 'worry', next: ['about', 'over', 'that'] },
     student: { to: 'learner', notPrev: ['college', 'university', 'graduate', 'high', 'school', 'exchange', 'medical', 'law', 'art', 'international', 'foreign', 'doctoral', 'phd', 'undergraduate', 'former'] },
-    job: { to: 'position', prev: ['a', 'the', 'their', 'his', 'her', 'my', 'new', 'first', 'your', 'our', 'better', 'another'] },
     problem: 'issue',
     issue: 'matter',
     result: { to: 'outcome', notPrev: ['as'] },
@@ -61,6 +60,8 @@ const TABLE: Table = {
     country: 'nation',
     nation: 'country',
     opinion: 'view',
+    view: { to: 'opinion', prev: ['my', 'his', 'her', 'their', 'our', 'your', 'its'] },
+    idea: { to: 'notion', next: ['of', 'that'], prev: ['the', 'this', 'that'] },
     concept: 'notion',
     scientist: 'researcher',
     opportunity: 'chance',
@@ -120,6 +121,8 @@ const TABLE: Table = {
     want: { to: 'wish', next: ['to'] },
     wish: { to: 'want', next: ['to'] },
     find: { to: 'discover', next: ['that', 'out'] },
+    improve: { to: 'enhance', nextPos: ['DET', 'NOUN', 'ADJ', 'PRON'], notNext: ['on', 'upon', 'it', 'them', 'him', 'her'] },
+    enhance: 'improve',
     say: {
       to: 'state',
       forms: ['past', 'participle'],
@@ -374,6 +377,18 @@ const TABLE: Table = {
     currently: 'presently',
   },
 };
+
+/*
+ * Words whose WordNet synonyms read as another sense in most sentences, however well the vectors
+ * rate them: "the ban was lifted" → "raised", "a chemistry class" → "grade", "the plan" → "program".
+ */
+export const MISLEADING_SYNONYMS: ReadonlySet<string> = new Set([
+  'lift', 'class', 'grade', 'passage', 'interest', 'degree', 'process', 'labor', 'fortune', 'gain', 'discover', 'learn',
+  'develop', 'model', 'product', 'subject', 'living', 'life', 'plan', 'program', 'function', 'present', 'display',
+  'prepare', 'pace', 'lesson', 'job', 'doubt', 'matter', 'consider', 'view', 'tax', 'determine', 'advance', 'try',
+  'shot', 'offer', 'vote', 'hold', 'stone', 'center', 'wake', 'funny', 'story', 'measure', 'step', 'record', 'better',
+  'improve', 'percent', 'advertisement', 'office', 'agency', 'administration', 'figure', 'term', 'issue', 'party', 'face',
+]);
 
 /** The hand-picked replacements of a word, each with the places it fits; empty for most words. */
 export function safeWords(pos: PartOfSpeech, lemma: string): readonly SafeWord[] {
