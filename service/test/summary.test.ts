@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { chooseSentences, compressSentence, createSummaryEngine, isBoilerplate, sentenceVectors, summaryLength } from '../src/engines/summary/index.js';
+import { chooseSentences, compressSentence, createSummaryEngine, isBoilerplate, scoreSentences, sentenceVectors, summaryLength } from '../src/engines/summary/index.js';
 import { analyse } from '../src/engines/nlp.js';
 import { formOf, makeApp, TOKEN, type TestApp } from './helpers.js';
 
@@ -141,6 +141,35 @@ describe('what a summary leaves out', () => {
     assert.ok(summary.startsWith('The river authority closed the old stone bridge'), summary);
     assert.ok(!/Scroll down|Follow @|Reporter|^By/.test(summary), summary);
   });
+});
+
+describe('what a summary leans on', () => {
+  it('does not weigh down a short opening sentence that the next ones lean on, only a short one later', () => {
+    // "Oprah's in there. So's Bill Murray, …": the same words, short, first and then third
+    const vectors = sentenceVectors([['oprah'], ['murray', 'clooney'], ['oprah']]);
+    const [opening, , later] = scoreSentences(vectors, [3, 12, 3], [false, false, false]);
+    const [openingLong, , laterLong] = scoreSentences(vectors, [12, 12, 12], [false, false, false]);
+    assert.equal(opening, openingLong);
+    assert.ok(later < laterLong / 2 + 1e-9);
+  });
+
+  const QUOTED: [sentence: string, weighedDown: boolean][] = [
+    ['"We will rebuild the bridge by the spring, whatever it costs."', true],
+    ['“We will rebuild the bridge by the spring, whatever it costs.”', true],
+    ['"We will rebuild the bridge by the spring," the mayor said.', false],
+    ['"We will rebuild the bridge by the spring," she told reporters.', false],
+    ['The mayor will rebuild the bridge by the spring, whatever it costs.', false],
+  ];
+  for (const [sentence, weighedDown] of QUOTED) {
+    it(`${weighedDown ? 'weighs down' : 'does not weigh down'} ${sentence}`, () => {
+      const vectors = sentenceVectors([['bridge', 'close'], ['bridge', 'rebuild', 'spring'], ['river']]);
+      const lengths = [12, 12, 12];
+      const plain = scoreSentences(vectors, lengths, [false, false, false], ['The bridge is closed.', 'The mayor spoke.', 'The river rose.']);
+      const quoted = scoreSentences(vectors, lengths, [false, false, false], ['The bridge is closed.', sentence, 'The river rose.']);
+      assert.equal(quoted[1] < plain[1], weighedDown);
+      assert.equal(quoted[0], plain[0]);
+    });
+  }
 });
 
 describe('summary', () => {

@@ -128,16 +128,29 @@ export function centrality(vectors: readonly Vector[]): number[] {
   return Array.from(p, (x) => (top > 0 ? x / top : 0));
 }
 
-/** Each sentence's worth: its place among the sentences a reader would want and its centrality, weighed by its length. */
-export function scoreSentences(vectors: readonly Vector[], lengths: readonly number[], skipped: readonly boolean[]): number[] {
+// a quotation that names no speaker continues one begun in an earlier sentence: out of that context a
+// reader cannot tell who is speaking
+const OPENS_QUOTATION = /^["“]/;
+const NAMES_SPEAKER = /\b(?:said|says|say|told|tells|writes|wrote|added|adds|asked|asks|explained|according to)\b/i;
+const UNATTRIBUTED_QUOTATION_WEIGHT = 0.5;
+
+/**
+ * Each sentence's worth: its place among the sentences a reader would want and its centrality, weighed
+ * by its length. The opening sentence is not weighed down for being short ("Oprah's in there."): the
+ * sentences after it lean on it.
+ */
+export function scoreSentences(vectors: readonly Vector[], lengths: readonly number[], skipped: readonly boolean[], texts: readonly string[] = []): number[] {
   const central = centrality(vectors);
   let rank = 0;
   return central.map((c, i) => {
     if (skipped[i]) return -1;
+    const first = rank === 0;
     const position = 1 / (1 + rank++);
     const length = lengths[i];
-    const brevity = length < SHORT_SENTENCE ? length / SHORT_SENTENCE : TYPICAL_SENTENCE / Math.max(TYPICAL_SENTENCE, length);
-    return (POSITION_WEIGHT * position + CENTRALITY_WEIGHT * c) * brevity;
+    const brevity = length < SHORT_SENTENCE ? (first ? 1 : length / SHORT_SENTENCE) : TYPICAL_SENTENCE / Math.max(TYPICAL_SENTENCE, length);
+    const text = texts[i] ?? '';
+    const quoted = OPENS_QUOTATION.test(text) && !NAMES_SPEAKER.test(text) ? UNATTRIBUTED_QUOTATION_WEIGHT : 1;
+    return (POSITION_WEIGHT * position + CENTRALITY_WEIGHT * c) * brevity * quoted;
   });
 }
 
@@ -283,7 +296,7 @@ export function summarizeTo(text: string, length: SummaryLength): string {
   // a sentence is measured as it will be shown
   const lengths = kept.map((s, i) => (s === plain[i] ? words[i].count : s.split(/\s+/).filter((w) => /[\p{L}\p{N}]/u.test(w)).length));
   const keys = words.map((w, i) => w.key || `=${plain[i].toLowerCase()}`);
-  const chosen = chooseSentences(vectors, scoreSentences(vectors, lengths, skipped), lengths, length, keys);
+  const chosen = chooseSentences(vectors, scoreSentences(vectors, lengths, skipped, kept), lengths, length, keys);
   // a text with nothing to leave out comes back as it was written
   if (chosen.length === plain.length) return plain.join(' ');
   return chosen.map((i) => kept[i]).join(' ');
