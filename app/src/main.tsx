@@ -16,6 +16,7 @@ import {
   type StorageService,
 } from './core/service/storage_service/storage-service';
 import { readStoredValue, StoredValues } from './core/service/storage_service/stored-values';
+import { loadAppLocalizations } from './l10n';
 import { MyApp } from './my-app';
 import { getSettings, SettingsError, type Settings } from './utils/constant/settings';
 import { diagnosticLog } from './utils/extensions/diagnostic-log';
@@ -43,6 +44,8 @@ export interface StartupDeps {
   createStorageService: () => StorageService;
   storageSlot: ServiceSlot<StorageService>;
   themeMode: ValueNotifier<ThemeModeModel>;
+  /** brings the strings of the restored language before the root shows them (in the browser they load per language) */
+  loadStrings?: (locale: string) => Promise<void>;
 }
 
 type HostState = { kind: 'starting' } | { kind: 'root' } | { kind: 'failed'; message: string };
@@ -118,6 +121,7 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
   if (deps.storageSlot.current.has(THEME_KEY)) {
     deps.themeMode.value = readStoredValue(deps.storageSlot.current, StoredValues.theme);
   }
+  await deps.loadStrings?.(deps.themeMode.value.locale);
   // 8. the root
   deps.host.showRoot();
 }
@@ -140,6 +144,7 @@ function defaults(): StartupDeps {
     createStorageService: () => HiveService.instance,
     storageSlot: storageServiceSlot,
     themeMode: appThemeMode,
+    loadStrings: loadAppLocalizations,
   };
 }
 

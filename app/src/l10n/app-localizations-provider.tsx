@@ -2,6 +2,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import {
   AppLocalizationsEn,
+  isAppLocalizationsLoaded,
   isSupported,
   languageCodeOf,
   lookupAppLocalizations,
@@ -22,7 +23,8 @@ export function AppLocalizationsProvider({ locale, children }: Props) {
   // the table only changes with the language, so screens below are not redrawn for a new region or object
   const code = languageCodeOf(locale);
   const table = useMemo(
-    () => (isSupported(code) ? lookupAppLocalizations(code) : new AppLocalizationsEn()),
+    // the shell waits for a language's strings before it shows that language; English is the safe side
+    () => (isSupported(code) && isAppLocalizationsLoaded(code) ? lookupAppLocalizations(code) : new AppLocalizationsEn()),
     [code],
   );
   return <AppLocalizationsContext.Provider value={table}>{children}</AppLocalizationsContext.Provider>;

@@ -15,7 +15,6 @@ import {
   AppLocalizationsProvider,
   isRtl,
   isSupported,
-  localizationTables,
   lookupAppLocalizations,
   supportedLocales,
   useAppLocalizations,
@@ -23,6 +22,7 @@ import {
   type LocaleInput,
 } from '.';
 import { en } from './en';
+import { localizationTables } from './tables';
 
 const englishKeys = Object.keys(en) as (keyof AppLocalizationsTable)[];
 const otherLanguages = supportedLocales.filter((code) => code !== 'en');

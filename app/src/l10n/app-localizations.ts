@@ -1,12 +1,5 @@
-import { de } from './de';
-import { en, type AppLocalizationsTable } from './en';
-import { es } from './es';
-import { fa } from './fa';
-import { fr } from './fr';
-import { id } from './id';
-import { it } from './it';
-import { nl } from './nl';
-import { ru } from './ru';
+import type { AppLocalizationsTable } from './en';
+import { stringTables } from './tables';
 
 export type { AppLocalizationsTable } from './en';
 
@@ -64,6 +57,31 @@ export interface AppLocalizations extends AppLocalizationsTable {
   readonly localeName: SupportedLanguageCode;
 }
 
+/**
+ * The table of a language that is here. In the browser a language other than English arrives on first use
+ * (`loadAppLocalizations`); start-up and the language switch wait for it, so asking before is a bug.
+ */
+function tableOf(code: SupportedLanguageCode): AppLocalizationsTable {
+  const table = stringTables.loaded(code);
+  if (!table) throw new Error(`The "${code}" strings were asked for before they were loaded.`);
+  return table;
+}
+
+/** Whether the strings of the locale's language are here (a language the app does not ship shows English). */
+export function isAppLocalizationsLoaded(locale: LocaleInput): boolean {
+  const code = languageCodeOf(locale);
+  return stringTables.loaded(isSupportedCode(code) ? code : 'en') !== undefined;
+}
+
+/** Brings the strings of the locale's language (a language the app does not ship shows English). */
+export async function loadAppLocalizations(locale: LocaleInput): Promise<void> {
+  const code = languageCodeOf(locale);
+  await stringTables.load(isSupportedCode(code) ? code : 'en');
+}
+
+/** Hears each string table that arrives. */
+export const subscribeAppLocalizations = (listener: () => void): (() => void) => stringTables.subscribe(listener);
+
 export class AppLocalizations {
   protected constructor(localeName: SupportedLanguageCode, table: AppLocalizationsTable) {
     Object.assign(this, table, { localeName });
@@ -73,70 +91,57 @@ export class AppLocalizations {
 
 export class AppLocalizationsDe extends AppLocalizations {
   constructor() {
-    super('de', de);
+    super('de', tableOf('de'));
   }
 }
 
 export class AppLocalizationsEn extends AppLocalizations {
   constructor() {
-    super('en', en);
+    super('en', tableOf('en'));
   }
 }
 
 export class AppLocalizationsEs extends AppLocalizations {
   constructor() {
-    super('es', es);
+    super('es', tableOf('es'));
   }
 }
 
 export class AppLocalizationsFa extends AppLocalizations {
   constructor() {
-    super('fa', fa);
+    super('fa', tableOf('fa'));
   }
 }
 
 export class AppLocalizationsFr extends AppLocalizations {
   constructor() {
-    super('fr', fr);
+    super('fr', tableOf('fr'));
   }
 }
 
 export class AppLocalizationsId extends AppLocalizations {
   constructor() {
-    super('id', id);
+    super('id', tableOf('id'));
   }
 }
 
 export class AppLocalizationsIt extends AppLocalizations {
   constructor() {
-    super('it', it);
+    super('it', tableOf('it'));
   }
 }
 
 export class AppLocalizationsNl extends AppLocalizations {
   constructor() {
-    super('nl', nl);
+    super('nl', tableOf('nl'));
   }
 }
 
 export class AppLocalizationsRu extends AppLocalizations {
   constructor() {
-    super('ru', ru);
+    super('ru', tableOf('ru'));
   }
 }
-
-/** Every table by language code, for code that walks all languages. */
-export const localizationTables: Readonly<Record<SupportedLanguageCode, AppLocalizationsTable>> = {
-  de,
-  en,
-  es,
-  fa,
-  fr,
-  id,
-  it,
-  nl,
-  ru,
-};
 
 /** A new table for the locale's language; a language outside the nine is a programming error. */
 export function lookupAppLocalizations(locale: LocaleInput): AppLocalizations {

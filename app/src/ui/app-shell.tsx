@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useMemo } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { I18nManager, Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,7 +8,15 @@ import { getShownThemeName } from '../core/model/thememodel/theme-selector';
 import { AppNavigator } from '../core/service/navigation/app-navigator';
 import { NavigationService } from '../core/service/navigation/navigation-service';
 import type { ScreenName } from '../core/service/navigation/screen-props';
-import { AppLocalizationsProvider, isRtl, languageCodeOf } from '../l10n';
+import {
+  AppLocalizationsProvider,
+  isAppLocalizationsLoaded,
+  isRtl,
+  languageCodeOf,
+  loadAppLocalizations,
+  subscribeAppLocalizations,
+} from '../l10n';
+import { diagnosticLog } from '../utils/extensions/diagnostic-log';
 import { AppRoutes } from '../utils/constant/app-routes';
 import { layoutDirection } from '../utils/extensions/layout-direction';
 import { useValueNotifier } from '../utils/extensions/value-notifier';
@@ -19,6 +27,22 @@ import { ToastHost } from './reusablewidgets/toast-host';
 
 const navigationKey = NavigationService.navigationKey;
 
+/**
+ * The language to show: the chosen one once its strings are here, until then the one shown before, so a switch
+ * changes the strings, the direction and the faces in one frame.
+ */
+function useShownLocale(locale: string): string {
+  const ready = useSyncExternalStore(subscribeAppLocalizations, () => isAppLocalizationsLoaded(locale));
+  const [shown, setShown] = useState(locale);
+  if (ready && shown !== locale) setShown(locale);
+  useEffect(() => {
+    if (ready) return;
+    loadAppLocalizations(locale).catch((error: unknown) => diagnosticLog(`the "${locale}" strings did not load: ${String(error)}`));
+  }, [ready, locale]);
+  if (ready) return locale;
+  return isAppLocalizationsLoaded(shown) ? shown : 'en';
+}
+
 /** The app below the root: theme, strings, direction, the one navigation stack and the toast layer. */
 export function AppShell({ initialRouteName = AppRoutes.mainScreen }: { initialRouteName?: ScreenName }): React.JSX.Element {
   const mode = useValueNotifier(themeMode);
@@ -26,13 +50,14 @@ export function AppShell({ initialRouteName = AppRoutes.mainScreen }: { initialR
   const themeName = getShownThemeName(mode, device);
   // the theme's text styles take the face of the script the language writes in
   const baseTheme = useMemo(() => AppTheme[themeName](), [themeName]);
-  const theme = useMemo(() => withScriptFaces(baseTheme, mode.locale), [baseTheme, mode.locale]);
-  const rtl = isRtl(mode.locale);
+  const locale = useShownLocale(mode.locale);
+  const theme = useMemo(() => withScriptFaces(baseTheme, locale), [baseTheme, locale]);
+  const rtl = isRtl(locale);
   const direction = rtl ? 'rtl' : 'ltr';
-  const languageCode = languageCodeOf(mode.locale);
+  const languageCode = languageCodeOf(locale);
   // before the browser paints, so no frame shows the new language in the old direction
   useLayoutEffect(() => layoutDirection.applyOutsideRoot(direction, languageCode), [direction, languageCode]);
-  useAppFonts(baseTheme.fontFamily, mode.locale);
+  useAppFonts(baseTheme.fontFamily, locale);
   if (Platform.OS !== 'web' && I18nManager.isRTL !== rtl) {
     // native layout direction takes effect from the next start
     I18nManager.allowRTL(rtl);
@@ -46,7 +71,7 @@ export function AppShell({ initialRouteName = AppRoutes.mainScreen }: { initialR
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ThemeProvider theme={theme}>
-          <AppLocalizationsProvider locale={mode.locale}>
+          <AppLocalizationsProvider locale={locale}>
             <View
               testID="app-shell"
               {...layoutDirection.rootProps(direction, languageCode)}
