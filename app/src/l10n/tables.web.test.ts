@@ -4,25 +4,25 @@ import { en } from './en';
 import { ru } from './ru';
 import type { StringTables } from './tables.types';
 
-function freshTables(): StringTables {
+async function freshTables(): Promise<StringTables> {
   let tables: StringTables | undefined;
-  jest.isolateModules(() => {
-    tables = (require('./tables.web') as { stringTables: StringTables }).stringTables;
+  await jest.isolateModulesAsync(async () => {
+    tables = (await import('./tables.web')).stringTables;
   });
   if (!tables) throw new Error('not loaded');
   return tables;
 }
 
 describe('string tables in the browser', () => {
-  it('has English from the start and no other language before it is asked for', () => {
-    const tables = freshTables();
+  it('has English from the start and no other language before it is asked for', async () => {
+    const tables = await freshTables();
     expect(tables.loaded('en')).toEqual(en);
     expect(tables.loaded('de')).toBeUndefined();
     expect(tables.loaded('ru')).toBeUndefined();
   });
 
   it('brings a language once, for every caller at once, and tells each listener when it is here', async () => {
-    const tables = freshTables();
+    const tables = await freshTables();
     const heard = jest.fn();
     const stop = tables.subscribe(heard);
     const [first, second] = await Promise.all([tables.load('ru'), tables.load('ru')]);
