@@ -166,6 +166,18 @@ describe('the shared PostgreSQL database', { skip: postgresMissing() ?? false },
     assert.equal(Number(n), 4);
   });
 
+  it('keeps a message with a NUL character, which PostgreSQL text cannot hold, with the mark of a lost character', async () => {
+    const url = await server.freshDatabase();
+    const store = await openFeedback({ dataDir: '/nonexistent', databaseUrl: url }, { maxBytes: 10_000 });
+    try {
+      await store.add({ name: 'Nul\u0000', email: 'n@example.org', message: 'before\u0000after' });
+      const [stored] = await store.recent(1);
+      assert.deepEqual([stored.name, stored.message], ['Nul\ufffd', 'before\ufffdafter']);
+    } finally {
+      await store.close();
+    }
+  });
+
   it('shows the operator the feedback of the shared database, newest first and from a given day on', async () => {
     const url = await server.freshDatabase();
     const store = await openFeedback({ dataDir: '/nonexistent', databaseUrl: url }, { maxBytes: 10_000 });
