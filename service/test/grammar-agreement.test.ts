@@ -36,6 +36,9 @@ describe('agreement slips', () => {
       ['People is happy. The people has changed.', [['is', 'are'], ['has', 'have']]],
       ['In my opinion it is good. Secondly we left. However it is late.', [['opinion', ','], ['Secondly', ','], ['However', ',']]],
       ['this is my house. i left.', [['this', 'This'], ['i', 'I']]],
+      ['Me and him goes there. Him and I went home.', [['Me and him goes', 'He and I go'], ['Him', 'He']]],
+      ['She can to swim. I must to go.', [['can to', 'can'], ['must to', 'must']]],
+      ["She doesn't likes it. He did not went there.", [['likes', 'like'], ['went', 'go']]],
     ];
     for (const [text, expected] of cases) assert.deepEqual(fixes(text), expected, text);
   });
@@ -61,6 +64,8 @@ describe('agreement slips', () => {
       'First impressions count. In addition to this, we left. Second place went to us. As a result of it we won.',
       'Also it rained. In fact it snowed. Of course the roads froze. On the other hand significant facts were hidden.',
       'We met Mr. smith there. The ratio, e.g. the first one, is fine.',
+      "She told him and I left. We can, to a degree, agree. It doesn't exist. He did not used to smoke.",
+      'They did not fell the tree. She gave her and I a gift.',
     ];
     for (const text of right) assert.deepEqual(fixes(text), [], text);
   });

@@ -544,7 +544,12 @@ function meAndCompound(text: string): Rule {
     const head = words[end - 1];
     if (end === i + 2 || !verb || !VERB_TAGS.has(verb.pos) || !['NOUN', 'PROPN', 'PRON'].includes(head.pos))
       return null;
-    const other = text.slice(words[i + 2].start, head.end);
+    // "Me and him goes" → "He and I go": an object pronoun in the subject becomes a subject too
+    const otherWords = words.slice(i + 2, end);
+    const other =
+      otherWords.length === 1 && Object.hasOwn(SUBJECT_OF, lower(otherWords[0]))
+        ? SUBJECT_OF[lower(otherWords[0])]
+        : text.slice(words[i + 2].start, head.end);
     const form = lower(verb);
     const agreed = PLURAL_OF_VERB[form] ?? (isThirdPersonPresent(verb) ? verb.lemma : form);
     const opening = words[i].value.charAt(0) === 'M' ? other.charAt(0).toUpperCase() + other.slice(1) : other;
@@ -553,6 +558,51 @@ function meAndCompound(text: string): Rule {
     return fixed === problem
       ? null
       : { start: words[i].start, end: verb.end, problem, suggestions: [{ kind: 'replace', text: fixed }] };
+  };
+}
+
+/** "Him and I went" → "He and I went": an object pronoun paired with "I" at the head of a clause. */
+const SUBJECT_OF: Record<string, string> = { him: 'he', her: 'she', them: 'they', us: 'we' };
+function objectPairedWithI(text: string): Rule {
+  return (words, i) => {
+    const subject = SUBJECT_OF[lower(words[i])];
+    if (!subject || lower(words[i + 1]) !== 'and' || lower(words[i + 2]) !== 'i' || !opensClause(words, i))
+      return null;
+    // "…told him and I left": only where a verb follows the pair, which makes it the subject
+    if (!words[i + 3] || !VERB_TAGS.has(words[i + 3].pos)) return null;
+    // "gave her and I…" reads as an object after a verb, whatever follows; a clause opener before it is plain
+    if (i > 0 && words[i - 1].pos === 'VERB') return null;
+    return replace(text, words[i], words[i], subject);
+  };
+}
+
+/** "She can to swim", "I must to go" → the bare verb after a modal, without "to". */
+function modalWithTo(text: string): Rule {
+  return (words, i) => {
+    const modal = words[i];
+    const to = words[i + 1];
+    const verb = words[i + 2];
+    if (!MODALS.has(lower(modal)) || modal.pos !== 'AUX' || lower(to) !== 'to' || !verb || !isPlainWord(verb))
+      return null;
+    if (verb.pos !== 'VERB' || lower(verb) !== verb.lemma) return null;
+    return replace(text, modal, to, modal.value);
+  };
+}
+
+/** "She doesn't likes it", "He did not went" → the bare verb after "do" and a negation. */
+const DO_FORMS = new Set(['do', 'does', 'did']);
+function doWithInflectedVerb(text: string): Rule {
+  return (words, i) => {
+    const aux = words[i];
+    const not = words[i + 1];
+    const verb = words[i + 2];
+    if (!DO_FORMS.has(lower(aux)) || !['not', "n't"].includes(lower(not)) || !verb || !isPlainWord(verb))
+      return null;
+    if (verb.pos !== 'VERB' || verb.value === verb.lemma || PAST_AND_VERB.has(verb.value)) return null;
+    // "did not used to" is its own slip; "does not exist yet" is right and is left as the bare form
+    if (lower(words[i + 3]) === 'to' && verb.value === 'used') return null;
+    const form = (['present', 'past'] as const).find((f) => inflect(verb.lemma, 'verb', f) === verb.value);
+    return form ? replace(text, verb, verb, verb.lemma) : null;
   };
 }
 
@@ -725,6 +775,9 @@ function openingComma(text: string): Rule {
 
 const RULES = [
   openingComma,
+  objectPairedWithI,
+  modalWithTo,
+  doWithInflectedVerb,
   demonstrativeSubject,
   thereIsMany,
   manyOfOne,
