@@ -61,6 +61,23 @@ export function neighbours(text: string, span: PieceSpan): { before?: string; af
   return { before: tokenise(text.slice(0, span.start)).at(-1), after: tokenise(text.slice(span.end)).at(0) };
 }
 
+/**
+ * A sample that stays put as the code changes: each item is drawn by a seeded hash of its own key,
+ * so a correction that comes or goes swaps one item of the sample and leaves the others.
+ */
+export function stableSample<T>(items: readonly T[], count: number, keyOf: (item: T) => string, seed: number): T[] {
+  const hash = (key: string): number => {
+    let h = 0x811c9dc5 ^ seed;
+    for (let i = 0; i < key.length; i++) h = Math.imul(h ^ key.charCodeAt(i), 0x01000193);
+    return h >>> 0;
+  };
+  return items
+    .map((item) => ({ item, rank: hash(keyOf(item)) }))
+    .sort((a, b) => a.rank - b.rank)
+    .slice(0, count)
+    .map((x) => x.item);
+}
+
 /** The line numbers cut into two halves by a fixed seed: one to tune on, one held out. */
 export function halves(count: number, seed: number): { tune: number[]; held: number[] } {
   const order = sample(

@@ -10,7 +10,7 @@ import { join, resolve } from 'node:path';
 import { createGrammarEngine, type GrammarPieceJson } from '../src/engines/grammar/index.js';
 import { buildPieces } from '../src/engines/grammar/pieces.js';
 import { DEFAULT_DATA_DIR, ensureLexicon } from '../src/engines/lexicon.js';
-import { changedSpans, confirmedByReference, halves, neighbours, referenceCeiling, rulesOf } from './eval-grammar.js';
+import { changedSpans, confirmedByReference, halves, neighbours, referenceCeiling, rulesOf, stableSample } from './eval-grammar.js';
 import { analyse } from '../src/engines/nlp.js';
 import { createRewriteEngine, ensureSynonymTable, RewritePlanner } from '../src/engines/rewrite/index.js';
 import { compressSentence, createSummaryEngine, isBoilerplate, summarizeTo } from '../src/engines/summary/index.js';
@@ -183,7 +183,7 @@ async function evalGrammar(): Promise<void> {
           `  | corrections also made by a human corrector ${share(corrections.filter((c) => set.has(c.line)))} (a lower bound on precision)`,
       );
     }
-    const picked = sample(corrections, 40, seeded(SEED)).sort((a, b) => a.line - b.line);
+    const picked = stableSample(corrections, 40, (c) => `${c.line}\t${c.original}\t${c.replacement}`, SEED).sort((a, b) => a.line - b.line);
     const lines_ = picked.map(
       (c, k) => `${k + 1}\tline ${c.line}\t${c.confirmed ? 'ref' : '---'}\t${c.rule}\t"${c.original}" → "${c.replacement}"\t| ${detokenise(sources[c.line])}`,
     );

@@ -43,6 +43,20 @@ describe('grammar precision and the learner errors it finds', () => {
     ['The food was cheap and also good.', 'cheap and good', null],
     ['We need more petrol for the car.', 'gas', null],
     ['She went to an ENT doctor yesterday.', 'anENT', null],
+    // the writer's dialect, a number cut in two, two readings of a verb
+    ['Very soon they will run out at the current rate of utilisation.', 'utilization', null],
+    ['The colour of the theatre was nice, I realise.', 'color', null],
+    ['He saw an orthopaedic surgeon about the programme.', 'orthopedic', null],
+    ['My 1 2th exam is very good.', '2nd', null],
+    ['If you want be a good doctor, study.', "won't be", 'want to be'],
+    ['The food chain becomes stronger that is was before.', 'that is before', null],
+    // a name's capital kept while its other letters are set right; words joined that stay two
+    ['I met a person in NIce who was famous.', 'nice', 'Nice'],
+    ['She has choosed the red one.', 'redone', 'chosen'],
+    ['Every one of us came, and everyone was glad.', 'Everyone of', null],
+    // a regular past made of an irregular verb
+    ['He always brang bad marks at home.', 'bring', 'brought'],
+    ['We choosed it because I buyed it.', 'chosen', 'chose'],
     // the letters a learner gets wrong: a vowel for a vowel, a double made single, a swap, a silent e
     ['I stayed home becouse it was raining.', 'become', 'because'],
     ['We saw hte house on the hill.', 'his', 'the'],

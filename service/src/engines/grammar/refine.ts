@@ -38,6 +38,8 @@ export interface SpellingWeights {
   pairs: number;
   /** two readings closer than this are a guess the writer should make */
   margin: number;
+  /** …unless edited prose writes the first next to a neighbour and never the second ("taught me", not "thought me") */
+  pairedMargin: number;
 }
 
 export const SPELLING_WEIGHTS: SpellingWeights = {
@@ -46,11 +48,92 @@ export const SPELLING_WEIGHTS: SpellingWeights = {
   order: 0.03,
   typing: 1.2,
   pairs: 0.3,
-  margin: 0.1,
+  margin: 0.4,
+  pairedMargin: 0.15,
 };
 
 // the small words whose doubling is always a slip ("the the", "to to")
 const DOUBLED_BY_SLIP = /^(the|a|an|to|of|in|on|at|for|is|are|was|and|or|must|will|can|be|it|my)\s+\1$/i;
+
+// the past and the participle of irregular verbs, by the regular forms learners make of them
+const IRREGULAR_PAST: Record<string, [string, string]> = Object.fromEntries(
+  (
+    [
+      ['bring', 'brought', 'brought', 'bringed brang brung'],
+      ['buy', 'bought', 'bought', 'buyed'],
+      ['teach', 'taught', 'taught', 'teached'],
+      ['think', 'thought', 'thought', 'thinked'],
+      ['catch', 'caught', 'caught', 'catched'],
+      ['choose', 'chose', 'chosen', 'choosed'],
+      ['write', 'wrote', 'written', 'writed'],
+      ['eat', 'ate', 'eaten', 'eated'],
+      ['fall', 'fell', 'fallen', 'falled'],
+      ['feel', 'felt', 'felt', 'feeled'],
+      ['keep', 'kept', 'kept', 'keeped'],
+      ['sleep', 'slept', 'slept', 'sleeped'],
+      ['speak', 'spoke', 'spoken', 'speaked'],
+      ['steal', 'stole', 'stolen', 'stealed'],
+      ['swim', 'swam', 'swum', 'swimmed'],
+      ['throw', 'threw', 'thrown', 'throwed'],
+      ['win', 'won', 'won', 'winned'],
+      ['make', 'made', 'made', 'maked'],
+      ['say', 'said', 'said', 'sayed'],
+      ['build', 'built', 'built', 'builded'],
+      ['tell', 'told', 'told', 'telled'],
+      ['meet', 'met', 'met', 'meeted'],
+      ['send', 'sent', 'sent', 'sended'],
+      ['spend', 'spent', 'spent', 'spended'],
+      ['stand', 'stood', 'stood', 'standed'],
+      ['understand', 'understood', 'understood', 'understanded'],
+      ['come', 'came', 'come', 'comed'],
+      ['become', 'became', 'become', 'becomed'],
+      ['drive', 'drove', 'driven', 'drived'],
+      ['ride', 'rode', 'ridden', 'rided'],
+      ['know', 'knew', 'known', 'knowed'],
+      ['grow', 'grew', 'grown', 'growed'],
+      ['hear', 'heard', 'heard', 'heared'],
+      ['find', 'found', 'found', 'finded'],
+      ['give', 'gave', 'given', 'gived'],
+      ['take', 'took', 'taken', 'taked'],
+      ['forget', 'forgot', 'forgotten', 'forgeted'],
+      ['begin', 'began', 'begun', 'beginned'],
+      ['fight', 'fought', 'fought', 'fighted'],
+      ['sit', 'sat', 'sat', 'sitted'],
+      ['shake', 'shook', 'shaken', 'shaked'],
+      ['run', 'ran', 'run', 'runned'],
+      ['go', 'went', 'gone', 'goed'],
+      ['lose', 'lost', 'lost', 'losed'],
+      ['get', 'got', 'got', 'getted'],
+    ] as const
+  ).flatMap(([, past, participle, made]) => made.split(' ').map((w) => [w, [past, participle]])),
+);
+
+// a word made by joining two that is rarer than this is no surer than the two words
+const JOINED_RANK = 40_000;
+
+const BE_FORM = /^(is|was|are|were|be|been|am)$/i;
+
+/** "utilisation" and "utilization", "colour" and "color": spellings of two dialects, neither of them a slip. */
+export function isDialectVariant(typed: string, candidate: string): boolean {
+  const a = typed.toLowerCase();
+  const b = candidate.toLowerCase();
+  if (a === b) return false;
+  const pairs: [RegExp, string][] = [
+    [/is(e|es|ed|ing|ation|ations|er|ers)$/, 'iz$1'],
+    [/ys(e|es|ed|ing)$/, 'yz$1'],
+    [/our(s|ed|ing|ful|ite|ites|able)?$/, 'or$1'],
+    [/tre(s)?$/, 'ter$1'],
+    [/ogue(s)?$/, 'og$1'],
+    [/ence$/, 'ense'],
+    [/ll(ed|ing|er|ers)$/, 'l$1'],
+    [/ae/, 'e'],
+    [/oe/, 'e'],
+    [/ogramme(s)?$/, 'ogram$1'],
+  ];
+  return pairs.some(
+    ([pattern, american]) => a.replace(pattern, american) === b || b.replace(pattern, american) === a,
+  );
+}
 
 const ABBREVIATIONS = new Set(['mr', 'mrs', 'ms', 'dr', 'st', 'prof', 'sr', 'jr', 'vs', 'etc', 'no', 'mt']);
 
@@ -219,6 +302,14 @@ function refine(text: string, lint: RawLint, lexicon: Lexicon, weights: Spelling
   // a capital inside a sentence marks a name: "Civic's", "Bangalore" are not for the checker to change
   const changesLetters = replacements.some((r) => r.toLowerCase() !== problem.toLowerCase());
   if (/^\p{Lu}/u.test(problem) && !isSentenceStart(text, lint.start) && changesLetters) return null;
+  // "in NIce" → "nice": a capital inside a sentence stays, and only the letters after it are set right ("Nice")
+  if (lint.kind === 'Capitalization' && /^\p{Lu}/u.test(problem) && !isSentenceStart(text, lint.start)) {
+    const name = problem.charAt(0) + problem.slice(1).toLowerCase();
+    if (!replacements.some((r) => /^\p{Ll}/u.test(r))) return lint;
+    return name !== problem && /^\p{Lu}\p{Lu}\p{Ll}/u.test(problem)
+      ? { ...lint, suggestions: [{ kind: 'replace', text: name }] }
+      : null;
+  }
   // typography the writer chose ("..." for "…", no Oxford comma) and word order are the writer's
   if (lint.kind !== undefined && DROPPED_KINDS.has(lint.kind)) return null;
   // of the layout lints, only stray blanks are the writer's slip: "..." → "…" is a matter of type
@@ -228,10 +319,42 @@ function refine(text: string, lint: RawLint, lexicon: Lexicon, weights: Spelling
     );
     return onlyBlanks ? lint : null;
   }
+  // "1 2th" is a number cut in two ("12th"), not a second
+  if (
+    /^(st|nd|rd|th)$/i.test(problem) &&
+    /\d\s+\d+$/.test(text.slice(Math.max(0, lint.start - 8), lint.start))
+  )
+    return null;
+  // "want be" is more often "want to be" than "won't be"
+  if (/^want\b/i.test(problem)) {
+    const meant = lint.suggestions.find((sg) => sg.kind === 'replace' && /^want to\b/i.test(sg.text));
+    return meant ? { ...lint, suggestions: [meant] } : null;
+  }
+  // "that is was before": which of two forms of "be" side by side was meant is the writer's to say
+  if (
+    BE_FORM.test(problem.trim()) &&
+    lint.suggestions.every((sg) => sg.kind === 'remove' || sg.text.trim() === '')
+  ) {
+    const before = /(\S+)\s*$/.exec(text.slice(Math.max(0, lint.start - 12), lint.start))?.[1]?.toLowerCase();
+    if (before && BE_FORM.test(before) && before !== problem.trim().toLowerCase()) return null;
+  }
   // "if they fire you you will…", "very very": a doubled word is a slip only where it cannot be meant
   if (lint.kind === 'Repetition' && !DOUBLED_BY_SLIP.test(problem.trim())) return null;
   // "more stronger" is a slip; "and also", "all of the" are a matter of style
   if (lint.kind === 'Redundancy' && !/^(more|most)\s/i.test(problem.trim())) return null;
+  // "red one" → "redone": two words joined into a rare one are a guess; "every one", "home work" join into common words
+  const joined = replacements[0];
+  if (
+    joined !== undefined &&
+    /\s/.test(problem.trim()) &&
+    !/\s/.test(joined.trim()) &&
+    joined.replace(/\W/g, '') === problem.replace(/\W/g, '')
+  ) {
+    const word = joined.toLowerCase().replace(/[^\p{L}']/gu, '');
+    if (lexicon.brown(word) === 0 && lexicon.rank(word) > JOINED_RANK) return null;
+    // "every one of us" counts them one by one: it is not "everyone"
+    if (/\sone$/i.test(problem.trim()) && /^\s*of\b/i.test(text.slice(lint.end, lint.end + 6))) return null;
+  }
   // "an ENT" → "anENT": a blank between words is the writer's where joining them makes no word
   if (replacements.some((r) => /\p{Ll}\p{Lu}/u.test(r) && !/\p{Ll}\p{Lu}/u.test(problem))) return null;
   // "needs" → "needs to", "could" → "could be": a word added after a verb the checker half read
@@ -242,6 +365,22 @@ function refine(text: string, lint: RawLint, lexicon: Lexicon, weights: Spelling
   )
     return null;
   const lower = problem.toLowerCase().replace(/[`´’]/g, "'");
+  // "brang", "buyed", "choosed": a regular past made of an irregular verb, nothing to guess
+  const irregular = IRREGULAR_PAST[lower];
+  if (irregular) {
+    const before = /([\p{L}']+)\W*$/u
+      .exec(text.slice(Math.max(0, lint.start - 16), lint.start))?.[1]
+      ?.toLowerCase();
+    const form =
+      before && /^(have|has|had|having|been|be|being|is|are|was|were|'ve|'s|'d)$/.test(before)
+        ? irregular[1]
+        : irregular[0];
+    return {
+      ...lint,
+      rule: 'Spelling/irregular',
+      suggestions: [{ kind: 'replace', text: applyCaseOf(problem, form) }],
+    };
+  }
   const guess =
     lint.kind === 'Spelling' ||
     lint.kind === 'Typo' ||
@@ -249,6 +388,8 @@ function refine(text: string, lint: RawLint, lexicon: Lexicon, weights: Spelling
   const spelling = guess || (lint.kind === undefined && isSingleWord(problem) && replacements.length > 0);
   if (!spelling) return lint;
 
+  // the writer's dialect is not a misspelling in another's
+  if (replacements.some((r) => isDialectVariant(lower, r))) return null;
   // a word edited prose uses is a word, however the checker's dictionary sees it; and only a word is spelt,
   // not a piece of markup ("&raspsquo;") or of a longer token
   if (lexicon.brown(lower) > 0 || !isSingleWord(lower)) return null;
@@ -261,7 +402,7 @@ function refine(text: string, lint: RawLint, lexicon: Lexicon, weights: Spelling
     .exec(text.slice(Math.max(0, lint.start - 40), lint.start))?.[1]
     ?.toLowerCase();
   const next = /^[^\p{L}']*([\p{L}']+)/u.exec(text.slice(lint.end, lint.end + 40))?.[1]?.toLowerCase();
-  const scored: { text: string; score: number }[] = [];
+  const scored: { text: string; score: number; seen: number }[] = [];
   // "dont", "doesnt", "im": the apostrophe of a contraction left out, nothing to guess
   const contracted = contractionOf(lower, lexicon);
   if (contracted) {
@@ -321,16 +462,21 @@ function refine(text: string, lint: RawLint, lexicon: Lexicon, weights: Spelling
       weights.frequency * Math.log(rank + 1) -
       weights.order * Math.min(order, replacements.length) -
       weights.typing * cost;
-    scored.push({ text: candidate, score });
+    const seen =
+      (previous && lexicon.brown(`${previous} ${parts[0]}`) > 0 ? 1 : 0) +
+      (next && lexicon.brown(`${parts[parts.length - 1]} ${next}`) > 0 ? 1 : 0);
+    scored.push({ text: candidate, score, seen });
   });
   scored.sort((a, b) => b.score - a.score);
   const chosen = scored[0];
   if (!chosen) return null;
   // two readings about as likely ("wich": "which" or "with"?) are a guess the writer should make
+  const runnerUp = scored[1];
+  const margin = runnerUp && chosen.seen > runnerUp.seen ? weights.pairedMargin : weights.margin;
   if (
-    scored[1] &&
-    scored[1].text.toLowerCase() !== chosen.text.toLowerCase() &&
-    chosen.score - scored[1].score < weights.margin
+    runnerUp &&
+    runnerUp.text.toLowerCase() !== chosen.text.toLowerCase() &&
+    chosen.score - runnerUp.score < margin
   )
     return null;
   return { ...lint, rule: 'Spelling/context', suggestions: [{ kind: 'replace', text: chosen.text }] };
