@@ -13,7 +13,7 @@ import { DEFAULT_DATA_DIR, ensureLexicon } from '../src/engines/lexicon.js';
 import { changedSpans, confirmedByReference, halves, neighbours, referenceCeiling, rulesOf, stableSample } from './eval-grammar.js';
 import { analyse } from '../src/engines/nlp.js';
 import { createRewriteEngine, ensureSynonymTable, RewritePlanner } from '../src/engines/rewrite/index.js';
-import { compressSentence, createSummaryEngine, isBoilerplate, summarizeTo } from '../src/engines/summary/index.js';
+import { compressSentence, createSummaryEngine, isBoilerplate, summarizeTo, withoutLink } from '../src/engines/summary/index.js';
 import { detokenise, lcsLength, mean, recapitalise, rougeL, rougeN, rougeTokens, sample, seeded, tokenise } from './eval-text.js';
 
 const args = process.argv.slice(2);
@@ -273,7 +273,9 @@ function evalSummary(): void {
       sentencesSeen++;
       if (isBoilerplate(plain)) furniture++;
       else {
-        const short = compressSentence(plain);
+        const compressed = compressSentence(plain);
+        const unlinked = withoutLink(compressed);
+        const short = unlinked !== compressed && out.includes(unlinked) ? unlinked : compressed;
         if (short !== plain && out.includes(short)) shortened.push(`${a.id}\t${plain}\n\t→ ${short}`);
       }
     }

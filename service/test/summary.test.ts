@@ -1,6 +1,15 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { chooseSentences, compressSentence, createSummaryEngine, isBoilerplate, scoreSentences, sentenceVectors, summaryLength } from '../src/engines/summary/index.js';
+import {
+  chooseSentences,
+  compressSentence,
+  createSummaryEngine,
+  isBoilerplate,
+  scoreSentences,
+  sentenceVectors,
+  summaryLength,
+  withoutLink,
+} from '../src/engines/summary/index.js';
 import { analyse } from '../src/engines/nlp.js';
 import { formOf, makeApp, TOKEN, type TestApp } from './helpers.js';
 
@@ -134,6 +143,44 @@ describe('what a summary leaves out', () => {
   for (const [sentence, shortened] of COMPRESSED) {
     it(`shortens "${sentence}"`, () => assert.equal(compressSentence(sentence), shortened));
   }
+
+  const UNLINKED: [sentence: string, alone: string][] = [
+    ['But the bridge will not reopen before the spring.', 'The bridge will not reopen before the spring.'],
+    ['And engineers say the cracks are still growing.', 'Engineers say the cracks are still growing.'],
+    ['However, the shops on the east bank stay open.', 'The shops on the east bank stay open.'],
+    ['In addition, school buses will take the valley road.', 'School buses will take the valley road.'],
+    ['But I was never told the bridge would close.', 'I was never told the bridge would close.'],
+    // left as they are: no link, a link that is the sentence's own word, too little left
+    ['Butter prices rose by a tenth in the spring.', 'Butter prices rose by a tenth in the spring.'],
+    ['Also killed was a driver on the valley road.', 'Also killed was a driver on the valley road.'],
+    ['But not yet.', 'But not yet.'],
+  ];
+  for (const [sentence, alone] of UNLINKED) {
+    it(`reads "${sentence}" without the sentence before it`, () => assert.equal(withoutLink(sentence), alone));
+  }
+
+  it('drops a link to the sentence before only where the summary leaves that sentence out', () => {
+    const text = [
+      'The river authority closed the old stone bridge at Millford on Tuesday after engineers found cracks.',
+      'Rain fell all week.',
+      'But the authority expects to reopen the old stone bridge at Millford within a year.',
+      'And the town council will pay for a temporary footbridge for cyclists.',
+      'It rained again on Thursday.',
+      'Walkers crossed the fields by the mill.',
+      'The weather stayed cold.',
+      'Birds sang in the trees.',
+      'The fair went ahead as planned.',
+      'A band played in the square.',
+    ].join(' ');
+    const summary = engine.summarize(text, '2');
+    // the rain is left out: "But" has nothing to lean on; "And" still follows the sentence it leans on
+    assert.equal(
+      summary,
+      'The river authority closed the old stone bridge at Millford on Tuesday after engineers found cracks.' +
+        ' The authority expects to reopen the old stone bridge at Millford within a year.' +
+        ' And the town council will pay for a temporary footbridge for cyclists.',
+    );
+  });
 
   it('keeps page furniture out of a news page\'s summary', () => {
     const page = ['By .', 'Daily Mail Reporter .', 'Scroll down for video.', REPORT, 'Follow @millfordnews on Twitter.'].join(' ');

@@ -299,7 +299,19 @@ export function summarizeTo(text: string, length: SummaryLength): string {
   const chosen = chooseSentences(vectors, scoreSentences(vectors, lengths, skipped, kept), lengths, length, keys);
   // a text with nothing to leave out comes back as it was written
   if (chosen.length === plain.length) return plain.join(' ');
-  return chosen.map((i) => kept[i]).join(' ');
+  const taken = new Set(chosen);
+  return chosen.map((i) => (taken.has(i - 1) ? kept[i] : withoutLink(kept[i]))).join(' ');
+}
+
+// "But …", "However, …": a link to the sentence before, which reads as a loose end where that one is left out
+const LINK = /^(?:(?:But|And|Yet)\s+(?!,)|(?:However|Instead|Meanwhile|Still|Also|Moreover|Furthermore|Besides|In addition|Even so),\s+)(?=\p{L})/u;
+
+/** The sentence without its link to a sentence the summary leaves out. */
+export function withoutLink(sentence: string): string {
+  const rest = sentence.replace(LINK, '');
+  if (rest === sentence || rest.split(/\s+/).length < SHORT_SENTENCE - 1) return sentence;
+  // "But I …" keeps its "I"; "But the …" starts with a capital
+  return /^I\b/.test(rest) ? rest : rest.charAt(0).toUpperCase() + rest.slice(1);
 }
 
 export function createSummaryEngine(): SummaryEngine {
