@@ -28,8 +28,9 @@ export interface PlagiarismEngine {
 const QUERY_VERSION = 1;
 // far beyond what the app sends; a longer text is checked up to here and marked as not finished
 const MAX_QUERIES = 2000;
-// SQLite lookups are synchronous: hand the event loop back now and then during a long text
-const QUERIES_PER_TURN = 25;
+// SQLite lookups are synchronous: hand the event loop back once a turn has taken this long (25
+// lookups a turn held it 115-150 ms on a busy machine, and every other request waited)
+const TURN_MS = 15;
 // a database server answers several sentences at once over the pool's connections; on SQLite the
 // lookups of a batch simply run one after the other
 const SENTENCES_AT_ONCE = 8;
@@ -47,8 +48,12 @@ export async function openPlagiarismEngine(options: StorageLocation & { publicBa
       const details: PlagiarismCheckerJson['checker']['details'] = [];
       const sources = new Map<string, number>();
       const matches: (PassageMatch | null)[] = [];
+      let turn = performance.now();
       for (let first = 0; first < sentences.length; first += SENTENCES_AT_ONCE) {
-        if (first > 0 && first % QUERIES_PER_TURN < SENTENCES_AT_ONCE) await new Promise((resolve) => setImmediate(resolve));
+        if (performance.now() - turn > TURN_MS) {
+          await new Promise((resolve) => setImmediate(resolve));
+          turn = performance.now();
+        }
         const batch = sentences.slice(first, first + SENTENCES_AT_ONCE);
         matches.push(...(await Promise.all(batch.map((sentence) => matcher.find(sentence.text)))));
       }
