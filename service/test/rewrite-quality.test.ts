@@ -41,7 +41,7 @@ describe('paraphrase senses', () => {
     ['Traffic is a problem in the city.', 'an issue', 'a issue'],
     ['I want to buy a new car.', 'wish to purchase', 'want'],
     ['I want a new car.', 'want a new', 'wish'],
-    ['We have to think about new things.', 'think about', 'believe about'],
+    ['We have to think about new things.', 'consider new things', 'believe about'],
     ['I think that the plan will work.', 'believe that', 'think that'],
     ['The team worked hard all week.', 'worked hard', 'difficult'],
     ['It is hard to learn a language.', 'difficult to', 'hard to'],
@@ -50,6 +50,9 @@ describe('paraphrase senses', () => {
     ['She did not expect such strong support from the community.', 'anticipate', 'expect'],
     ['Many animals do not survive the winter.', 'survive the winter', 'stay alive the'],
     ['In the fire, many animals do not survive.', 'stay alive', 'survive'],
+    ['She takes care of her little brother.', 'looks after', 'care'],
+    ['I want to find out how it works.', 'find out how', 'discover out'],
+    ['They chose a different way to school.', 'another way', 'a another'],
   ];
   for (const [text, expected, never] of PLACES) {
     it(`rewrites "${text}" with "${expected}"`, () => {
@@ -82,9 +85,9 @@ describe('AI rewrite', () => {
     ['an opening phrase moved to the end', 'In 2014, one expert predicted consumers would pay more for some groceries.', 'in 2014.'],
     ['a time moved to the front', 'The council will review the budget again in March.', 'In March, the council will reassess'],
     ['a clause moved to the front', 'The match was cancelled because the pitch was flooded after the storm.', 'Because the pitch was flooded after the storm, the match'],
-    ['an infinitive subject', 'It is important to study every day.', 'Studying every day is vital.'],
+    ['an infinitive subject', 'It is important to study every day.', 'Studying daily is vital.'],
     ['an infinitive subject with its "for"', 'It is hard for young students to learn a new language.', 'Learning a new language is difficult for young'],
-    ['a gerund subject', 'Studying every day is important.', 'It is vital to study every day.'],
+    ['a gerund subject', 'Studying every day is important.', 'It is vital to study daily.'],
     ['"so" to "because"', 'It was raining, so we stayed at home.', 'because it was raining.'],
     ['a "which" clause of its own', 'They visited the old museum, which opened in 1990.', 'They visited the old museum. It opened in 1990.'],
     ['a source put last', 'According to police, the man left the city.', 'The man left the city, according to police.'],
@@ -99,7 +102,7 @@ describe('AI rewrite', () => {
     ['a dateline kept in front', '(CNN) Since the revolution in 1979, women have been barred from most sports events.', '(CNN) Women have been barred from most sports events since the revolution in 1979.'],
     ['an opening link kept in front', 'However, the match was cancelled because the pitch was flooded.', ', because the pitch was flooded, the match was cancelled.'],
     ['a time without a preposition', 'He went to Paris with his family last year.', 'Last year, he went to Paris'],
-    ['a linking phrase after the subject', 'On the other hand, he can continue doing what he does well.', 'He can, on the other hand, continue'],
+    ['a linking phrase after the subject', 'On the other hand, he can continue doing what he does well.', 'He can, on the other hand, keep doing'],
     ['whom an adjective holds for', 'This test is very important to them.', 'To them, this test is very'],
   ];
 
@@ -110,6 +113,7 @@ describe('AI rewrite', () => {
     ['a result put first that points back', 'The rain was heavy, so they cancelled it.', /^They cancelled it because/],
     ['"although" before a pronoun that points back', 'The plan is expensive, but it will save time.', /although/],
     ['a lifted ban "raised"', 'Officials said the ban will be lifted next month.', /raised/],
+    ['a phrase that points back moved away from what it points at', 'For these reasons, the state must take measures to reduce the pollution.', /for these reasons\.$/],
   ];
   for (const [name, text, wrong] of NEVER) {
     it(`keeps clear of ${name}`, () => {

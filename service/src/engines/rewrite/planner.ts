@@ -1199,6 +1199,8 @@ export class RewritePlanner {
       // a list or a clause after the comma would take the phrase as its own last part
       if (commas.length > 1 && last - commas[commas.length - 1] < 6) return null;
       const lead = phrase.map((s) => s.token.value.toLowerCase()).join(' ');
+      // "For these reasons," "In this case," point back at what came before and stay next to it
+      if (phrase.some((s) => ['this', 'these', 'that', 'those', 'such'].includes(s.token.value.toLowerCase()))) return null;
       // "in my opinion" moves as a whole; "for example" and "in fact" link to what came before and stay first
       if (CONNECTIVE_PAIRS[lead] || (lead !== 'in my opinion' && FIXED_PHRASES.some((p) => lead.startsWith(p.join(' '))))) return null;
       if (last - comma < 5 || !slots.slice(comma + 1, last).some((s) => VERBISH.has(s.token.pos))) return null;

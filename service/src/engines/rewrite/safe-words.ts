@@ -45,7 +45,10 @@ const TABLE: Table = {
       { to: 'individuals', asIs: true, next: ['who'] },
     ],
     person: 'individual',
+    statement: { to: 'claim', prev: ['this', 'that'] },
+    exam: 'test',
     resident: 'inhabitant',
+    fun: { to: 'enjoyable', asIs: true, prev: ['is', 'are', 'was', 'were', 'be', 'very', 'so', 'more', 'really', 'quite'] },
     incident: 'event',
     increase: { to: 'rise', next: ['in', 'of'] },
     rise: { to: 'increase', next: ['in', 'of'] },
@@ -98,7 +101,7 @@ const TABLE: Table = {
     shop: 'store',
     store: 'shop',
     instance: 'example',
-    example: { to: 'instance', notPrev: ['for', 'good', 'great', 'bad', 'role'] },
+    example: { to: 'instance', notPrev: ['for', 'good', 'great', 'bad', 'role', 'same', 'perfect', 'classic', 'typical'] },
     doctor: 'physician',
     kid: 'child',
     attempt: 'effort',
@@ -116,11 +119,17 @@ const TABLE: Table = {
     assistance: 'help',
   },
   verb: {
-    think: { to: 'believe', notNext: [...PREPOSITION_AFTER, 'so'], nextPos: ['SCONJ', 'PRON', 'DET'] },
+    think: [
+      { to: 'believe', notNext: [...PREPOSITION_AFTER, 'so'], nextPos: ['SCONJ', 'PRON', 'DET'] },
+      // "I think people should …": a clause with a noun for its subject
+      { to: 'believe', prev: ['i', 'we', 'they', 'you', 'people', 'many', 'most', 'some', 'experts', 'scientists'], nextPos: ['NOUN', 'ADJ'] },
+    ],
     believe: { to: 'think', notNext: ['in', 'me', 'you', 'him', 'her', 'them', 'it'] },
     want: { to: 'wish', next: ['to'] },
     wish: { to: 'want', next: ['to'] },
-    find: { to: 'discover', next: ['that', 'out'] },
+    find: { to: 'discover', next: ['that'] },
+    continue: { to: 'keep', nextPos: ['VERB'], notNext: ['to'] },
+    change: { to: 'alter', nextPos: ['DET', 'PRON'], notNext: ['it', 'them', 'him', 'her', 'me', 'us', 'you', 'into', 'to'] },
     improve: { to: 'enhance', nextPos: ['DET', 'NOUN', 'ADJ', 'PRON'], notNext: ['on', 'upon', 'it', 'them', 'him', 'her'] },
     enhance: 'improve',
     say: {
@@ -387,7 +396,7 @@ export const MISLEADING_SYNONYMS: ReadonlySet<string> = new Set([
   'develop', 'model', 'product', 'subject', 'living', 'life', 'plan', 'program', 'function', 'present', 'display',
   'prepare', 'pace', 'lesson', 'job', 'doubt', 'matter', 'consider', 'view', 'tax', 'determine', 'advance', 'try',
   'shot', 'offer', 'vote', 'hold', 'stone', 'center', 'wake', 'funny', 'story', 'measure', 'step', 'record', 'better',
-  'improve', 'percent', 'advertisement', 'office', 'agency', 'administration', 'figure', 'term', 'issue', 'party', 'face',
+  'improve', 'percent', 'advertisement', 'office', 'agency', 'administration', 'figure', 'term', 'issue', 'party', 'face', 'idea',
 ]);
 
 /** The hand-picked replacements of a word, each with the places it fits; empty for most words. */
@@ -430,7 +439,38 @@ export interface SafePhrase {
   notNext?: readonly string[];
 }
 
+/** A phrasal verb in each of its forms and the single verb it means, form for form. */
+function verbPhrase(forms: readonly string[], rest: string, replacements: readonly string[], notNext?: readonly string[]): SafePhrase[] {
+  return forms.map((form, k) => ({ words: [form, ...rest.split(' ')], to: replacements[k], notNext }));
+}
+
+const VERB_PHRASES: readonly SafePhrase[] = [
+  ...verbPhrase(['take', 'takes', 'took', 'taken', 'taking'], 'care of', ['look after', 'looks after', 'looked after', 'looked after', 'looking after']),
+  ...verbPhrase(['find', 'finds', 'found', 'finding'], 'out', ['discover', 'discovers', 'discovered', 'discovering'], ['about', 'how', 'why', 'what', 'where', 'when', 'who', 'if', 'whether']),
+  ...verbPhrase(['look', 'looks', 'looked', 'looking'], 'for', ['seek', 'seeks', 'sought', 'seeking']),
+  ...verbPhrase(['get', 'gets', 'got', 'getting'], 'better', ['improve', 'improves', 'improved', 'improving'], ['than', 'at', 'and', 'grades', 'marks', 'results', 'jobs']),
+  ...verbPhrase(['make', 'makes', 'made', 'making'], 'sure', ['ensure', 'ensures', 'ensured', 'ensuring'], ['to', 'of', 'you', '.', ',']),
+  ...verbPhrase(['come', 'comes', 'came', 'coming'], 'back', ['return', 'returns', 'returned', 'returning'], ['to', 'with', 'from', 'up']),
+  ...verbPhrase(['deal', 'deals', 'dealt', 'dealing'], 'with', ['handle', 'handles', 'handled', 'handling']),
+  ...verbPhrase(['talk', 'talks', 'talked', 'talking'], 'about', ['discuss', 'discusses', 'discussed', 'discussing'], ['it', 'this', 'that', 'them', 'him', 'her', 'me', 'us', 'you', 'how', 'what', 'why', 'where', 'when', 'who']),
+  ...verbPhrase(['think', 'thinks', 'thought', 'thinking'], 'about', ['consider', 'considers', 'considered', 'considering'], ['it', 'this', 'that', 'them', 'him', 'her', 'me', 'us', 'you', 'how', 'what', 'why', 'where', 'when', 'who', 'whether', 'if']),
+];
+
 export const SAFE_PHRASES: readonly SafePhrase[] = [
+  ...VERB_PHRASES,
+  { words: ['many', 'times'], to: 'often', notNext: ['more', 'as', 'over', 'a', 'the', 'in', 'on', 'each', 'every', 'per'] },
+  { words: ['all', 'the', 'time'], to: 'constantly' },
+  { words: ['right', 'now'], to: 'at the moment' },
+  { words: ['these', 'days'], to: 'nowadays' },
+  { words: ['every', 'day'], to: 'daily', notNext: ['life', 'lives', 'activities', 'tasks', 'things', 'basis'] },
+  { words: ['at', 'last'], to: 'finally' },
+  { words: ['a', 'different'], to: 'another', before: 'mass' },
+  { words: ['at', 'that', 'time'], to: 'then', notNext: ['of'] },
+  { words: ['from', 'time', 'to', 'time'], to: 'occasionally' },
+  { words: ['in', 'the', 'past'], to: 'previously', notNext: ['few', 'decade', 'decades', 'year', 'years', 'century', 'centuries', 'month', 'months', 'week', 'weeks', 'two', 'three', 'ten', 'twenty', 'fifty', 'hundred', 'and', 'of'] },
+  { words: ['a', 'bit'], to: 'slightly', notNext: ['of'] },
+  { words: ['as', 'well'], to: 'too', notNext: ['as', 'be', 'have', 'to', 'known', 'off'] },
+  { words: ['a', 'lot'], to: 'a great deal', notNext: ['of', 'more', 'less', 'better', 'worse'] },
   { words: ['for', 'example'], to: 'for instance' },
   { words: ['in', 'my', 'opinion'], to: 'in my view' },
   { words: ['young', 'people'], to: 'youngsters' },
