@@ -34,7 +34,7 @@ describe('agreement slips', () => {
       ['THIS ARE LOUD.', [['ARE', 'IS']]],
       ['There is also people who care. There was big problems.', [['is', 'are'], ['was', 'were']]],
       ['People is happy. The people has changed.', [['is', 'are'], ['has', 'have']]],
-      ['In my opinion it is good. Secondly we left. However it is late.', [['opinion', ','], ['Secondly', ','], ['However', ',']]],
+      ['In my opinion it is good. Secondly we left. In addition they stayed.', [['opinion', ','], ['Secondly', ','], ['addition', ',']]],
       ['this is my house. i left.', [['this', 'This'], ['i', 'I']]],
       ['Me and him goes there. Him and I went home.', [['Me and him goes', 'He and I go'], ['Him', 'He']]],
       ['She can to swim. I must to go.', [['can to', 'can'], ['must to', 'must']]],
@@ -66,6 +66,12 @@ describe('agreement slips', () => {
       'We met Mr. smith there. The ratio, e.g. the first one, is fine.',
       "She told him and I left. We can, to a degree, agree. It doesn't exist. He did not used to smoke.",
       'They did not fell the tree. She gave her and I a gift.',
+      // edited prose where the rules had read a slip
+      'She did what she could to persuade him. We do all we can to help. Try as I might to confess, I failed.',
+      'The notion of the General Will gave rise to it.',
+      "The image of God and the likeness are distinguished. Didn't he have a knife? There was lots of it.",
+      'It rose by fifty percent at twelve noon. The twenty-two rifle fired. Many school and college teachers agree.',
+      'Allow 1,488 lbs. per person. It is as though the blitz were a skirmish.',
     ];
     for (const text of right) assert.deepEqual(fixes(text), [], text);
   });

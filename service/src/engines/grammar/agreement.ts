@@ -157,6 +157,8 @@ function thereIsMany(text: string): Rule {
     if (words[at]?.pos === 'ADJ') at++;
     const noun = words[at];
     const after = words[at + 1];
+    // "there was lots of it", "there is plenty": amounts, not things counted
+    if (['lots', 'plenty', 'loads', 'tons'].includes(lower(noun))) return null;
     // the tagger reads "people" after "is" as a verb at times
     if (
       !isPlainWord(noun) ||
@@ -275,7 +277,9 @@ function pluralSubject(text: string): Rule {
     let start = i;
     while (start > 0 && ['DET', 'ADJ', 'NUM'].includes(words[start - 1].pos)) start--;
     if (start === 1 && words[0].pos === 'PROPN') start = 0;
-    // "the people's", a phrase in "of" ("one of the people is") or a question ("Why is people…") stays
+    // "the people's", a phrase in "of" ("one of the people is") or a question ("Why is people…") stays;
+    // so does "sportsmen and women has…", where the pair may sit in such a phrase
+    if (start > 0 && ['and', 'or', 'nor'].includes(lower(words[start - 1]))) return null;
     return opensClause(words, start) ? replace(text, verb, verb, plural) : null;
   };
 }
@@ -352,6 +356,18 @@ const NUMBER_WORDS = new Set([
 ]);
 // after these a singular noun is right: "the three musketeer fans" reads on, "one hundred" is a number
 const NOT_A_COUNT_BEFORE = new Set(['the', 'a', 'an', 'one', 'every', 'each', 'per']);
+const NO_PLURAL_AFTER_A_NUMBER = new Set([
+  'percent',
+  'noon',
+  'midnight',
+  'hundred',
+  'thousand',
+  'million',
+  'billion',
+  'dozen',
+  'score',
+  'times',
+]);
 // words of time the tagger reads as nouns, which end the counted phrase ("three apple yesterday")
 const WHEN_WORDS = new Set([
   'yesterday',
@@ -378,12 +394,18 @@ function countedNoun(text: string): Rule {
     const gerund = /(ing|ed)$/.test(noun.value) && canBeAVerb(noun.value.replace(/(ing|ed)$/, ''));
     if (/s$/.test(noun.value) || gerund || isUncountable(noun.value) || isPlural(noun.value)) return null;
     // "three apple trees", "many college students": the word describes the noun after it
+    // "fifty percent", "twelve noon", "three year's": no plural there
+    if (NO_PLURAL_AFTER_A_NUMBER.has(noun.value) || (after && /^['\u2019]/.test(after.value))) return null;
     const describes =
       after &&
       (after.pos === 'NOUN' || after.pos === 'PROPN' || after.pos === 'NUM') &&
       !WHEN_WORDS.has(lower(after));
     if (describes || (after && /^[-–]$/.test(after.value))) return null;
     if (NOT_A_COUNT_BEFORE.has(lower(words[i - 1])) || words[i - 1]?.pos === 'NUM') return null;
+    // "twenty-two rifle", "one, two, three order": part of a longer number or of a list of them;
+    // "many school and college teachers": the noun describes one further on
+    if (i > 0 && /^[-–,]$/.test(words[i - 1].value)) return null;
+    if (after && ['and', 'or'].includes(lower(after)) && words[i + 3]?.pos === 'NOUN') return null;
     // "many college bound students": the two words describe the noun after them
     if (words[i + 3]?.pos === 'NOUN' && after && ['ADJ', 'VERB'].includes(after.pos)) return null;
     // "several department heads met": a verb that agrees with one thing means the noun goes on
@@ -448,6 +470,8 @@ const GROUP_NOUNS = new Set([
   'youth',
   'media',
   'management',
+  'folk',
+  'cannon',
 ]);
 const BE_FOR: Record<string, { singular: string; plural: string }> = {
   is: { singular: 'is', plural: 'are' },
@@ -472,9 +496,17 @@ function nounSubjectBe(text: string): Rule {
     if (GROUP_NOUNS.has(noun.value) || SINGULAR_IN_S.has(noun.value) || isUncountable(noun.value))
       return null;
     // a question ("Where the seller were…") or "if the seller were" wishes: only plain statements
-    if (lower(words[i - 1]) === 'if' || (lower(verb) === 'were' && lower(words[i - 1]) === 'as')) return null;
-    const singular = noun.lemma === noun.value && !/s$/.test(noun.value);
-    const plural = noun.lemma !== noun.value && inflect(noun.lemma, 'noun', 'plural') === noun.value;
+    if (
+      lower(words[i - 1]) === 'if' ||
+      (lower(verb) === 'were' && ['as', 'though'].includes(lower(words[i - 1])))
+    )
+      return null;
+    // "the image of God and the likeness are": after "and" the noun may close a subject of two
+    if (['and', 'or', 'nor'].includes(lower(words[i - 1]))) return null;
+    const singular = noun.lemma === noun.value && !/s$/.test(noun.value) && !PLURAL_ONLY.has(noun.value);
+    const plural =
+      PLURAL_ONLY.has(noun.value) ||
+      (noun.lemma !== noun.value && inflect(noun.lemma, 'noun', 'plural') === noun.value);
     const singularDet = ['a', 'an', 'this', 'that', 'every', 'each'].includes(lower(det));
     if (singular) return lower(verb) === be.plural ? replace(text, verb, verb, be.singular) : null;
     if (plural && !singularDet)
@@ -518,7 +550,9 @@ function itHave(text: string): Rule {
     if (
       !THIRD_SINGULAR.has(lower(words[i])) ||
       lower(words[i + 1]) !== 'have' ||
-      ASKING_OR_CAUSING.has(lower(words[i - 1]))
+      ASKING_OR_CAUSING.has(lower(words[i - 1])) ||
+      // "didn't he have", "couldn't it have": a question's order
+      (['not', "n't"].includes(lower(words[i - 1])) && ASKING_OR_CAUSING.has(lower(words[i - 2])))
     )
       return null;
     // "it have been" is read the same; a question word before means the order is a question's
@@ -576,6 +610,29 @@ function objectPairedWithI(text: string): Rule {
   };
 }
 
+// "did what she could to help", "all he could to calm", "try as I might to": the modal stands for a verb left out
+const LEAVES_OUT_A_VERB = new Set([
+  'what',
+  'whatever',
+  'all',
+  'everything',
+  'anything',
+  'as',
+  'best',
+  'much',
+  'than',
+]);
+
+/**
+ * Whether a modal is not one before its own verb: a verb left out after it ("what they can to
+ * help", "as he could employing"), "Will" the noun in the middle of a sentence, a tin can after a number.
+ */
+function lateModal(words: Token[], i: number): boolean {
+  if (i > 0 && /^\p{Lu}/u.test(words[i].value) && words[i - 1].pos !== 'PUNCT') return true;
+  if (i > 0 && /\d/.test(words[i - 1].value)) return true;
+  return words.slice(Math.max(0, i - 3), i).some((w) => LEAVES_OUT_A_VERB.has(lower(w)));
+}
+
 /** "She can to swim", "I must to go" → the bare verb after a modal, without "to". */
 function modalWithTo(text: string): Rule {
   return (words, i) => {
@@ -584,7 +641,7 @@ function modalWithTo(text: string): Rule {
     const verb = words[i + 2];
     if (!MODALS.has(lower(modal)) || modal.pos !== 'AUX' || lower(to) !== 'to' || !verb || !isPlainWord(verb))
       return null;
-    if (verb.pos !== 'VERB' || lower(verb) !== verb.lemma) return null;
+    if (verb.pos !== 'VERB' || lower(verb) !== verb.lemma || lateModal(words, i)) return null;
     return replace(text, modal, to, modal.value);
   };
 }
@@ -694,6 +751,7 @@ function modalWithPastVerb(text: string): Rule {
       return null;
     // "could used to" is a slip of another kind; "will tired" an adjective
     if (lower(words[i + 2]) === 'to') return null;
+    if (lateModal(words, i)) return null;
     // "He may fell afraid": a past form that is also a verb of its own was as likely meant as something else
     if (PAST_AND_VERB.has(lower(verb))) return null;
     const isForm = (['past', 'participle', 'gerund'] as const).some(
@@ -723,7 +781,6 @@ const OPENING_PHRASES = [
   'for instance',
   'as a result',
   'on the other hand',
-  'however',
   'moreover',
   'furthermore',
   'additionally',
@@ -814,12 +871,23 @@ function runsOf(tokens: Token[]): Token[][] {
 
 /** The agreement slips in one text, in UTF-16 offsets into it. */
 // after these a stop ends an abbreviation, not a sentence: "e.g. the", "Mr. smith"
-const ABBREVIATED = /(?:^|[\s(])(?:e\.g|i\.e|etc|vs|mr|mrs|ms|dr|st|no|cf|approx|ca)\.\s*$/i;
+const ABBREVIATED =
+  /(?:^|[\s(])(?:e\.g|i\.e|etc|vs|mr|mrs|ms|dr|st|no|cf|approx|ca|lbs|oz|ft|yds|mm|cm|km|kg|mg|ml|dia|dept|govt|inc|ltd|corp|co|jr|sr|blvd|ave|chmn|min|max|sec|hrs|mins|pp|vol|fig|nos|esp|incl|est|prof|gen|gov|sen|rep|rev)\.\s*$/i;
 
 /** Whether a word is the first of a sentence: at the start of the text or after a sentence's end, not an abbreviation's. */
 function startsSentence(text: string, first: Token): boolean {
   const before = text.slice(0, first.start);
-  return /(^|[.!?]["')\]\u201d\u2019]*\s+)["'(\[\u201c\u2018]?$/.test(before) && !ABBREVIATED.test(before);
+  if (/^\s*["'(\[\u201c\u2018]?$/.test(before)) return true;
+  if (!/[.!?]["')\]\u201d\u2019]*\s+["'(\[\u201c\u2018]?$/.test(before) || ABBREVIATED.test(before))
+    return false;
+  // a stop after a word of three small letters or more ends a sentence; after "Blvd.", "mm.", "Drs." it may not
+  const stop = /(\S*)[.!?]["')\]\u201d\u2019]*\s+["'(\[\u201c\u2018]?$/.exec(before);
+  const word = stop?.[1] ?? '';
+  return (
+    /[!?]["')\]\u201d\u2019]*\s+\S?$/.test(before) ||
+    /[a-z]{3,}$/.test(word) ||
+    /[)"'\u201d\u2019]$/.test(word)
+  );
 }
 
 /**
@@ -828,6 +896,9 @@ function startsSentence(text: string, first: Token): boolean {
  */
 function sentenceCapital(text: string, first: Token | undefined): RawLint | null {
   if (!first || first.start < 0 || !/^[a-z]+$/.test(first.value) || !startsSentence(text, first)) return null;
+  // "g-p men", "e.g": a letter or an abbreviation, not a word
+  if ((first.value.length < 2 && first.value !== 'i') || /^[-.]/.test(text.slice(first.end, first.end + 1)))
+    return null;
   const fixed = first.value === 'i' ? 'I' : first.value.charAt(0).toUpperCase() + first.value.slice(1);
   return {
     start: first.start,
