@@ -53,6 +53,10 @@ describe('paraphrase senses', () => {
     ['She takes care of her little brother.', 'looks after', 'care'],
     ['I want to find out how it works.', 'find out how', 'discover out'],
     ['They chose a different way to school.', 'another way', 'a another'],
+    ['They do things in a different manner than others do.', 'different', 'another'],
+    ['When a talk about research is given, we listen.', 'a talk about', 'a discuss'],
+    ['Local businesses suffered as a result.', 'as a result', 'consequently'],
+    ['They spent their money on a vacation trip.', 'vacation trip', 'vacation journey'],
   ];
   for (const [text, expected, never] of PLACES) {
     it(`rewrites "${text}" with "${expected}"`, () => {
@@ -113,6 +117,8 @@ describe('AI rewrite', () => {
     ['a result put first that points back', 'The rain was heavy, so they cancelled it.', /^They cancelled it because/],
     ['"although" before a pronoun that points back', 'The plan is expensive, but it will save time.', /although/],
     ['a lifted ban "raised"', 'Officials said the ban will be lifted next month.', /raised/],
+    ['an object\'s own "of" phrase left behind', 'The lecture mentioned the court records of the time.', /by the lecture of the time/],
+    ['"this" reported last', 'This shows that people are aware of the dangers of smoking.', /as this/],
     ['a phrase that points back moved away from what it points at', 'For these reasons, the state must take measures to reduce the pollution.', /for these reasons\.$/],
   ];
   for (const [name, text, wrong] of NEVER) {

@@ -75,6 +75,8 @@ type Part = { kind: 'range'; from: number; to: number } | { kind: 'glue' | 'word
 const REPORTING = new Set(['said', 'says', 'say', 'added', 'explained', 'noted', 'wrote', 'reported', 'warned', 'announced', 'confirmed', 'stated', 'claimed', 'insisted', 'admitted', 'predicted', 'estimated', 'suggested', 'argued']);
 // verbs of opinion that report a clause the same way ("Many people think that X." ⇄ "X, many people think.")
 const THINKING = new Set(['think', 'thinks', 'thought', 'believe', 'believes', 'believed', 'argue', 'argues', 'argued']);
+// a phrase after the object that tells when or where, and so stays at the end when the object moves ("of the time" belongs to the object)
+const CLOSING_PREPOSITIONS = new Set(['in', 'on', 'at', 'during', 'after', 'before', 'since', 'until', 'near', 'across', 'around', 'throughout', 'outside', 'inside', 'last', 'this', 'next']);
 // a sentence opening with one of these keeps it first when its clauses change places
 const LEADING_CONJUNCTIONS = new Set(['but', 'and', 'so', 'yet', 'or']);
 // words and phrases that link a sentence to the one before it from its start
@@ -397,6 +399,9 @@ export class RewritePlanner {
         if (k > 0 && !/^[ \t]+$/.test(s.lead)) return false;
       }
       if (phrase.notPrev?.includes(lowered[i - 1] ?? '') || phrase.notNext?.includes(lowered[i + n] ?? '')) return false;
+      if (phrase.notSoon && lowered.slice(i + n, i + n + 3).some((w) => phrase.notSoon?.includes(w))) return false;
+      if (phrase.verb && !VERBISH.has(slots[i].token.pos)) return false;
+      if (phrase.opening && i > 0 && ![',', '.', ';', '!', '?'].includes(lowered[i - 1])) return false;
       if (phrase.before) {
         // the noun the phrase counts, past any describing words ("a lot of young people")
         let k = i + n;
@@ -443,6 +448,8 @@ export class RewritePlanner {
       after.push(n);
     }
     if (pos === 'adj' && this.followsActionVerb(slots, i)) return null;
+    // the second noun of a compound ("vacation trip", "nursing students") goes with the first
+    if (pos === 'noun' && slots[i - 1]?.token.pos === 'NOUN') return null;
     const entry = entries.find((e) => fitsPlace(e, before, after));
     if (!entry) return null;
     // a verb with a particle it did not ask for is a phrasal verb ("give up") that means something else
@@ -928,7 +935,8 @@ export class RewritePlanner {
   private asEvidenceShows(slots: Slot[], first: number, last: number): Part[] | null {
     let verb = first;
     while (verb < last && verb < first + 6 && ['DET', 'ADJ', 'NOUN', 'PROPN', 'PRON', 'NUM'].includes(slots[verb].token.pos)) verb++;
-    if (verb === first) return null;
+    // "This shows that X." → "X, as this shows." loses what "this" pointed at
+    if (verb === first || (verb === first + 1 && ['this', 'that', 'it', 'these', 'those'].includes(slots[first].token.value.toLowerCase()))) return null;
     let main = verb;
     if (['have', 'has', 'had'].includes(slots[verb].token.value.toLowerCase())) main++;
     const word = slots[main]?.token.value.toLowerCase();
@@ -993,6 +1001,17 @@ export class RewritePlanner {
         break;
       }
     }
+    // ", who" only after a plural: "they" fits any people, "he" or "she" would be a guess
+    let who = false;
+    if (comma < 0) {
+      for (let k = first + 4; k < last - 3; k++) {
+        if (slots[k].token.value === ',' && slots[k + 1].token.value === 'who') {
+          comma = k;
+          who = true;
+          break;
+        }
+      }
+    }
     if (comma < 0) return null;
     const antecedent = slots[comma - 1].token;
     if (antecedent.pos !== 'NOUN' && antecedent.pos !== 'PROPN') return null;
@@ -1002,6 +1021,7 @@ export class RewritePlanner {
     if (slots.slice(first, comma).some((s) => [';', ':'].includes(s.token.value))) return null;
     const lower = antecedent.value.toLowerCase();
     const plural = antecedent.pos === 'NOUN' && (lower !== antecedent.lemma.toLowerCase() || PLURAL_LEMMAS.has(lower));
+    if (who && !plural) return null;
     return [
       { kind: 'range', from: first, to: comma - 1 },
       { kind: 'word', text: `. ${plural ? 'They' : 'It'}` },
@@ -1102,7 +1122,7 @@ export class RewritePlanner {
     while (agentEnd < last && ['DET', 'ADJ', 'NOUN', 'PROPN', 'NUM'].includes(slots[agentEnd].token.pos)) agentEnd++;
     if (agentEnd === be + 3) return null;
     const rest = agentEnd;
-    if (rest < last && (slots[rest].token.pos !== 'ADP' || slots.slice(rest, last).some((x) => VERBISH.has(x.token.pos) || !/^[\p{L}\p{N}'-]+$/u.test(x.token.value)))) return null;
+    if (rest < last && (slots[rest].token.pos !== 'ADP' || !CLOSING_PREPOSITIONS.has(slots[rest].token.value.toLowerCase()) || slots.slice(rest, last).some((x) => VERBISH.has(x.token.pos) || !/^[\p{L}\p{N}'-]+$/u.test(x.token.value)))) return null;
     const lemma = participle.token.lemma.toLowerCase();
     if (inflect(lemma, 'verb', 'participle') !== participle.token.value.toLowerCase()) return null;
     // "are killed by cars" → "cars kill": the present agrees with the agent, which now leads
@@ -1161,7 +1181,7 @@ export class RewritePlanner {
     if (objectEnd < 0) return null;
     // a phrase of time or place after the object stays at the end: "... approved the plan on Monday."
     const rest = objectEnd + 1;
-    if (rest < last && (slots[rest].token.pos !== 'ADP' || slots.slice(rest, last).some((x) => VERBISH.has(x.token.pos) || !/^[\p{L}\p{N}'-]+$/u.test(x.token.value)))) return null;
+    if (rest < last && (slots[rest].token.pos !== 'ADP' || !CLOSING_PREPOSITIONS.has(slots[rest].token.value.toLowerCase()) || slots.slice(rest, last).some((x) => VERBISH.has(x.token.pos) || !/^[\p{L}\p{N}'-]+$/u.test(x.token.value)))) return null;
     const objectHead = slots[objectEnd].token;
     const plural = objectHead.pos === 'NOUN' && (objectHead.value !== objectHead.lemma || PLURAL_LEMMAS.has(objectHead.value.toLowerCase()));
     // a synonym put in the verb's place takes its own participle ("began" → "was begun")
@@ -1192,12 +1212,10 @@ export class RewritePlanner {
     const head = slots[first];
     const commas: number[] = [];
     for (let k = first; k < last; k++) if (slots[k].token.value === ',') commas.push(k);
-    if (commas.length >= 1 && ['ADP'].includes(head.token.pos)) {
+    if (commas.length === 1 && ['ADP'].includes(head.token.pos)) {
       const comma = commas[0];
       const phrase = slots.slice(first, comma);
       if (phrase.length < 2 || phrase.length > 9 || phrase.some((s) => VERBISH.has(s.token.pos))) return null;
-      // a list or a clause after the comma would take the phrase as its own last part
-      if (commas.length > 1 && last - commas[commas.length - 1] < 6) return null;
       const lead = phrase.map((s) => s.token.value.toLowerCase()).join(' ');
       // "For these reasons," "In this case," point back at what came before and stay next to it
       if (phrase.some((s) => ['this', 'these', 'that', 'those', 'such'].includes(s.token.value.toLowerCase()))) return null;
@@ -1247,7 +1265,8 @@ export class RewritePlanner {
       const phrase = slots.slice(k + 1, last);
       if (phrase.some((s) => VERBISH.has(s.token.pos) || !['DET', 'ADJ', 'NOUN', 'PROPN', 'NUM', 'PRON'].includes(s.token.pos))) return null;
       if (phrase.some((s) => s.token.pos === 'PRON') && !(forWhom && phrase.length === 1)) return null;
-      const timely = phrase.some((s) => TIME_WORDS.test(s.token.value));
+      // "after the fire", "during the war": these prepositions tell a time whatever follows them
+      const timely = phrase.some((s) => TIME_WORDS.test(s.token.value)) || ['after', 'before', 'during', 'since', 'until', 'throughout'].includes(word);
       // a place phrase right after a verb is what the verb needs ("lives in", "rely on"); after a noun it sets the scene
       if (!timely && !forWhom && !(SETTING_PREPOSITIONS.has(word) && ['NOUN', 'PROPN', 'NUM'].includes(slots[k - 1].token.pos))) return null;
       if (!slots.slice(first, k).some((s) => VERBISH.has(s.token.pos))) return null;

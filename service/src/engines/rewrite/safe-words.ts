@@ -43,6 +43,7 @@ const TABLE: Table = {
     people: [
       { to: 'individuals', asIs: true, prev: QUANTIFIERS },
       { to: 'individuals', asIs: true, next: ['who'] },
+      { to: 'individuals', asIs: true, prev: ['poor', 'rich', 'wealthy', 'successful', 'elderly', 'ordinary', 'normal', 'intelligent', 'creative', 'talented', 'busy', 'smart', 'famous', 'certain', 'sick', 'disabled'] },
     ],
     person: 'individual',
     statement: { to: 'claim', prev: ['this', 'that'] },
@@ -101,7 +102,7 @@ const TABLE: Table = {
     shop: 'store',
     store: 'shop',
     instance: 'example',
-    example: { to: 'instance', notPrev: ['for', 'good', 'great', 'bad', 'role', 'same', 'perfect', 'classic', 'typical'] },
+    example: { to: 'instance', prev: ['an', 'another', 'this', 'one'] },
     doctor: 'physician',
     kid: 'child',
     attempt: 'effort',
@@ -125,7 +126,8 @@ const TABLE: Table = {
       { to: 'believe', prev: ['i', 'we', 'they', 'you', 'people', 'many', 'most', 'some', 'experts', 'scientists'], nextPos: ['NOUN', 'ADJ'] },
     ],
     believe: { to: 'think', notNext: ['in', 'me', 'you', 'him', 'her', 'them', 'it'] },
-    want: { to: 'wish', next: ['to'] },
+    // "will want to" → "will wish to" reads stiff; "want to" and "wanted to" do not
+    want: { to: 'wish', next: ['to'], notPrev: ['will', 'would', 'to', 'may', 'might', 'can', 'could', 'should', 'must', "'ll", "'d"] },
     wish: { to: 'want', next: ['to'] },
     find: { to: 'discover', next: ['that'] },
     continue: { to: 'keep', nextPos: ['VERB'], notNext: ['to'] },
@@ -242,6 +244,7 @@ const TABLE: Table = {
     good: [
       { to: 'beneficial', next: ['for'], prev: ['is', 'are', 'was', 'were', 'be', 'been'] },
       { to: 'skilled', next: ['at'] },
+      { to: 'effective', next: ['way', 'method', 'means', 'approach', 'tool', 'solution', 'strategy'] },
     ],
     important: [
       { to: 'significant', nextPos: ['NOUN', 'ADJ'] },
@@ -327,7 +330,6 @@ const TABLE: Table = {
     roughly: 'about',
     apparently: 'seemingly',
     publicly: 'openly',
-    actually: 'in fact',
     nearly: 'almost',
     almost: 'nearly',
     furthermore: 'moreover',
@@ -437,11 +439,17 @@ export interface SafePhrase {
   /** the word before the phrase must not be one of these, nor the word after */
   notPrev?: readonly string[];
   notNext?: readonly string[];
+  /** none of these among the three words after it ("a different way than" wants "different") */
+  notSoon?: readonly string[];
+  /** its first word is a verb here, not a noun ("a talk about") */
+  verb?: boolean;
+  /** only where it opens a sentence or a clause after a comma ("As a result, …", not "… suffered as a result") */
+  opening?: boolean;
 }
 
 /** A phrasal verb in each of its forms and the single verb it means, form for form. */
 function verbPhrase(forms: readonly string[], rest: string, replacements: readonly string[], notNext?: readonly string[]): SafePhrase[] {
-  return forms.map((form, k) => ({ words: [form, ...rest.split(' ')], to: replacements[k], notNext }));
+  return forms.map((form, k) => ({ words: [form, ...rest.split(' ')], to: replacements[k], notNext, verb: true }));
 }
 
 const VERB_PHRASES: readonly SafePhrase[] = [
@@ -464,9 +472,11 @@ export const SAFE_PHRASES: readonly SafePhrase[] = [
   { words: ['these', 'days'], to: 'nowadays' },
   { words: ['every', 'day'], to: 'daily', notNext: ['life', 'lives', 'activities', 'tasks', 'things', 'basis'] },
   { words: ['at', 'last'], to: 'finally' },
-  { words: ['a', 'different'], to: 'another', before: 'mass' },
+  { words: ['a', 'different'], to: 'another', before: 'mass', notSoon: ['than', 'from'] },
   { words: ['at', 'that', 'time'], to: 'then', notNext: ['of'] },
   { words: ['from', 'time', 'to', 'time'], to: 'occasionally' },
+  { words: ['a', 'long', 'time'], to: 'a long while' },
+  { words: ['daily', 'life'], to: 'everyday life' },
   { words: ['in', 'the', 'past'], to: 'previously', notNext: ['few', 'decade', 'decades', 'year', 'years', 'century', 'centuries', 'month', 'months', 'week', 'weeks', 'two', 'three', 'ten', 'twenty', 'fifty', 'hundred', 'and', 'of'] },
   { words: ['a', 'bit'], to: 'slightly', notNext: ['of'] },
   { words: ['as', 'well'], to: 'too', notNext: ['as', 'be', 'have', 'to', 'known', 'off'] },
@@ -476,7 +486,7 @@ export const SAFE_PHRASES: readonly SafePhrase[] = [
   { words: ['young', 'people'], to: 'youngsters' },
   { words: ['old', 'people'], to: 'elderly people' },
   { words: ['for', 'instance'], to: 'for example' },
-  { words: ['as', 'a', 'result'], to: 'consequently', notNext: ['of'] },
+  { words: ['as', 'a', 'result'], to: 'consequently', notNext: ['of'], opening: true },
   { words: ['in', 'general'], to: 'generally', notNext: ['terms'] },
   { words: ['a', 'lot', 'of'], to: 'many', before: 'plural' },
   { words: ['lots', 'of'], to: 'many', before: 'plural' },
