@@ -40,21 +40,138 @@ function estimate(text: string): number {
 
 /** Lines a text wraps into at a font size, words never split: greedy, as text layout does it. */
 function linesAt(words: readonly string[], size: number, measure: MeasureAt100, width: number): number | null {
+  return layout(words.map((word) => [word]), size, measure, width)?.lines ?? null;
+}
+
+export const softHyphen = '\u00ad';
+
+/**
+ * Greedy line filling, as text layout does it, of words given as their pieces: a word may break
+ * between two of its pieces, and a piece that does not end in a hard hyphen then draws one. Gives the
+ * line count, or null when a piece is wider than the line.
+ */
+function layout(words: readonly (readonly string[])[], size: number, measure: MeasureAt100, width: number): { lines: number } | null {
   const scale = size / 100;
   const space = measure(' ') * scale;
+  const hyphen = measure('-') * scale;
   let lines = 1;
   let used = 0;
-  for (const word of words) {
-    const w = measure(word) * scale;
-    if (w > width) return null;
-    if (used === 0) used = w;
-    else if (used + space + w <= width) used += space + w;
-    else {
-      lines += 1;
-      used = w;
+  for (const pieces of words) {
+    const widths = pieces.map((piece) => measure(piece) * scale);
+    const whole = widths.reduce((sum, w) => sum + w, 0);
+    const gap = used === 0 ? 0 : space;
+    if (used + gap + whole <= width) {
+      used += gap + whole;
+      continue;
     }
+    // the longest run of pieces (with its drawn hyphen) that still fits the line goes first
+    let start = 0;
+    let onLine = used;
+    let lineGap = gap;
+    while (start < pieces.length) {
+      let run = 0;
+      let taken = 0;
+      for (let i = start; i < pieces.length; i += 1) {
+        const last = i === pieces.length - 1;
+        const tail = last || pieces[i].endsWith('-') ? 0 : hyphen;
+        if (onLine + lineGap + run + widths[i] + tail > width) break;
+        run += widths[i];
+        taken = i - start + 1;
+      }
+      if (taken === 0) {
+        if (onLine === 0) return null;
+        lines += 1;
+        onLine = 0;
+        lineGap = 0;
+        continue;
+      }
+      start += taken;
+      onLine += lineGap + run;
+      lineGap = 0;
+      if (start < pieces.length) {
+        lines += 1;
+        onLine = 0;
+      }
+    }
+    used = onLine;
   }
-  return lines;
+  return { lines };
+}
+
+/** What a label with syllable breaks is drawn as: its size, and its text with soft hyphens where a word must break. */
+export interface FittedLabel {
+  fontSize: number;
+  text: string;
+}
+
+/** Where a word may break inside: its syllables, or nothing for a word that is not to be hyphenated. */
+export type Syllables = (word: string) => readonly string[] | undefined;
+
+/** The box of a label that may hyphenate, and may take `fallbackLines` lines rather than shrink below `readableSize`. */
+export type LabelBox = FitBox & { readableSize: number; syllables: Syllables; fallbackLines?: number };
+
+// breaks after a hard hyphen ("Umformulierungs-Tool") come with the text itself
+function hardPieces(word: string): string[] {
+  return word.split(/(?<=-)(?=.)/);
+}
+
+/**
+ * Like `fittedFontSize`, for a label that may hyphenate: whole words are tried first down to
+ * `readableSize`; then the words too wide for a line at a size are broken at their syllables, down to
+ * the same size; only past that does the label shrink further. A word that fits a line whole is
+ * never hyphenated, so layout and this count agree on where lines break.
+ */
+export function fittedLabel(text: string, box: LabelBox, measure: MeasureAt100 = estimate): FittedLabel {
+  const words = text.split(/\s+/).filter((word) => word !== '');
+  const width = box.width - 1;
+  const whole = words.map(hardPieces);
+  const wholeAt = (lines: number, from: number, to: number): FittedLabel | null => {
+    for (let size = from; size >= to; size -= 0.5) {
+      const fit = layout(whole, size, measure, width);
+      if (fit && fit.lines <= lines) return { fontSize: size, text };
+    }
+    return null;
+  };
+  const brokenAt = (lines: number, from: number, to: number): FittedLabel | null => {
+    for (let size = from; size >= to; size -= 0.5) {
+      const scale = size / 100;
+      const broken = words.map((word) => {
+        const syllables = box.syllables(word);
+        if (!syllables || syllables.join('') !== word || measure(word) * scale <= width) return hardPieces(word);
+        return syllables;
+      });
+      const fit = layout(broken, size, measure, width);
+      if (fit && fit.lines <= lines) {
+        const drawn = words.map((word, i) => (broken[i].length > hardPieces(word).length ? hyphenated(broken[i]) : word));
+        return { fontSize: size, text: drawn.join(' ') };
+      }
+    }
+    return null;
+  };
+  const more = box.fallbackLines ?? box.maxLines;
+  return (
+    wholeAt(box.maxLines, box.fontSize, box.readableSize) ??
+    brokenAt(box.maxLines, box.fontSize, box.readableSize) ??
+    // a title too long for its lines at a readable size takes one more line before it shrinks
+    (more > box.maxLines ? (wholeAt(more, box.fontSize, box.readableSize) ?? brokenAt(more, box.fontSize, box.readableSize)) : null) ??
+    brokenAt(more, box.readableSize, box.minFontSize) ?? { fontSize: box.minFontSize, text }
+  );
+}
+
+/**
+ * `fittedLabel` for labels drawn side by side (the cards of a grid): all at the size of the one that
+ * needs the smallest, each broken as it needs at that size, so that no card's title looks louder.
+ */
+export function fittedLabels(texts: readonly string[], box: LabelBox, measure: MeasureAt100 = estimate): FittedLabel[] {
+  if (texts.length === 0) return [];
+  const size = Math.min(...texts.map((text) => fittedLabel(text, box, measure).fontSize));
+  const atSize: LabelBox = { ...box, fontSize: size, readableSize: Math.min(box.readableSize, size), minFontSize: Math.min(box.minFontSize, size) };
+  return texts.map((text) => fittedLabel(text, atSize, measure));
+}
+
+// soft hyphens between the pieces, none after a hard hyphen
+function hyphenated(pieces: readonly string[]): string {
+  return pieces.reduce((joined, piece) => (joined === '' || joined.endsWith('-') ? joined + piece : joined + softHyphen + piece), '');
 }
 
 /**
@@ -99,6 +216,18 @@ export function useFittedFontSize(text: string, box: FitBox): number {
     const measure = (Platform.OS === 'web' && settled >= 0 ? webMeasure(fontFamily, fontWeight) : null) ?? estimate;
     return fittedFontSize(text, { width, maxLines, fontSize, minFontSize, fontFamily, fontWeight, preferOneLine }, measure);
   }, [text, width, maxLines, fontSize, minFontSize, fontFamily, fontWeight, preferOneLine, settled]);
+}
+
+/** `fittedLabels` for labels on screen, measured in their own face where the platform can measure. */
+export function useFittedLabels(texts: readonly string[], box: LabelBox): FittedLabel[] {
+  const settled = useFontsSettledCount();
+  const { width, maxLines, fontSize, minFontSize, fontFamily, fontWeight, readableSize, syllables, fallbackLines } = box;
+  const key = texts.join('\n');
+  return useMemo(() => {
+    const measure = (Platform.OS === 'web' && settled >= 0 ? webMeasure(fontFamily, fontWeight) : null) ?? estimate;
+    const fit = { width, maxLines, fontSize, minFontSize, fontFamily, fontWeight, readableSize, syllables, fallbackLines };
+    return fittedLabels(key.split('\n'), fit, measure);
+  }, [key, width, maxLines, fontSize, minFontSize, fontFamily, fontWeight, readableSize, syllables, fallbackLines, settled]);
 }
 
 /** The drawn width of a one-line text, measured where the platform can, estimated elsewhere. */

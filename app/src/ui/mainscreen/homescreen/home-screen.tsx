@@ -12,7 +12,7 @@ import { AdSlot } from '../../reusablewidgets/ad-slot';
 import { AppText } from '../../reusablewidgets/app-text';
 import { leaveAppIfConfirmed } from '../leave-app';
 import { QuillnestCard } from './quillnest-card';
-import { ToolsCard } from './tools-card';
+import { ToolsCard, useCardTitles } from './tools-card';
 
 /** Opens the screen of a card: the citation form for the citation generator, the tool input screen otherwise. */
 export function openTool(tool: Tool, transitionType: PageTransitionType): Promise<unknown> {
@@ -32,6 +32,7 @@ export function HomeScreen(): React.JSX.Element {
   });
   const side = width * 0.03;
   const tools = toolsList(appLocalizations);
+  const titles = useCardTitles(tools);
   return (
     <ScrollView testID="home-screen" contentContainerStyle={{ paddingTop: height * 0.01 }} keyboardShouldPersistTaps="handled">
       <AppText testID="home-welcome" style={[textTheme.headlineSmall, { marginHorizontal: side }]}>
@@ -48,8 +49,8 @@ export function HomeScreen(): React.JSX.Element {
         {appLocalizations.moreTools}
       </AppText>
       <View testID="tools-grid" style={[styles.grid, { marginHorizontal: side, columnGap: side }]}>
-        {tools.map((model) => (
-          <ToolsCard key={model.tool.name} model={model} onTap={(tool, type) => void openTool(tool, type)} />
+        {tools.map((model, i) => (
+          <ToolsCard key={model.tool.name} model={model} title={titles[i]} onTap={(tool, type) => void openTool(tool, type)} />
         ))}
       </View>
       <View style={{ height: height * 0.03 }} />

@@ -6,31 +6,52 @@ import { SvgIcons } from '../../../utils/constant/svg-icons';
 import { useDeviceWidth } from '../../../utils/extensions/device-width';
 import { OnInkTap } from '../../../utils/extensions/widget-modifier';
 import { AppText } from '../../reusablewidgets/app-text';
-import { useFittedFontSize } from '../../reusablewidgets/fitted-font-size';
+import { useFittedLabels, type FittedLabel } from '../../reusablewidgets/fitted-font-size';
+import { cardTitleSyllables } from './card-title-syllables';
 import { SvgPicture } from '../../reusablewidgets/svg-picture';
 import type { ToolsModel } from '../../../core/model/toolsmodel/tools-model';
 
 export interface ToolsCardProps {
   model: ToolsModel;
+  /** the title as the grid fits it (see `useCardTitles`) */
+  title: FittedLabel;
   onTap: (tool: Tool, transitionType: PageTransitionType) => void;
 }
 
+const cardWidthShare = 0.29;
+
+/**
+ * The titles of the grid's cards, all at one size. Two lines at a readable size: whole words where they
+ * fit, else a long compound ("Textzusammenfassung" on a small phone) breaks at a syllable with a hyphen;
+ * a title that still needs more ("Инструмент перефразирования") takes a third line rather than shrinking.
+ */
+export function useCardTitles(models: readonly ToolsModel[]): FittedLabel[] {
+  const { width, theme } = useDeviceWidth();
+  return useFittedLabels(
+    models.map((model) => model.title),
+    {
+      width: width * cardWidthShare - 2 * cardPaddingX,
+      maxLines: 2,
+      fallbackLines: titleLines,
+      fontSize: 14,
+      readableSize: 12,
+      minFontSize: 9,
+      fontFamily: theme.fontFamily,
+      fontWeight: '600',
+      syllables: cardTitleSyllables,
+    },
+  );
+}
+
 /** One card of the home grid. */
-export function ToolsCard({ model, onTap }: ToolsCardProps): React.JSX.Element {
-  const { width, height, theme } = useDeviceWidth();
+export function ToolsCard({ model, title, onTap }: ToolsCardProps): React.JSX.Element {
+  const { width, height, theme, appLocalizations } = useDeviceWidth();
   // the quote marks fill their frame more than the other pictures do
-  const cardWidth = width * 0.29;
+  const cardWidth = width * cardWidthShare;
   const circle = Math.min(75, height * 0.09);
   const iconSize = Math.min(model.icon === SvgIcons.citationGenerator ? 35 : 45, circle * 0.6);
-  // the title shrinks until its longest word fits whole on two lines at most
-  const fontSize = useFittedFontSize(model.title, {
-    width: cardWidth - 2 * cardPaddingX,
-    maxLines: 2,
-    fontSize: 14,
-    minFontSize: 8,
-    fontFamily: theme.fontFamily,
-    fontWeight: '600',
-  });
+  // an explicit line height: Noto Sans Arabic's own would set two lines of a Persian title far apart
+  const lineHeight = Math.round(title.fontSize * (appLocalizations.localeName === 'fa' ? 1.6 : 1.3));
   return (
     <OnInkTap
       testID={`tool-card-${model.tool.name}`}
@@ -44,8 +65,13 @@ export function ToolsCard({ model, onTap }: ToolsCardProps): React.JSX.Element {
         <SvgPicture xml={model.icon} width={iconSize} height={iconSize} />
       </View>
       <View style={{ height: height * 0.0075 }} />
-      <AppText testID="home-card-title" numberOfLines={2} style={[styles.title, { fontSize, color: theme.textColor }]}>
-        {model.title}
+      <AppText
+        testID="home-card-title"
+        numberOfLines={titleLines}
+        android_hyphenationFrequency="normal"
+        style={[styles.title, { fontSize: title.fontSize, lineHeight, color: theme.textColor }]}
+      >
+        {title.text}
       </AppText>
       <View style={{ height: height * 0.0075 }} />
     </OnInkTap>
@@ -53,9 +79,11 @@ export function ToolsCard({ model, onTap }: ToolsCardProps): React.JSX.Element {
 }
 
 const cardPaddingX = 4;
+const titleLines = 3;
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 20, paddingVertical: 8, paddingHorizontal: cardPaddingX, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // from the top, so that the circles of a row line up whatever the length of their titles
+  card: { borderRadius: 20, paddingTop: 14, paddingBottom: 8, paddingHorizontal: cardPaddingX, alignItems: 'center', justifyContent: 'flex-start', overflow: 'hidden' },
   circle: { alignItems: 'center', justifyContent: 'center', padding: 10 },
   title: { textAlign: 'center', fontWeight: '600' },
 });
