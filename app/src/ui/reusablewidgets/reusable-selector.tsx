@@ -27,20 +27,24 @@ export function ReusableSelector({ icon, title, isSelected, width, height, onTap
   const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [tab.unselectedLabelColor, tab.labelColor] });
   const textStyle = isSelected ? tab.labelStyle : tab.unselectedLabelStyle;
   const iconSize = device.height * 0.025;
-  // one line beside the icon: a long name ("Cambiador de palabras") gets smaller instead of wrapping
+  // one line beside the icon where a somewhat smaller size allows it ("Cambiador de palabras"), else two
+  // lines between words (Persian on a small phone) in a button that grows to hold them
   const fontSize = useFittedFontSize(title, {
     width: width - iconSize - gap - 2 * paddingX - 2,
-    maxLines: 1,
+    maxLines: 2,
+    preferOneLine: true,
     fontSize: textStyle.fontSize,
     minFontSize: 10,
     fontFamily: textStyle.fontFamily,
     fontWeight: String(textStyle.fontWeight),
   });
+  // an explicit line height: the faces' own differ widely (Noto Sans Arabic's is tall)
+  const lineHeight = Math.round(fontSize * 1.3);
   return (
     <Pressable testID={testID} accessibilityRole="tab" accessibilityState={{ selected: isSelected }} onPress={onTap}>
-      <Animated.View style={[styles.box, { width, height, backgroundColor }]}>
+      <Animated.View style={[styles.box, { width, minHeight: height, backgroundColor }]}>
         <SvgPicture xml={icon} width={iconSize} height={iconSize} />
-        <AppText numberOfLines={1} style={[textStyle, styles.title, { fontSize }]}>
+        <AppText testID="selector-title" numberOfLines={2} style={[textStyle, styles.title, { fontSize, lineHeight }]}>
           {title}
         </AppText>
       </Animated.View>
@@ -61,6 +65,9 @@ const styles = StyleSheet.create({
     borderColor: AppColors.darkBlue,
     gap,
     paddingHorizontal: paddingX,
+    paddingVertical: 3,
+    // as tall as the other button of its row, whichever has two lines
+    flexGrow: 1,
     ...(Platform.OS === 'web' ? { cursor: 'pointer' as const } : null),
   },
   title: { textAlign: 'center' },

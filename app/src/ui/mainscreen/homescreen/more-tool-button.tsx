@@ -24,27 +24,29 @@ export function MoreToolButton({ title, icon, onTap, testID }: MoreToolButtonPro
   const theme = useAppTheme();
   const boxWidth = width * 0.44;
   // one line beside the icon where a slightly smaller size allows it, else two: a long caption ("Проверить
-  // грамматику" on a small phone) gets smaller and wraps between words, never cut
+  // грамматику" on a small phone) wraps between words, never cut, and the button grows to hold both lines
   const fontSize = useFittedFontSize(title, {
     width: boxWidth - 20 - width * 0.04 - height * 0.01 - 4,
     maxLines: 2,
     preferOneLine: true,
     fontSize: 14,
-    minFontSize: 9,
+    minFontSize: 10,
     fontFamily: theme.fontFamily,
     fontWeight: '400',
   });
+  // an explicit line height: the faces' own differ widely (Noto Sans Arabic's is tall)
+  const lineHeight = Math.round(fontSize * 1.3);
   return (
     <OnInkTap
       testID={testID}
       accessibilityLabel={title}
       onTap={guardedTap}
-      style={[styles.box, { width: boxWidth, height: height * 0.052, padding: height * 0.005 }]}
+      style={[styles.box, { width: boxWidth, minHeight: height * 0.052, paddingHorizontal: height * 0.005, paddingVertical: Math.max(6, height * 0.005) }]}
     >
       <View style={{ width: width * 0.02 }} />
       <SvgPicture xml={icon} width={20} height={20} />
       <View style={{ width: width * 0.02 }} />
-      <AppText testID="more-tool-title" numberOfLines={2} style={[styles.title, { fontSize }]}>
+      <AppText testID="more-tool-title" numberOfLines={2} style={[styles.title, { fontSize, lineHeight }]}>
         {title}
       </AppText>
     </OnInkTap>
