@@ -101,8 +101,9 @@ function ClearControl({ controller }: { controller: TextController }): React.JSX
 }
 
 const styles = StyleSheet.create({
-  // the box sits in its own card, so the browser's focus ring around it is left out
-  editor: { borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0, padding: 0, paddingBottom: 28 },
+  // the box sits in its own card, so the browser's focus ring around it is left out; the line height
+  // is set, since the face's own (Noto Sans Arabic's is very tall) would space Latin lines far apart
+  editor: { borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0, padding: 0, paddingBottom: 28, lineHeight: 24 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   upload: { borderRadius: 18 },
   footer: { position: 'absolute', bottom: 6, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
