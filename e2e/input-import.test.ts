@@ -84,7 +84,7 @@ test('a Word file goes through the converter and fills the box', async () => {
   await journey.session.screenshot('input-import-docx');
 });
 
-test('upload is offered only for an empty box; a Latin-1 text file is read, a binary one refused quietly', async () => {
+test('upload is offered only for an empty box; a Latin-1 text file is read, a binary one refused with a message', async () => {
   await page.getByTestId('tool-text-input').fill('kept words');
   await page.getByTestId('clear-text').waitFor({ state: 'visible' });
   // the upload control is offered only for an empty box
@@ -102,5 +102,9 @@ test('upload is offered only for an empty box; a Latin-1 text file is read, a bi
   await importFile('TXT', { name: 'picture.txt', mimeType: 'text/plain', buffer: binary });
   await page.getByTestId('loader').waitFor({ state: 'detached', timeout: 10_000 });
   assert.equal(await page.getByTestId('tool-text-input').inputValue(), '');
-  assert.equal(await page.getByTestId('toast-error').count(), 0);
+  // not a silent nothing: the error toast says why the box stayed empty
+  const toast = page.getByTestId('toast-error');
+  await toast.waitFor({ state: 'visible', timeout: 10_000 });
+  assert.equal((await toast.textContent())?.trim(), 'This file cannot be read as text');
+  await journey.session.screenshot('input-import-binary-txt');
 });

@@ -28,8 +28,8 @@ const englishKeys = Object.keys(en) as (keyof AppLocalizationsTable)[];
 const otherLanguages = supportedLocales.filter((code) => code !== 'en');
 
 describe('string tables', () => {
-  it('English has the 123 keys (the retry caption among them), keeps trailing spaces and real line breaks', () => {
-    expect(englishKeys).toHaveLength(123);
+  it('English has the 124 keys (the retry caption and the unreadable-file message among them), keeps trailing spaces and real line breaks', () => {
+    expect(englishKeys).toHaveLength(124);
     expect(en.tryAgain).toBe('Try Again');
     expect(en.contactUsMessage).toBe('Leave us message, we will get contact with you as soon as possible ');
     expect(en.emailValidator).toBe('Please Enter Your email address ');

@@ -39,6 +39,7 @@ export const de: AppLocalizationsTable = {
   exitDialogDescription: 'Möchten Sie die App beenden?',
   feedBack: 'Feedback',
   feedbackSentSuccessfully: 'Feedback erfolgreich gesendet',
+  fileCannotBeRead: 'Diese Datei lässt sich nicht als Text lesen',
   fileName: 'Dateiname',
   fileNameValidation: 'Bitte geben Sie einen Dateinamen ein',
   french: 'Französisch',

@@ -39,6 +39,7 @@ export const en = {
   exitDialogDescription: 'Do you want exit ?',
   feedBack: 'Feedback',
   feedbackSentSuccessfully: 'Feedback Sent Successfully',
+  fileCannotBeRead: 'This file cannot be read as text',
   fileName: 'File Name',
   fileNameValidation: 'Please enter file name',
   french: 'French',

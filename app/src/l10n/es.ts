@@ -39,6 +39,7 @@ export const es: AppLocalizationsTable = {
   exitDialogDescription: '¿Desea salir?',
   feedBack: 'Comentarios',
   feedbackSentSuccessfully: 'Comentarios enviados correctamente',
+  fileCannotBeRead: 'Este archivo no se puede leer como texto',
   fileName: 'Nombre del archivo',
   fileNameValidation: 'Por favor ingrese el nombre del archivo',
   french: 'Francés',

@@ -39,6 +39,7 @@ export const fa: AppLocalizationsTable = {
   exitDialogDescription: 'آیا می‌خواهید خارج شوید؟',
   feedBack: 'بازخورد',
   feedbackSentSuccessfully: 'بازخورد با موفقیت ارسال شد',
+  fileCannotBeRead: 'این فایل به صورت متن خوانده نمی‌شود',
   fileName: 'نام فایل',
   fileNameValidation: 'لطفاً نام فایل را وارد کنید',
   french: 'فرانسوی',

@@ -39,6 +39,7 @@ export const fr: AppLocalizationsTable = {
   exitDialogDescription: 'Voulez-vous quitter\u00a0?',
   feedBack: 'Avis',
   feedbackSentSuccessfully: 'Avis envoyé avec succès',
+  fileCannotBeRead: 'Ce fichier ne peut pas être lu comme du texte',
   fileName: 'Nom du fichier',
   fileNameValidation: 'Veuillez saisir le nom du fichier',
   french: 'Français',

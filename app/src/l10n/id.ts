@@ -39,6 +39,7 @@ export const id: AppLocalizationsTable = {
   exitDialogDescription: 'Apakah Anda ingin keluar?',
   feedBack: 'Masukan',
   feedbackSentSuccessfully: 'Masukan Berhasil Dikirim',
+  fileCannotBeRead: 'File ini tidak dapat dibaca sebagai teks',
   fileName: 'Nama File',
   fileNameValidation: 'Mohon masukkan nama file',
   french: 'Bahasa Prancis',

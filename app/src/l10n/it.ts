@@ -39,6 +39,7 @@ export const it: AppLocalizationsTable = {
   exitDialogDescription: 'Vuoi uscire?',
   feedBack: 'Commenti',
   feedbackSentSuccessfully: 'Commento inviato con successo',
+  fileCannotBeRead: 'Questo file non può essere letto come testo',
   fileName: 'Nome file',
   fileNameValidation: 'Per favore inserisci il nome del file',
   french: 'Francese',

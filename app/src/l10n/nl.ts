@@ -39,6 +39,7 @@ export const nl: AppLocalizationsTable = {
   exitDialogDescription: 'Wilt u afsluiten?',
   feedBack: 'Feedback',
   feedbackSentSuccessfully: 'Feedback succesvol verzonden',
+  fileCannotBeRead: 'Dit bestand kan niet als tekst worden gelezen',
   fileName: 'Bestandsnaam',
   fileNameValidation: 'Gelieve een bestandsnaam in te voeren',
   french: 'Frans',

@@ -39,6 +39,7 @@ export const ru: AppLocalizationsTable = {
   exitDialogDescription: 'Вы хотите выйти?',
   feedBack: 'Обратная связь',
   feedbackSentSuccessfully: 'Отзыв успешно отправлен',
+  fileCannotBeRead: 'Этот файл не удаётся прочитать как текст',
   fileName: 'Имя файла',
   fileNameValidation: 'Пожалуйста, введите имя файла',
   french: 'Французский',

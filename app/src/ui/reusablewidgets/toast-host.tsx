@@ -62,13 +62,14 @@ export function ToastHost({ children }: { children?: React.ReactNode }): React.J
     }),
     [],
   );
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // the app's own overlay until a screen names its own, so a toast from code outside a screen has a place
+    if (CustomToast.instance.context === null) CustomToast.init(overlay);
+    return () => {
       // a root that goes away takes its toasts along
       if (CustomToast.instance.context === overlay) CustomToast.instance.reset();
-    },
-    [overlay],
-  );
+    };
+  }, [overlay]);
   return (
     <ToastOverlayContext.Provider value={overlay}>
       <View style={styles.fill}>

@@ -89,8 +89,8 @@ async function importInto(file: DiskFile | null, kind: AppFileType, before = 'th
   const loader = countingLoader();
   const picker = pickerOf(file);
   const repository = new FileRepository({ source: picker, loader, converterUrl: () => converterUrl });
-  await expect(repository.pickAndExtractText(controller, kind)).resolves.toBeUndefined();
-  return { text: controller.text, loader, picker };
+  const outcome = await repository.pickAndExtractText(controller, kind);
+  return { text: controller.text, loader, picker, outcome };
 }
 
 beforeAll(async () => {
@@ -124,15 +124,17 @@ describe('pickAndExtractText', () => {
   });
 
   it('does nothing when the picker is cancelled: no loader, the text stays', async () => {
-    const { text, loader } = await importInto(null, AppFileType.txt);
+    const { text, loader, outcome } = await importInto(null, AppFileType.txt);
     expect(text).toBe('the old text');
     expect(loader).toMatchObject({ shown: 0, closed: 0 });
+    expect(outcome).toBe('cancelled');
   });
 
   it('reads a text file as UTF-8, replacing the whole text, under the loader', async () => {
     const content = 'Grüße aus Köln — “quoted” 漢字\r\nsecond line\n';
-    const { text, loader } = await importInto(await fileWith('notes.txt', content), AppFileType.txt);
+    const { text, loader, outcome } = await importInto(await fileWith('notes.txt', content), AppFileType.txt);
     expect(text).toBe(content);
+    expect(outcome).toBe('filled');
     expect(loader).toMatchObject({ shown: 1, closed: 1 });
   });
 
@@ -153,9 +155,11 @@ describe('pickAndExtractText', () => {
   it.each([
     ['a binary file with NULs', Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x00, 0x00, 0x1a, 0x0a])],
     ['bytes unassigned in Windows-1252', Uint8Array.from([0x61, 0x81, 0x8d, 0x62, 0xe9])],
-  ])('refuses a text file of %s quietly and keeps the text', async (_name, bytes) => {
-    const { text, loader } = await importInto(await fileWith('old.txt', bytes), AppFileType.txt);
+  ])('refuses a text file of %s, keeps the text and says why', async (_name, bytes) => {
+    const { text, loader, outcome } = await importInto(await fileWith('old.txt', bytes), AppFileType.txt);
     expect(text).toBe('the old text');
+    // the input screen shows its toast for this one
+    expect(outcome).toBe('unreadableText');
     expect(loader).toMatchObject({ shown: 1, closed: 1 });
   });
 
@@ -174,16 +178,19 @@ describe('pickAndExtractText', () => {
   });
 
   it('keeps the text when a PDF cannot be read', async () => {
-    const { text, loader } = await importInto(await fileWith('broken.pdf', '%PDF-1.4\nthis is not a pdf'), AppFileType.pdf);
+    const { text, loader, outcome } = await importInto(await fileWith('broken.pdf', '%PDF-1.4\nthis is not a pdf'), AppFileType.pdf);
     expect(text).toBe('the old text');
+    // other failures stay quiet
+    expect(outcome).toBe('failed');
     expect(loader).toMatchObject({ shown: 1, closed: 1 });
   });
 
   it('refuses a document over 5 MB before reading it', async () => {
     const file = await fileWith('big.txt', 'word ');
     const big = new DiskFile(file.path, maxDocumentBytes + 1);
-    const { text, loader } = await importInto(big, AppFileType.txt);
+    const { text, loader, outcome } = await importInto(big, AppFileType.txt);
     expect(text).toBe('the old text');
+    expect(outcome).toBe('failed');
     expect(big.reads).toBe(0);
     expect(loader).toMatchObject({ shown: 1, closed: 1 });
   });

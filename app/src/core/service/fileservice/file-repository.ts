@@ -4,10 +4,10 @@ import { AppRoutes } from '../../../utils/constant/app-routes';
 import { getSettings } from '../../../utils/constant/settings';
 import { diagnosticLog } from '../../../utils/extensions/diagnostic-log';
 import { documentSource } from './document-source';
-import type { EditableText, FileService } from './file-service';
+import type { EditableText, FileService, ImportOutcome } from './file-service';
 import type { DocumentSource, PickedFile } from './picked-file.types';
 import { extractPdfText } from './pdf-text';
-import { decodeTextFile } from './text-decoding';
+import { decodeTextFile, UnreadableTextError } from './text-decoding';
 import type { ExtractPdfText } from './pdf-text.types';
 
 /** Larger documents are refused before they are read: their text would be far over the word limit anyway. */
@@ -69,7 +69,7 @@ export class FileRepository implements FileService {
     this.converterUrl = deps.converterUrl ?? (() => getSettings().docConverterUrl);
   }
 
-  async pickAndExtractText(controller: EditableText, kind: AppFileType): Promise<void> {
+  async pickAndExtractText(controller: EditableText, kind: AppFileType): Promise<ImportOutcome> {
     let loading = false;
     try {
       const file = await this._getFile(getFileExtensions(kind));
@@ -79,10 +79,13 @@ export class FileRepository implements FileService {
       controller.text = text;
       loading = false;
       this.loader.close();
+      return 'filled';
     } catch (error) {
       if (loading) this.loader.close();
-      // an import fails quietly: the text box keeps its text
-      if (!(error instanceof FileNotSelectedError)) diagnosticLog(`document import failed: ${String(error)}`);
+      if (error instanceof FileNotSelectedError) return 'cancelled';
+      // the text box keeps its text
+      diagnosticLog(`document import failed: ${String(error)}`);
+      return error instanceof FileReadError && error.reason instanceof UnreadableTextError ? 'unreadableText' : 'failed';
     }
   }
 

@@ -9,6 +9,7 @@ import { AppColors, AppTheme } from '../../../../utils/theme';
 import { FileSelectorDialog } from '../../../reusablewidgets/file-selector-dialog';
 import { ToastHost } from '../../../reusablewidgets/toast-host';
 import { AppFileType } from '../../../../core/model/filemodel/app-file-type';
+import type { ImportOutcome } from '../../../../core/service/fileservice/file-service';
 import { AppConstants } from '../../../../utils/constant/app-constants';
 import { QuillnestScreen } from '../quillnest/quillnest-screen';
 import { ToolRoutes } from './tool-routes';
@@ -191,12 +192,15 @@ describe('QuillnestScreen', () => {
 
 describe('the upload dialog', () => {
   let imported: [string, AppFileType][] = [];
+  let outcome: ImportOutcome = 'filled';
   beforeEach(() => {
     imported = [];
+    outcome = 'filled';
     // the import itself has its own tests; here only what the dialog hands to it matters
     jest.spyOn(AppConstants.fileService, 'pickAndExtractText').mockImplementation(async (controller, kind) => {
       imported.push([controller.text, kind]);
-      controller.text = `imported ${AppFileType[kind]} text`;
+      if (outcome === 'filled') controller.text = `imported ${AppFileType[kind]} text`;
+      return outcome;
     });
   });
   afterEach(() => jest.restoreAllMocks());
@@ -230,6 +234,21 @@ describe('the upload dialog', () => {
     fireEvent.press(screen.getByTestId('file-dialog-upload'));
     await settle();
     expect(imported).toEqual([['', kind]]);
+  });
+
+  it.each<[ImportOutcome, string]>([
+    ['unreadableText', 'This file cannot be read as text'],
+    // the other failures stay quiet, as a cancelled picker does
+    ['failed', ''],
+    ['cancelled', ''],
+  ])('an import that ends %s keeps the text; its error toast: "%s"', async (ending, message) => {
+    outcome = ending;
+    await openDialog();
+    fireEvent.press(screen.getByTestId('file-dialog-upload'));
+    await settle();
+    expect(shown()).toBe('');
+    expect(screen.queryAllByTestId('toast-error').length).toBe(message === '' ? 0 : 1);
+    if (message !== '') expect(screen.getByText(message)).toBeTruthy();
   });
 
   it('imports nothing on "Cancel"', async () => {

@@ -6,6 +6,7 @@ import type { Tool } from '../../../../core/model/toolsmodel/tool';
 import { NavigationService } from '../../../../core/service/navigation/navigation-service';
 import type { AppLocalizations } from '../../../../l10n';
 import { AppConstants } from '../../../../utils/constant/app-constants';
+import { showLocalizedToast } from '../../../reusablewidgets/localized-toast';
 import { TextController } from './text-controller';
 import { ToolRoutes } from './tool-routes';
 import { checkWordLimits, countWords } from './word-limits';
@@ -40,11 +41,18 @@ export function useIsEmpty(controller: TextController): boolean {
   return useTextValue(controller, ({ text }) => text === '');
 }
 
-/** Opens the kind dialog; a chosen kind starts the import into the controller. */
-export async function openFileImport(controller: TextController): Promise<void> {
+/**
+ * Opens the kind dialog; a chosen kind starts the import into the controller. A text file that is no
+ * text gets the error toast; the other failures stay quiet, the box keeping its text.
+ */
+export async function openFileImport(
+  controller: TextController,
+  showError: (pick: (strings: AppLocalizations) => string) => void = (pick) => showLocalizedToast(pick, true),
+): Promise<void> {
   const kind = await NavigationService.showDialog<AppFileType>({ name: ToolRoutes.fileSelectorDialog });
   if (kind === undefined || kind === null) return;
-  await AppConstants.fileService.pickAndExtractText(controller, kind);
+  const outcome = await AppConstants.fileService.pickAndExtractText(controller, kind);
+  if (outcome === 'unreadableText') showError((strings) => strings.fileCannotBeRead);
 }
 
 /**
