@@ -1,6 +1,6 @@
 import { lookupAppLocalizations, supportedLocales, type SupportedLanguageCode } from '../../../l10n';
 import { softHyphen } from '../../reusablewidgets/fitted-font-size';
-import { cardTitleSyllables, cardTitleWords, minimumPiece, syllableTable } from './card-title-syllables';
+import { cardTitleSyllables, cardTitleWords, minimumHead, minimumTail, syllableTable } from './card-title-syllables';
 import { toolsList } from './tool-catalogue';
 import { hyphenateSync as dePatterns } from 'hyphen/de';
 import { hyphenateSync as enPatterns } from 'hyphen/en';
@@ -24,11 +24,11 @@ const patterns: Partial<Record<SupportedLanguageCode, Hyphenate>> = {
   ru: ruPatterns,
 };
 
-// a break leaves at least two letters on either side of it
+// a break leaves at least two letters before it and three after it
 function patternBreaks(hyphenate: Hyphenate, word: string): string {
   const pieces = hyphenate(word, { hyphenChar: softHyphen }).split(softHyphen);
-  while (pieces.length > 1 && [...pieces[0]].length < minimumPiece) pieces.splice(0, 2, pieces[0] + pieces[1]);
-  while (pieces.length > 1 && [...pieces[pieces.length - 1]].length < minimumPiece) pieces.splice(-2, 2, pieces[pieces.length - 2] + pieces[pieces.length - 1]);
+  while (pieces.length > 1 && [...pieces[0]].length < minimumHead) pieces.splice(0, 2, pieces[0] + pieces[1]);
+  while (pieces.length > 1 && [...pieces[pieces.length - 1]].length < minimumTail) pieces.splice(-2, 2, pieces[pieces.length - 2] + pieces[pieces.length - 1]);
   return pieces.join(softHyphen);
 }
 

@@ -5,11 +5,12 @@ import { AppColors } from '../../../utils/theme';
 import { useDeviceWidth } from '../../../utils/extensions/device-width';
 import { OnInkTap } from '../../../utils/extensions/widget-modifier';
 import { AppText } from '../../reusablewidgets/app-text';
+import { useTextWidth } from '../../reusablewidgets/fitted-font-size';
 import { SvgPicture } from '../../reusablewidgets/svg-picture';
 
 /** The featured card of the two-mode remover. */
 export function QuillnestCard({ cardWidth, onOpen }: { cardWidth: number; onOpen: () => void }): React.JSX.Element {
-  const { width, height, appLocalizations, textTheme } = useDeviceWidth();
+  const { width, height, appLocalizations, textTheme, theme } = useDeviceWidth();
   // placed by physical side, so the card reads the same whatever the platform does with left and right
   const persian = appLocalizations.localeName === 'fa';
   const start = (distance: number) => (persian ? { right: distance } : { left: distance });
@@ -22,6 +23,12 @@ export function QuillnestCard({ cardWidth, onOpen }: { cardWidth: number; onOpen
   const pillTop = Math.max(height * 0.08, nameTop + 34);
   const pillHeight = height * 0.04;
   const cardHeight = Math.max(height * 0.14, pillTop + pillHeight + 6);
+  // the dot stands on the name's line: clear of the name's end, or on a small phone it reads as a full stop
+  const nameWidth = useTextWidth(appLocalizations.quillnest, textTheme.headlineSmall.fontSize, textTheme.headlineSmall.fontFamily, String(textTheme.headlineSmall.fontWeight));
+  const dotStart = Math.max(cardWidth * 0.36, width * 0.05 + nameWidth + 24);
+  // and the sparkle clear of the end of the greeting above it ("Commencez avec")
+  const greetingWidth = useTextWidth(appLocalizations.getStartWith, 16, theme.fontFamily, '400');
+  const sparkleStart = Math.max(cardWidth * 0.42, width * 0.05 + greetingWidth + 12);
   return (
     <View testID="quillnest-card" style={[styles.card, { height: cardHeight }]}>
       <View testID="quillnest-card-nest" style={[styles.layer, { bottom: 0, ...end(0) }]} pointerEvents="none">
@@ -30,13 +37,13 @@ export function QuillnestCard({ cardWidth, onOpen }: { cardWidth: number; onOpen
       <View style={[styles.layer, { top: height * 0.03, ...end(width * 0.07) }]} pointerEvents="none">
         <SvgPicture xml={SvgIcons.cardBadge} width={badge} height={badge} mirrored={persian} />
       </View>
-      <View style={[styles.layer, { top: 6, ...start(cardWidth * 0.42) }]} pointerEvents="none">
+      <View style={[styles.layer, { top: 6, ...start(sparkleStart) }]} pointerEvents="none">
         <SvgPicture xml={SvgIcons.cardSparkle} width={12} height={12} />
       </View>
       <View style={[styles.layer, { top: 4, ...end(cardWidth * 0.32) }]} pointerEvents="none">
         <SvgPicture xml={SvgIcons.cardRing} width={12} height={12} />
       </View>
-      <View style={[styles.layer, styles.dot, { top: height * 0.075, ...start(cardWidth * 0.36) }]} pointerEvents="none" />
+      <View style={[styles.layer, styles.dot, { top: height * 0.075, ...start(dotStart) }]} pointerEvents="none" />
       <AppText testID="quillnest-card-get-started" style={[styles.getStarted, { top: height * 0.02, textAlign, ...start(width * 0.05) }]}>
         {appLocalizations.getStartWith}
       </AppText>
