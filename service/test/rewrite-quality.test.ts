@@ -56,7 +56,7 @@ describe('paraphrase senses', () => {
     ['They do things in a different manner than others do.', 'different', 'another'],
     ['When a talk about research is given, we listen.', 'a talk about', 'a discuss'],
     ['Local businesses suffered as a result.', 'as a result', 'consequently'],
-    ['They spent their money on a vacation trip.', 'vacation trip', 'vacation journey'],
+    ['They spent their money on a vacation trip.', ' trip.', 'journey'],
   ];
   for (const [text, expected, never] of PLACES) {
     it(`rewrites "${text}" with "${expected}"`, () => {

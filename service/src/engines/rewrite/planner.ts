@@ -1416,6 +1416,9 @@ export class RewritePlanner {
     const k = range.findIndex((s, idx) => idx > 2 && idx < range.length - 4 && MOVABLE.has(s.token.value.toLowerCase()) && s.token.value === s.token.value.toLowerCase());
     if (k < 0) return null;
     const sub = first + k;
+    // "even if", "or when", "determine if": the word before belongs to the clause, or the clause is an object
+    if (['even', 'or', 'and', 'only', 'just', 'determine', 'know', 'see', 'ask', 'wonder', 'check', 'decide'].includes(slots[sub - 1].token.value.toLowerCase())) return null;
+    const mainEnd = sub - 1;
     // the clause after the word must have a verb of its own: "after the storm" is a phrase, not a clause;
     // "because of the rain" is a phrase that moves as well as a clause does
     const causePhrase = slots[sub].token.value.toLowerCase() === 'because' && slots[sub + 1]?.token.value.toLowerCase() === 'of';
@@ -1432,7 +1435,7 @@ export class RewritePlanner {
     parts.push(
       { kind: 'range', from: sub, to: last - 1 },
       { kind: 'glue', text: ', ' },
-      { kind: 'range', from: lead, to: sub - 1 },
+      { kind: 'range', from: lead, to: mainEnd },
       { kind: 'range', from: last, to: last },
     );
     return parts;
