@@ -130,3 +130,25 @@ describe('grammar worker pool', () => {
     assert.equal(pool.workerCount, 0);
   });
 });
+
+describe('grammar checking threads replaced for their memory', () => {
+  it('answer every check alike while each thread is replaced after each check', async () => {
+    const { createGrammarEngine } = await import('../src/engines/grammar/index.js');
+    // every thread holds more than one byte: each is replaced once it has answered
+    const engine = await createGrammarEngine({ workers: 1, warmUp: false, recycleAboveBytes: 1 });
+    try {
+      const text = 'This are a test. He can goes home.';
+      const first = await engine.check(text);
+      const again = await Promise.all([engine.check(text), engine.check(text)]);
+      for (const answer of again) assert.deepEqual(answer, first);
+      assert.ok(first.some((p) => p.same.reps__rep === 'is'), JSON.stringify(first));
+      const stats = engine.stats?.();
+      assert.equal(stats?.recycled, 3);
+      assert.equal(stats?.replaced, 0);
+      // what the checker's WASM memory alone takes, as its thread reports it
+      assert.ok((stats?.peakWorkerBytes ?? 0) > 100 * 2 ** 20, String(stats?.peakWorkerBytes));
+    } finally {
+      await engine.close();
+    }
+  });
+});

@@ -285,6 +285,7 @@ describe('settings that would be unsafe or crash the start', () => {
     ['a file address as the public base', { PUBLIC_BASE_URL: 'file:///etc' }, /PUBLIC_BASE_URL/],
     ['an unknown log level', { LOG_LEVEL: 'verbose' }, /LOG_LEVEL must be one of fatal, error, warn, info, debug, trace, silent/],
     ['a feedback rate of nothing', { FEEDBACK_RATE_MAX: '0' }, /FEEDBACK_RATE_MAX/],
+    ['a negative bound on a grammar thread', { GRAMMAR_WORKER_MAX_MB: '-1' }, /GRAMMAR_WORKER_MAX_MB/],
   ];
   for (const [label, env, message] of refused) {
     it(`refuses ${label} in one line`, () => {
@@ -298,5 +299,7 @@ describe('settings that would be unsafe or crash the start', () => {
   it('takes web addresses and the known log levels', () => {
     assert.equal(loadSettings({ ...base, PUBLIC_BASE_URL: 'https://writing.example.org/' }).publicBaseUrl, 'https://writing.example.org');
     assert.equal(loadSettings({ ...base, LOG_LEVEL: 'warn' }).logLevel, 'warn');
+    assert.equal(loadSettings(base).grammarWorkerMaxMb, 384);
+    assert.equal(loadSettings({ ...base, GRAMMAR_WORKER_MAX_MB: '0' }).grammarWorkerMaxMb, 0);
   });
 });
