@@ -22,8 +22,10 @@ const option = (name: string): string | undefined => {
   return at >= 0 ? args[at + 1] : undefined;
 };
 const positional = args.filter((a, i) => !a.startsWith('--') && !(i > 0 && args[i - 1].startsWith('--')));
-const evalDir = resolve(positional[0] ?? '../shared/eval');
-const outDir = resolve(option('--out') ?? join(tmpdir(), 'quillnest-eval'));
+// paths on the command line are read from where npm was started (`npm run eval -w service` runs in service/)
+const invokedFrom = process.env.INIT_CWD ?? process.cwd();
+const evalDir = resolve(invokedFrom, positional[0] ?? '../shared/eval');
+const outDir = resolve(invokedFrom, option('--out') ?? join(tmpdir(), 'quillnest-eval'));
 const articleLimit = Number(option('--articles') ?? 300);
 const dataDir = resolve(option('--data') ?? join(process.cwd(), 'data'));
 const only = option('--only');
