@@ -112,6 +112,8 @@ interface Run {
   firstMs: number;
   shownMs: number;
   jsFiles: number;
+  /** the files themselves, so a chunk that should not be there (a common chunk) shows */
+  jsNames: string[];
   jsRawBytes: number;
   jsGzipBytes: number;
 }
@@ -158,7 +160,8 @@ async function measure(browser: Browser, build: Build, url: string): Promise<Run
       jsRawBytes += statSync(file).size;
       jsGzipBytes += existsSync(`${file}.gz`) ? statSync(`${file}.gz`).size : statSync(file).size;
     }
-    return { firstMs, shownMs, jsFiles: scripts.length, jsRawBytes, jsGzipBytes };
+    const jsNames = scripts.map((name) => decodeURIComponent(new URL(name).pathname).split('/').pop() ?? name);
+    return { firstMs, shownMs, jsFiles: scripts.length, jsNames, jsRawBytes, jsGzipBytes };
   } finally {
     await context.close();
   }
@@ -225,6 +228,13 @@ async function main(): Promise<void> {
     ],
     ['start-up JS (gzip)', app[0].jsGzipBytes, blank[0].jsGzipBytes, kb],
   ] as const;
+  console.log(`start-up JS of Quillnest: ${app[0].jsNames.join(', ')}`);
+  // not a goal: the splash waits for the ads SDK (two round trips of the local SDK), which the blank app has not
+  const firstRatio = median(app.map((r) => r.firstMs)) / median(blank.map((r) => r.shownMs));
+  console.log(
+    `to the first frame of the app's own (its splash): ${Math.round(median(app.map((r) => r.firstMs)))} ms vs blank ` +
+      `${Math.round(median(blank.map((r) => r.shownMs)))} ms: ${firstRatio.toFixed(2)}× (for reading the figure above)`,
+  );
   let missed = 0;
   for (const [name, ours, reference, show] of lines) {
     const ratio = ours / reference;
