@@ -208,14 +208,17 @@ function useFontsSettledCount(): number {
   return count;
 }
 
-/** `fittedFontSize` for a label on screen, measured in its own face where the platform can measure. */
-export function useFittedFontSize(text: string, box: FitBox): number {
+/** `fittedFontSize` for a label on screen (or the smallest for several), measured in its own face where the platform can measure. */
+export function useFittedFontSize(text: string | readonly string[], box: FitBox): number {
   const settled = useFontsSettledCount();
   const { width, maxLines, fontSize, minFontSize, fontFamily, fontWeight, preferOneLine } = box;
+  // several texts (the buttons of one row) share the size the neediest of them takes
+  const key = typeof text === 'string' ? text : text.join('\n');
   return useMemo(() => {
     const measure = (Platform.OS === 'web' && settled >= 0 ? webMeasure(fontFamily, fontWeight) : null) ?? estimate;
-    return fittedFontSize(text, { width, maxLines, fontSize, minFontSize, fontFamily, fontWeight, preferOneLine }, measure);
-  }, [text, width, maxLines, fontSize, minFontSize, fontFamily, fontWeight, preferOneLine, settled]);
+    const fit = { width, maxLines, fontSize, minFontSize, fontFamily, fontWeight, preferOneLine };
+    return Math.min(...key.split('\n').map((one) => fittedFontSize(one, fit, measure)));
+  }, [key, width, maxLines, fontSize, minFontSize, fontFamily, fontWeight, preferOneLine, settled]);
 }
 
 /** `fittedLabels` for labels on screen, measured in their own face where the platform can measure. */

@@ -14,10 +14,12 @@ export interface ReusableSelectorProps {
   height: number;
   onTap: () => void;
   testID?: string;
+  /** the titles of the other buttons of its row, which take one size with it */
+  sizeWith?: readonly string[];
 }
 
 /** A two-state tab button; it animates between its looks over 500 ms. */
-export function ReusableSelector({ icon, title, isSelected, width, height, onTap, testID }: ReusableSelectorProps): React.JSX.Element {
+export function ReusableSelector({ icon, title, isSelected, width, height, onTap, testID, sizeWith = [] }: ReusableSelectorProps): React.JSX.Element {
   const device = useDeviceWidth();
   const tab = device.tabTheme;
   const progress = useState(() => new Animated.Value(isSelected ? 1 : 0))[0];
@@ -29,7 +31,7 @@ export function ReusableSelector({ icon, title, isSelected, width, height, onTap
   const iconSize = device.height * 0.025;
   // one line beside the icon where a somewhat smaller size allows it ("Cambiador de palabras"), else two
   // lines between words (Persian on a small phone) in a button that grows to hold them
-  const fontSize = useFittedFontSize(title, {
+  const fontSize = useFittedFontSize([title, ...sizeWith], {
     width: width - iconSize - gap - 2 * paddingX - 2,
     maxLines: 2,
     preferOneLine: true,

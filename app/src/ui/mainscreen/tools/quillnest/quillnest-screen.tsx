@@ -28,6 +28,7 @@ export function QuillnestScreen(): React.JSX.Element {
           testID="mode-ai-remover"
           icon={getSvgIcon(Tool.quillnestAi)}
           title={strings.aiRemover}
+          sizeWith={[strings.wordChager]}
           isSelected={mode === Tool.quillnestAi}
           onTap={() => setMode(Tool.quillnestAi)}
           {...selector}
@@ -36,6 +37,7 @@ export function QuillnestScreen(): React.JSX.Element {
           testID="mode-word-changer"
           icon={getSvgIcon(Tool.paraphrasingTool)}
           title={strings.wordChager}
+          sizeWith={[strings.aiRemover]}
           isSelected={mode === Tool.quillnestWordChanger}
           onTap={() => setMode(Tool.quillnestWordChanger)}
           {...selector}
