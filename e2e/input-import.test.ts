@@ -106,5 +106,12 @@ test('upload is offered only for an empty box; a Latin-1 text file is read, a bi
   const toast = page.getByTestId('toast-error');
   await toast.waitFor({ state: 'visible', timeout: 10_000 });
   assert.equal((await toast.textContent())?.trim(), 'This file cannot be read as text');
+  // shot once its fade-in has ended
+  await page.waitForFunction(() => {
+    for (let e = document.querySelector('[data-testid="toast-error"]'); e; e = e.parentElement) {
+      if (getComputedStyle(e).opacity !== '1') return false;
+    }
+    return true;
+  });
   await journey.session.screenshot('input-import-binary-txt');
 });
