@@ -53,6 +53,9 @@ describe('paraphrase senses', () => {
     ['She takes care of her little brother.', 'looks after', 'care'],
     ['I want to find out how it works.', 'find out how', 'discover out'],
     ['They chose a different way to school.', 'another way', 'a another'],
+    // a thing named twice keeps one name: both change, or neither where one cannot
+    ['My first exam was easy, but my second exam was hard.', 'second test', 'exam'],
+    ['The entrance exam is hard, and every exam takes hours.', 'every exam', 'test'],
     ['They do things in a different manner than others do.', 'different', 'another'],
     ['When a talk about research is given, we listen.', 'a talk about', 'a discuss'],
     ['Local businesses suffered as a result.', 'as a result', 'consequently'],
@@ -99,7 +102,7 @@ describe('AI rewrite', () => {
     ['a purpose put first', 'We left early in order to catch the train.', 'To catch the train, we left early.'],
     ['an opinion put last', 'In my opinion, the plan is a good one for the town.', 'for the town, in my view.'],
     ['a present passive to active', 'Many people are killed by cars.', 'Vehicles kill many'],
-    ['a passive with a modal to active', 'One car should be used by three people.', 'Three people should use one'],
+    ['a passive with a modal to active', 'One car should be used by three people.', 'Three individuals should use one'],
     ['an opinion reported last', 'I think that the plan will work well for everyone.', 'for everyone, I believe.'],
     ['a finding reported last', 'Many studies have shown that people who drink water have fewer cavities.', 'cavities, as many studies have'],
     ['common knowledge put first', 'Everyone knows that cars pollute the air.', 'As everyone knows, vehicles pollute the air.'],

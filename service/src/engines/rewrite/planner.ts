@@ -123,7 +123,7 @@ const MOVABLE = new Set(['because', 'if', 'when', 'although', 'while', 'since', 
 const FIXED_PHRASES = [
   'take care of', 'take part in', 'take place', 'make sure', 'make sense', 'in fact', 'at least', 'at all', 'of course', 'in order to',
   'as well as', 'on purpose', 'by the way', 'in case', 'so far', 'at first', 'for example', 'for instance', 'in general', 'at once',
-  'in time', 'on time', 'pay attention', 'keep in mind', 'in charge of', 'at the same time', 'on the other hand', 'in addition',
+  'in time', 'on time', 'in particular', 'pay attention', 'keep in mind', 'in charge of', 'at the same time', 'on the other hand', 'in addition',
   'give up', 'look forward to', 'get rid of', 'in front of', 'in spite of', 'as a result', 'all over', 'no longer', 'in a way',
   'little by little', 'more or less', 'sooner or later', 'once upon a time', 'high school', 'real estate', 'living room', 'last year',
   'next year', 'next week', 'last week', 'every day', 'each other', 'one another', 'in my opinion', 'private life', 'take advantage of',
@@ -235,6 +235,8 @@ export class RewritePlanner {
     let contentWords = 0;
     let changedWords = 0;
     const offers: { i: number; key: string; options: { word: string; base: string; fit: number }[] }[] = [];
+    // how often each noun is met where it could change: a thing named twice keeps one name throughout
+    const nounsSeen = new Map<string, number>();
     for (let i = 0; i < slots.length; i++) {
       const slot = slots[i];
       const t = slot.token;
@@ -247,6 +249,7 @@ export class RewritePlanner {
         continue;
       }
       if (isProtected[i] || t.start < 0 || !words) continue;
+      if (pos === 'noun') nounsSeen.set(`${pos}:${t.lemma}`, (nounsSeen.get(`${pos}:${t.lemma}`) ?? 0) + 1);
       // a common word's hand-picked replacement, where its neighbours allow it, before any synonym
       const safe = this.safeOption(slots, i, pos);
       if (safe) {
@@ -268,6 +271,9 @@ export class RewritePlanner {
     // a word met twice is changed everywhere or nowhere, as well as it fits at its best place
     const bestOf = new Map<string, number>();
     for (const o of offers) bestOf.set(o.key, Math.max(bestOf.get(o.key) ?? -1, o.options[0].fit));
+    const offered = new Map<string, number>();
+    for (const o of offers) offered.set(o.key, (offered.get(o.key) ?? 0) + 1);
+    for (const [key, n] of nounsSeen) if ((offered.get(key) ?? 0) < n) bestOf.set(key, -1);
     const taken = new Set<string>();
     const ranked = [...offers].sort((a, b) => (bestOf.get(b.key) ?? 0) - (bestOf.get(a.key) ?? 0) || a.i - b.i);
     for (const offer of ranked) {

@@ -44,6 +44,8 @@ const TABLE: Table = {
       { to: 'individuals', asIs: true, prev: QUANTIFIERS },
       { to: 'individuals', asIs: true, next: ['who'] },
       { to: 'individuals', asIs: true, prev: ['poor', 'rich', 'wealthy', 'successful', 'elderly', 'ordinary', 'normal', 'intelligent', 'creative', 'talented', 'busy', 'smart', 'famous', 'certain', 'sick', 'disabled'] },
+      // people as persons, not "the people" of a nation, nor in a possessive ("individuals's")
+      { to: 'individuals', asIs: true, notPrev: ['the', 'young', 'old', 'of', 'local', 'american', 'british', 'chinese', 'indian', 'japanese'], notNext: ["'s", '’s', "'"] },
     ],
     person: 'individual',
     statement: { to: 'claim', prev: ['this', 'that'] },
