@@ -57,6 +57,8 @@ describe('grammar precision and the learner errors it finds', () => {
     // a regular past made of an irregular verb
     ['He always brang bad marks at home.', 'bring', 'brought'],
     ['We choosed it because I buyed it.', 'chosen', 'chose'],
+    // a common word of our own over the checker's candidates needs a clear lead ("offered" was meant)
+    ['But the owner offert to him another job with better conditions.', 'effort', null],
     // the letters a learner gets wrong: a vowel for a vowel, a double made single, a swap, a silent e
     ['I stayed home becouse it was raining.', 'become', 'because'],
     ['We saw hte house on the hill.', 'his', 'the'],

@@ -40,6 +40,8 @@ export interface SpellingWeights {
   margin: number;
   /** …unless edited prose writes the first next to a neighbour and never the second ("taught me", not "thought me") */
   pairedMargin: number;
+  /** how far a candidate of our own must lead the checker's best to be offered instead */
+  ownMargin: number;
 }
 
 export const SPELLING_WEIGHTS: SpellingWeights = {
@@ -50,6 +52,7 @@ export const SPELLING_WEIGHTS: SpellingWeights = {
   pairs: 0.3,
   margin: 0.4,
   pairedMargin: 0.15,
+  ownMargin: 0.6,
 };
 
 // the small words whose doubling is always a slip ("the the", "to to")
@@ -402,7 +405,7 @@ function refine(text: string, lint: RawLint, lexicon: Lexicon, weights: Spelling
     .exec(text.slice(Math.max(0, lint.start - 40), lint.start))?.[1]
     ?.toLowerCase();
   const next = /^[^\p{L}']*([\p{L}']+)/u.exec(text.slice(lint.end, lint.end + 40))?.[1]?.toLowerCase();
-  const scored: { text: string; score: number; seen: number }[] = [];
+  const scored: { text: string; score: number; seen: number; own: boolean }[] = [];
   // "dont", "doesnt", "im": the apostrophe of a contraction left out, nothing to guess
   const contracted = contractionOf(lower, lexicon);
   if (contracted) {
@@ -465,7 +468,7 @@ function refine(text: string, lint: RawLint, lexicon: Lexicon, weights: Spelling
     const seen =
       (previous && lexicon.brown(`${previous} ${parts[0]}`) > 0 ? 1 : 0) +
       (next && lexicon.brown(`${parts[parts.length - 1]} ${next}`) > 0 ? 1 : 0);
-    scored.push({ text: candidate, score, seen });
+    scored.push({ text: candidate, score, seen, own: order >= replacements.length });
   });
   scored.sort((a, b) => b.score - a.score);
   const chosen = scored[0];
@@ -479,5 +482,8 @@ function refine(text: string, lint: RawLint, lexicon: Lexicon, weights: Spelling
     chosen.score - runnerUp.score < margin
   )
     return null;
+  // a word of our own over the checker's candidates ("thife": "this" over "thief") needs a clear lead on them
+  const checkers = scored.find((x) => !x.own);
+  if (chosen.own && checkers && chosen.score - checkers.score < weights.ownMargin) return null;
   return { ...lint, rule: 'Spelling/context', suggestions: [{ kind: 'replace', text: chosen.text }] };
 }
