@@ -53,6 +53,7 @@ describe('paraphrase senses', () => {
     ['She takes care of her little brother.', 'looks after', 'care'],
     ['I want to find out how it works.', 'find out how', 'discover out'],
     ['They chose a different way to school.', 'another way', 'a another'],
+    ['Big cities have a big problem with traffic.', 'a big', 'large'],
     // a thing named twice keeps one name: both change, or neither where one cannot
     ['My first exam was easy, but my second exam was hard.', 'second test', 'exam'],
     ['The entrance exam is hard, and every exam takes hours.', 'every exam', 'test'],

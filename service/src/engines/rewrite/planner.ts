@@ -256,6 +256,8 @@ export class RewritePlanner {
         offers.push({ i, key: `${pos}:${t.lemma}`, options: [{ ...safe, fit: SAFE_FIT }] });
         continue;
       }
+      // a word picked by hand whose replacement does not fit here is one whose sense turns on its place: no synonym either
+      if (safeWords(pos, t.lemma.toLowerCase()).length > 0) continue;
       // the tagger often reads a bare adjective before a noun ("the quick fox") as an adverb;
       // only -ly adverbs are safe to swap, and only for other -ly adverbs
       if (pos === 'adv' && !/ly$/i.test(t.value)) continue;

@@ -297,7 +297,11 @@ const TABLE: Table = {
     useful: 'helpful',
     helpful: 'useful',
     large: 'big',
-    big: { to: 'large', notNext: ['deal', 'brother', 'sister'] },
+    // "large" is a size: "big cities" → "large cities", never "a big problem" → "a large problem"
+    big: {
+      to: 'large',
+      notNext: ['deal', 'brother', 'sister', 'problem', 'problems', 'issue', 'issues', 'difference', 'importance', 'mistake', 'mistakes', 'change', 'changes', 'impact', 'influence', 'role', 'chance', 'decision', 'question', 'success', 'fan', 'day', 'idea', 'surprise', 'risk', 'trouble', 'help', 'news', 'moment', 'step'],
+    },
     wonderful: 'fantastic',
     normal: 'ordinary',
     ordinary: 'normal',
@@ -334,7 +338,6 @@ const TABLE: Table = {
     fast: { to: 'quick', nextPos: ['NOUN'] },
     quick: { to: 'fast', nextPos: ['NOUN'], notNext: ['look', 'glance'] },
     rapid: 'fast',
-    frequent: 'regular',
     certain: { to: 'sure', prev: ['am', 'is', 'are', 'was', 'were', 'be', 'not', 'quite', 'very', 'absolutely'], notNext: ['amount', 'number'] },
     sure: { to: 'certain', prev: ['am', 'is', 'are', 'was', 'were', 'be', 'not', 'quite', 'very', 'absolutely'] },
     modern: 'contemporary',
@@ -421,6 +424,7 @@ export const MISLEADING_SYNONYMS: ReadonlySet<string> = new Set([
   'prepare', 'pace', 'lesson', 'job', 'doubt', 'matter', 'consider', 'view', 'tax', 'determine', 'advance', 'try',
   'shot', 'offer', 'vote', 'hold', 'stone', 'center', 'wake', 'funny', 'story', 'measure', 'step', 'record', 'better',
   'improve', 'percent', 'advertisement', 'office', 'agency', 'administration', 'figure', 'term', 'issue', 'party', 'face', 'idea',
+  'manner', 'project', 'frequent', 'importance',
 ]);
 
 /** The hand-picked replacements of a word, each with the places it fits; empty for most words. */
