@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { createContext, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors, useAppTheme } from '../../../utils/theme';
 import { useDeviceWidth } from '../../../utils/extensions/device-width';
@@ -17,6 +17,9 @@ export interface MoreToolButtonProps {
   testID?: string;
 }
 
+/** The captions of the buttons of one row, which take one size together. */
+export const RowCaptions = createContext<readonly string[]>([]);
+
 /** The button with which a result view hands its text on to another tool. */
 export function MoreToolButton({ title, icon, onTap, testID }: MoreToolButtonProps): React.JSX.Element {
   const { width, height } = useDeviceWidth();
@@ -24,8 +27,10 @@ export function MoreToolButton({ title, icon, onTap, testID }: MoreToolButtonPro
   const theme = useAppTheme();
   const boxWidth = width * 0.44;
   // one line beside the icon where a slightly smaller size allows it, else two: a long caption ("Проверить
-  // грамматику" on a small phone) wraps between words, never cut, and the button grows to hold both lines
-  const fontSize = useFittedFontSize(title, {
+  // грамматику" on a small phone) wraps between words, never cut, and the button grows to hold both lines;
+  // the buttons of a row share the size the longer caption needs
+  const row = useContext(RowCaptions);
+  const fontSize = useFittedFontSize(row.includes(title) ? row : title, {
     width: boxWidth - 20 - width * 0.04 - height * 0.01 - 4,
     maxLines: 2,
     preferOneLine: true,

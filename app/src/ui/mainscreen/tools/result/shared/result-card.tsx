@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { RowCaptions } from '../../../homescreen/more-tool-button';
 import { AdSlot } from '../../../../reusablewidgets/ad-slot';
 import { SvgPicture } from '../../../../reusablewidgets/svg-picture';
 import { OnInkTap } from '../../../../../utils/extensions/widget-modifier';
@@ -55,9 +56,16 @@ export function ResultCard({ heightFraction, onCopy, onDownload, testID, childre
   );
 }
 
-/** Two buttons pushed to the two sides of a row. */
+/** Two buttons pushed to the two sides of a row, their captions at one size. */
 export function ButtonRow({ children }: { children: React.ReactNode }): React.JSX.Element {
-  return <View style={styles.buttonRow}>{children}</View>;
+  const captions = React.Children.toArray(children).flatMap((child) =>
+    React.isValidElement<{ title?: unknown }>(child) && typeof child.props.title === 'string' ? [child.props.title] : [],
+  );
+  return (
+    <RowCaptions.Provider value={captions}>
+      <View style={styles.buttonRow}>{children}</View>
+    </RowCaptions.Provider>
+  );
 }
 
 /** The layout of a text result, top to bottom: card, button rows, free space, banner, bottom gap. */
