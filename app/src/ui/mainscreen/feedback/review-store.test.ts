@@ -16,6 +16,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // a write still appending while the folder is removed makes the removal fail on a busy machine
+  await store.flush();
   await rm(folder, { recursive: true, force: true });
 });
 
