@@ -2,16 +2,13 @@
 //   npm run bench -w service -- --instances 1,2,4
 // Each count gets a cluster of its own, warmed with a few texts, then as many clients as it has
 // grammar threads keep it busy; the figure is texts checked a second, beside the one-instance figure.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { cpus } from 'node:os';
-import { createServer, type AddressInfo } from 'node:net';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+import { startCluster } from '../scripts/local-servers.js';
 
-const serviceRoot = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 const arg = process.argv[process.argv.indexOf('--instances') + 1] ?? '1,2,4';
 const counts = arg.split(',').map(Number);
 if (counts.some((n) => !Number.isInteger(n) || n < 1 || n > 16)) throw new Error('--instances takes a comma list of counts from 1 to 16');
@@ -34,32 +31,6 @@ function newText(): string {
   return words.slice(0, 1000).join(' ').replace(/ ([.,;:?!])/g, '$1');
 }
 
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((done) => probe.close(done));
-  return port;
-}
-
-async function startCluster(instances: number): Promise<{ child: ChildProcess; port: number }> {
-  const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/cluster.ts', '--instances', String(instances), '--port', String(port)], {
-    cwd: serviceRoot,
-    env: { ...process.env, SERVICE_TOKEN: token, RATE_LIMIT_MAX: '1000000', GRAMMAR_WORKERS: String(GRAMMAR_THREADS), LOG_LEVEL: 'error' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((ready, fail) => {
-    let out = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      if (out.includes('Quillnest cluster:')) ready();
-    });
-    child.on('exit', (code) => fail(new Error(`the cluster stopped (exit ${code})`)));
-  });
-  return { child, port };
-}
-
 async function check(port: number, text: string): Promise<void> {
   const form = new FormData();
   form.append('text', text);
@@ -71,7 +42,11 @@ async function check(port: number, text: string): Promise<void> {
 const results = new Map<number, number>();
 console.log(`grammar throughput on new 1000-word texts, ${GRAMMAR_THREADS} grammar threads per instance, ${cpus().length} cores\n`);
 for (const instances of counts) {
-  const { child, port } = await startCluster(instances);
+  const cluster = await startCluster({
+    instances,
+    env: { SERVICE_TOKEN: token, RATE_LIMIT_MAX: '1000000', GRAMMAR_WORKERS: String(GRAMMAR_THREADS), LOG_LEVEL: 'error' },
+  });
+  const { port } = cluster;
   try {
     const clients = instances * GRAMMAR_THREADS;
     // every thread of every instance checks a text or two before the clock starts
@@ -95,8 +70,6 @@ for (const instances of counts) {
         (one ? `   ${ratio.toFixed(2)}x one instance (${one.toFixed(2)} texts/s)   ${verdict}` : ''),
     );
   } finally {
-    const stopped = new Promise((done) => child.once('exit', done));
-    child.kill('SIGTERM');
-    await stopped;
+    await cluster.stop();
   }
 }

@@ -3,11 +3,11 @@
 // that folder, which only its own user (and root) may enter: no password to keep, none to guess.
 import { execFile, spawn, type ChildProcess } from 'node:child_process';
 import { chmodSync, chownSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir, userInfo } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import pg from 'pg';
+import { freePort } from './local-servers.js';
 
 const run = promisify(execFile);
 
@@ -30,14 +30,6 @@ export function postgresMissing(): string | null {
   const reason = 'PostgreSQL is not installed (apt-get install postgresql)';
   if (process.env.CI === 'true' || process.env.CI === '1') throw new Error(`${reason}: the PostgreSQL suites must run in CI`);
   return reason;
-}
-
-export async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((done) => probe.close(done));
-  return port;
 }
 
 export interface PostgresServer {

@@ -6,7 +6,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomInt } from 'node:crypto';
 import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,6 +13,7 @@ import { parseArgs } from 'node:util';
 import pg from 'pg';
 import { prepareData } from '../src/prepare.js';
 import { startPostgres, type PostgresServer } from './cluster-postgres.js';
+import { freePort } from './local-servers.js';
 
 const { values: args } = parseArgs({
   options: { instances: { type: 'string', default: '2' }, port: { type: 'string', default: '8780' } },
@@ -39,14 +39,6 @@ function serviceToken(): string {
   chmodSync(file, 0o600);
   console.log(`Created a service token in ${file}`);
   return token;
-}
-
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
-  const { port: free } = probe.address() as AddressInfo;
-  await new Promise((done) => probe.close(done));
-  return free;
 }
 
 const children: ChildProcess[] = [];

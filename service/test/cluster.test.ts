@@ -3,14 +3,14 @@
 // requests in flight lost.
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { execFile, spawn, type ChildProcess } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { copyFileSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { Agent, request as httpRequest } from 'node:http';
-import { createServer, type AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import pg from 'pg';
+import { startCluster, type RunningCluster } from '../scripts/local-servers.js';
 import { prepareData } from '../src/prepare.js';
 import { PAPERS, tempDir } from './corpus-fixtures.js';
 import { DATA_DIR, multipart, TOKEN } from './helpers.js';
@@ -19,14 +19,6 @@ import { postgresMissing } from './postgres-server.js';
 const run = promisify(execFile);
 
 const serviceRoot = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
-
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((done) => probe.close(done));
-  return port;
-}
 
 interface Answer {
   status: number;
@@ -37,10 +29,7 @@ interface Answer {
 describe('a cluster of two instances behind nginx on PostgreSQL', { skip: postgresMissing() ?? false }, () => {
   const dir = tempDir('cluster');
   const dataDir = join(dir.path, 'data');
-  let cluster: ChildProcess;
-  let port: number;
-  let databaseUrl = '';
-  const pids = new Map<string, number>();
+  let cluster: RunningCluster;
 
   function send(path: string, fields: Record<string, string>, from: string, agent?: Agent): Promise<Answer> {
     return multipart(fields).then(
@@ -49,7 +38,7 @@ describe('a cluster of two instances behind nginx on PostgreSQL', { skip: postgr
           const req = httpRequest(
             {
               host: '127.0.0.1',
-              port,
+              port: cluster.port,
               method: 'POST',
               path,
               localAddress: from,
@@ -77,11 +66,9 @@ describe('a cluster of two instances behind nginx on PostgreSQL', { skip: postgr
     for (const name of readdirSync(DATA_DIR)) {
       if (!/^(feedback|corpus)/.test(name) && statSync(join(DATA_DIR, name)).isFile()) copyFileSync(join(DATA_DIR, name), join(dataDir, name));
     }
-    port = await freePort();
-    cluster = spawn(process.execPath, ['--import', 'tsx', 'scripts/cluster.ts', '--instances', '2', '--port', String(port)], {
-      cwd: serviceRoot,
+    cluster = await startCluster({
+      instances: 2,
       env: {
-        ...process.env,
         SERVICE_TOKEN: TOKEN,
         DATA_DIR: dataDir,
         GRAMMAR_WORKERS: '1',
@@ -89,23 +76,10 @@ describe('a cluster of two instances behind nginx on PostgreSQL', { skip: postgr
         RATE_LIMIT_MAX: '400',
         FEEDBACK_RATE_MAX: '1000',
       },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    await new Promise<void>((ready, fail) => {
-      let out = '';
-      cluster.stdout?.on('data', (chunk: Buffer) => {
-        out += chunk.toString();
-        databaseUrl = /DATABASE_URL=(\S+)/.exec(out)?.[1] ?? '';
-        for (const match of out.matchAll(/(instance-\d) on 127\.0\.0\.1:\d+, pid (\d+)/g)) pids.set(match[1], Number(match[2]));
-        if (pids.size === 2) ready();
-      });
-      cluster.on('exit', (code) => fail(new Error(`the cluster stopped (exit ${code}): ${out}`)));
     });
   });
   after(async () => {
-    const stopped = new Promise((done) => cluster.once('exit', done));
-    cluster.kill('SIGTERM');
-    await stopped;
+    await cluster?.stop();
     dir.remove();
   });
 
@@ -116,7 +90,7 @@ describe('a cluster of two instances behind nginx on PostgreSQL', { skip: postgr
     // the admin command, as an operator runs it against the cluster's database
     const { stdout } = await run(process.execPath, ['--import', 'tsx', 'scripts/corpus-add.ts', papers], {
       cwd: serviceRoot,
-      env: { ...process.env, DATABASE_URL: databaseUrl },
+      env: { ...process.env, DATABASE_URL: cluster.databaseUrl },
     });
     assert.match(stdout, /^1 added, 0 skipped$/m);
     const found = new Map<string, number>();
@@ -159,7 +133,7 @@ describe('a cluster of two instances behind nginx on PostgreSQL', { skip: postgr
         else failed.push(`${message}: ${answer.status}`);
         if (acknowledged.length === 60 && killedAt < 0) {
           killedAt = sent;
-          process.kill(pids.get('instance-1') as number, 'SIGKILL');
+          process.kill(cluster.pids.get('instance-1') as number, 'SIGKILL');
         }
       }
       agent.destroy();
@@ -170,7 +144,7 @@ describe('a cluster of two instances behind nginx on PostgreSQL', { skip: postgr
     assert.ok(failed.length <= 20, failed.join('\n'));
     assert.equal(acknowledged.length + failed.length, 240);
     // every acknowledged message is in the shared database, whichever instance took it
-    const db = new pg.Client({ connectionString: databaseUrl });
+    const db = new pg.Client({ connectionString: cluster.databaseUrl });
     await db.connect();
     try {
       const { rows } = await db.query<{ message: string }>("SELECT message FROM feedback WHERE name = 'Load'");

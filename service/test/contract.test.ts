@@ -2,10 +2,10 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { createServer, type AddressInfo } from 'node:net';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { freePort } from '../scripts/local-servers.js';
 import { buildApp } from '../src/app.js';
 import { prepareData } from '../src/prepare.js';
 import { openFeedbackStore, type FeedbackStore } from '../src/engines/feedback/index.js';
@@ -24,14 +24,6 @@ let app: FastifyInstance;
 let base: string;
 let scratch: string | undefined;
 let feedback: FeedbackStore | undefined;
-
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((done) => probe.close(done));
-  return port;
-}
 
 // a passage of the reference corpus, as a student might paste it
 function brownPassage(): string {

@@ -3,31 +3,15 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
-import type { AddressInfo } from 'node:net';
+import { freePort, printedUntil, stopChild } from '../scripts/local-servers.js';
 import { loadSettings, SettingsError, StartError } from '../src/settings.js';
 import { makeApp, multipart, TOKEN, type TestApp } from './helpers.js';
-
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((done) => probe.close(done));
-  return port;
-}
 
 async function startRedis(port: number): Promise<ChildProcess> {
   const child = spawn('redis-server', ['--port', String(port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  await new Promise<void>((ready, fail) => {
-    let out = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      if (out.includes('Ready to accept connections')) ready();
-    });
-    child.on('exit', (code) => fail(new Error(`redis-server stopped (exit ${code}): ${out.slice(-400)}`)));
-  });
+  await printedUntil(child, 'redis-server', (out) => out.includes('Ready to accept connections'));
   return child;
 }
 
@@ -51,7 +35,7 @@ describe('rate limits shared through Redis', () => {
   });
   after(async () => {
     await Promise.all(instances.map((t) => t.close()));
-    redis.kill('SIGTERM');
+    await stopChild(redis);
   });
 
   it('holds the total across instances, per client', async () => {

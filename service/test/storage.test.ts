@@ -17,7 +17,7 @@ import { openFeedback } from '../src/storage/index.js';
 import { POSTGRES_SCHEMA_VERSION, migrate, openPool } from '../src/storage/postgres.js';
 import { PAPERS, tempDir, writeTextPapers } from './corpus-fixtures.js';
 import { backends, postgresMissing, type PostgresServer } from './postgres-server.js';
-import { freePort } from '../scripts/cluster-postgres.js';
+import { freePort } from '../scripts/local-servers.js';
 import { SettingsError, StartError } from '../src/settings.js';
 import { fakeGrammar, post, realRewrite, testSettings } from './helpers.js';
 
