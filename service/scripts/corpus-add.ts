@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { addFolderToCorpus, preparePlagiarismCorpus } from '../src/engines/plagiarism/index.js';
 import { isCorpusPrepared } from '../src/engines/plagiarism/prepare.js';
+import { runCommand } from './command.js';
 
 const usage = 'usage: npm run corpus:add -w service -- [--data-dir <dir>] <folder>';
 
@@ -46,12 +47,4 @@ async function main(): Promise<number> {
   return 0;
 }
 
-main().then(
-  (code) => {
-    process.exitCode = code;
-  },
-  (error: unknown) => {
-    console.error(error instanceof Error ? error.message : String(error));
-    process.exitCode = 1;
-  },
-);
+runCommand(main);

@@ -4,6 +4,7 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { runCommand } from './command.js';
 import { formatJson, formatText, parseSince, readStoredFeedback, UsageError } from './feedback-report.js';
 
 const usage = 'usage: npm run feedback -w service -- [--json] [--since YYYY-MM-DD] [--data-dir <dir>]';
@@ -46,12 +47,4 @@ async function main(): Promise<number> {
   }
 }
 
-main().then(
-  (code) => {
-    process.exitCode = code;
-  },
-  (error: unknown) => {
-    console.error(error instanceof Error ? error.message : String(error));
-    process.exitCode = 1;
-  },
-);
+runCommand(main);
