@@ -5,25 +5,15 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { parseArgs } from 'node:util';
 import { addFolderToCorpus, preparePlagiarismCorpus } from '../src/engines/plagiarism/index.js';
 import { isCorpusPrepared } from '../src/engines/plagiarism/prepare.js';
-import { runCommand } from './command.js';
+import { readCommandLine, runCommand } from './command.js';
 
 const usage = 'usage: npm run corpus:add -w service -- [--data-dir <dir>] <folder>';
 
 async function main(): Promise<number> {
-  let parsed;
-  try {
-    parsed = parseArgs({ options: { 'data-dir': { type: 'string' }, help: { type: 'boolean', short: 'h' } }, allowPositionals: true });
-  } catch (error) {
-    console.error(`${error instanceof Error ? error.message : String(error)}\n${usage}`);
-    return 2;
-  }
-  if (parsed.values.help) {
-    console.log(usage);
-    return 0;
-  }
+  const parsed = readCommandLine({ options: { 'data-dir': { type: 'string' }, help: { type: 'boolean', short: 'h' } }, allowPositionals: true }, usage);
+  if (typeof parsed === 'number') return parsed;
   if (parsed.positionals.length !== 1) {
     console.error(usage);
     return 2;

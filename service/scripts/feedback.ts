@@ -3,31 +3,24 @@
 // With DATABASE_URL set, from that PostgreSQL database, where the instances of a cluster keep it.
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { parseArgs } from 'node:util';
-import { runCommand } from './command.js';
+import { readCommandLine, runCommand } from './command.js';
 import { formatJson, formatText, parseSince, readStoredFeedback, UsageError } from './feedback-report.js';
 
 const usage = 'usage: npm run feedback -w service -- [--json] [--since YYYY-MM-DD] [--data-dir <dir>]';
 
 async function main(): Promise<number> {
-  let parsed;
-  try {
-    parsed = parseArgs({
+  const parsed = readCommandLine(
+    {
       options: {
         json: { type: 'boolean' },
         since: { type: 'string' },
         'data-dir': { type: 'string' },
         help: { type: 'boolean', short: 'h' },
       },
-    });
-  } catch (error) {
-    console.error(`${error instanceof Error ? error.message : String(error)}\n${usage}`);
-    return 2;
-  }
-  if (parsed.values.help) {
-    console.log(usage);
-    return 0;
-  }
+    },
+    usage,
+  );
+  if (typeof parsed === 'number') return parsed;
   // npm runs workspace scripts inside the workspace: paths are meant from where the command was typed
   const typedFrom = process.env.INIT_CWD || process.cwd();
   const serviceRoot = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
