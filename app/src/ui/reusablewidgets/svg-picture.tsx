@@ -1,17 +1,12 @@
 import React from 'react';
-import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import type { SvgPictureProps } from './svg-picture.types';
+import { SvgPictureFrame, type SvgPictureProps } from './svg-picture-frame';
 
 /** An SVG picture from its source text; always drawn left to right, also in a mirrored layout. */
-export function SvgPicture({ xml, width, height, color, mirrored = false, style, testID }: SvgPictureProps): React.JSX.Element {
+export function SvgPicture({ xml, color, ...frame }: SvgPictureProps): React.JSX.Element {
   return (
-    <View
-      testID={testID}
-      pointerEvents="none"
-      style={[{ width, height, direction: 'ltr' }, mirrored ? { transform: [{ scaleX: -1 }] } : null, style]}
-    >
-      <SvgXml xml={xml} width={width} height={height} color={color} />
-    </View>
+    <SvgPictureFrame {...frame}>
+      <SvgXml xml={xml} width={frame.width} height={frame.height} color={color} />
+    </SvgPictureFrame>
   );
 }
