@@ -1,6 +1,6 @@
 import nlp from 'compromise';
 import { analyse, applyCase, normApostrophe, type Token } from '../nlp.js';
-import { inflect } from '../rewrite/inflect.js';
+import { inflect, type Form } from '../rewrite/inflect.js';
 import type { RawLint } from './pieces.js';
 import { splitAtSentences } from './split.js';
 
@@ -209,28 +209,6 @@ function manyOfOne(text: string): Rule {
   };
 }
 
-/** "Every days" / "Each students" → "Every day" / "Each student". */
-function everyOfMany(text: string): Rule {
-  return (words, i) => {
-    const noun = words[i + 1];
-    const after = words[i + 2];
-    const word = lower(words[i]);
-    if ((word !== 'every' && word !== 'each') || !isPlainWord(noun) || noun.pos !== 'NOUN') return null;
-    if (
-      !noun.value.endsWith('s') ||
-      noun.lemma === noun.value ||
-      SINGULAR_IN_S.has(noun.value) ||
-      isUncountable(noun.value)
-    )
-      return null;
-    // "every sports fan": the plural-looking word describes the noun after it
-    if (after && (after.pos === 'NOUN' || after.pos === 'PROPN')) return null;
-    if (inflect(noun.lemma, 'noun', 'plural') !== noun.value) return null;
-    return replace(text, noun, noun, noun.lemma);
-  };
-}
-
-/** "He can goes" → "He can go". */
 const MODALS = new Set(['can', 'could', 'will', 'would', 'shall', 'should', 'may', 'might', 'must']);
 // "his will goes to probate": after these the word is a noun, not a modal
 const BEFORE_A_NOUN = new Set([
@@ -250,20 +228,6 @@ const BEFORE_A_NOUN = new Set([
   'good',
   'ill',
 ]);
-function modalWithInflectedVerb(text: string): Rule {
-  return (words, i) => {
-    const verb = words[i + 1];
-    const subject = words[i - 1];
-    if (!MODALS.has(lower(words[i])) || words[i].pos !== 'AUX' || !verb) return null;
-    // the modal must follow its subject: in "How can judges decide?" the next word is the subject
-    if (!subject || !['PRON', 'NOUN', 'PROPN'].includes(subject.pos) || BEFORE_A_NOUN.has(lower(subject)))
-      return null;
-    // "must needs" is an old idiom, not a slip
-    if (lower(verb) === 'needs') return null;
-    return isThirdPersonPresent(verb) ? replace(text, verb, verb, verb.lemma) : null;
-  };
-}
-
 /** "People likes" / "The children plays" → "like" / "play", unless the noun sits in an "of" phrase. */
 const PLURAL_ONLY = new Set(['people', 'children', 'men', 'women']);
 function pluralSubject(text: string): Rule {
@@ -646,23 +610,7 @@ function modalWithTo(text: string): Rule {
   };
 }
 
-/** "She doesn't likes it", "He did not went" → the bare verb after "do" and a negation. */
 const DO_FORMS = new Set(['do', 'does', 'did']);
-function doWithInflectedVerb(text: string): Rule {
-  return (words, i) => {
-    const aux = words[i];
-    const not = words[i + 1];
-    const verb = words[i + 2];
-    if (!DO_FORMS.has(lower(aux)) || !['not', "n't"].includes(lower(not)) || !verb || !isPlainWord(verb))
-      return null;
-    if (verb.pos !== 'VERB' || verb.value === verb.lemma || PAST_AND_VERB.has(verb.value)) return null;
-    // "did not used to" is its own slip; "does not exist yet" is right and is left as the bare form
-    if (lower(words[i + 3]) === 'to' && verb.value === 'used') return null;
-    const form = (['present', 'past'] as const).find((f) => inflect(verb.lemma, 'verb', f) === verb.value);
-    return form ? replace(text, verb, verb, verb.lemma) : null;
-  };
-}
-
 /** "come back their next week" → "there", "their is a way" → "there": "their" where no noun follows it. */
 const PLACE_VERBS = new Set([
   'back',
@@ -729,37 +677,124 @@ function theirForThere(text: string): Rule {
 // past forms that are also the bare form of another verb ("fell" a tree, "found" a firm)
 const PAST_AND_VERB = new Set(['fell', 'found', 'lay', 'wound', 'ground', 'bore']);
 
-/** "He can went", "It will stimulated growth" → the bare verb after a modal. */
-function modalWithPastVerb(text: string): Rule {
-  return (words, i) => {
-    const verb = words[i + 1];
-    const subject = words[i - 1];
-    if (
-      !MODALS.has(lower(words[i])) ||
-      words[i].pos !== 'AUX' ||
-      !verb ||
-      verb.pos !== 'VERB' ||
-      !isPlainWord(verb)
-    )
-      return null;
-    if (!subject || !['PRON', 'NOUN', 'PROPN'].includes(subject.pos) || BEFORE_A_NOUN.has(lower(subject)))
-      return null;
-    if (
-      verb.value === verb.lemma ||
-      (!/(ed|ing)$/.test(verb.value) && inflect(verb.lemma, 'verb', 'past') !== verb.value)
-    )
-      return null;
-    // "could used to" is a slip of another kind; "will tired" an adjective
-    if (lower(words[i + 2]) === 'to') return null;
-    if (lateModal(words, i)) return null;
-    // "He may fell afraid": a past form that is also a verb of its own was as likely meant as something else
-    if (PAST_AND_VERB.has(lower(verb))) return null;
-    const isForm = (['past', 'participle', 'gerund'] as const).some(
-      (f) => inflect(verb.lemma, 'verb', f) === verb.value,
-    );
-    return isForm ? replace(text, verb, verb, verb.lemma) : null;
-  };
+/**
+ * The rules of one shape: a word that calls for the bare form of the next ("can", "every"), maybe
+ * one word between ("did not"), then a word in another form of its own ("goes", "days"), which
+ * gives way to its bare form. A row says which forms count as the slip and where the same words
+ * are right.
+ */
+interface BareFormRule {
+  name: string;
+  /** the words after which the bare form is due */
+  after: ReadonlySet<string>;
+  /** the tag that word must have: "can" the modal, not "can" the tin */
+  afterTag?: string;
+  /** one of these must stand between, as "not" in "did not went" */
+  between?: ReadonlySet<string>;
+  /** the trigger must follow its subject: in "How can judges decide?" the next word is the subject */
+  subjectFirst?: boolean;
+  /** the tag of the word in the wrong form */
+  tag: 'VERB' | 'NOUN';
+  /** the word's forms that are the slip */
+  forms: readonly Form[];
+  /** a word in capitals may be set right too ("HE CAN GOES") */
+  anyCase?: boolean;
+  /** where the same words are right */
+  rightWhen?: (words: Token[], i: number, at: number) => boolean;
 }
+
+const followsSubject = (words: Token[], i: number): boolean => {
+  const subject = words[i - 1];
+  return subject !== undefined && ['PRON', 'NOUN', 'PROPN'].includes(subject.pos) && !BEFORE_A_NOUN.has(lower(subject));
+};
+
+const BARE_FORM_RULES: BareFormRule[] = [
+  {
+    // "Every days" / "Each students" → "Every day" / "Each student"
+    name: 'everyOfMany',
+    after: new Set(['every', 'each']),
+    tag: 'NOUN',
+    forms: ['plural'],
+    rightWhen: (words, _i, at) => {
+      const noun = words[at];
+      const after = words[at + 1];
+      // "every sports fan": the plural-looking word describes the noun after it
+      return (
+        !noun.value.endsWith('s') ||
+        SINGULAR_IN_S.has(noun.value) ||
+        isUncountable(noun.value) ||
+        (after !== undefined && (after.pos === 'NOUN' || after.pos === 'PROPN'))
+      );
+    },
+  },
+  {
+    // "He can goes" → "He can go"
+    name: 'modalWithInflectedVerb',
+    after: MODALS,
+    afterTag: 'AUX',
+    subjectFirst: true,
+    tag: 'VERB',
+    forms: ['present'],
+    anyCase: true,
+    // "must needs" is an old idiom, not a slip
+    rightWhen: (words, _i, at) => lower(words[at]) === 'needs',
+  },
+  {
+    // "She doesn't likes it", "He did not went" → the bare verb after "do" and a negation
+    name: 'doWithInflectedVerb',
+    after: DO_FORMS,
+    between: new Set(['not', "n't"]),
+    tag: 'VERB',
+    forms: ['present', 'past'],
+    // "did not used to" is its own slip; "does not exist yet" is right and is left as the bare form
+    rightWhen: (words, _i, at) =>
+      PAST_AND_VERB.has(words[at].value) || (words[at].value === 'used' && lower(words[at + 1]) === 'to'),
+  },
+  {
+    // "He can went", "It will stimulated growth" → the bare verb after a modal
+    name: 'modalWithPastVerb',
+    after: MODALS,
+    afterTag: 'AUX',
+    subjectFirst: true,
+    tag: 'VERB',
+    forms: ['past', 'participle', 'gerund'],
+    rightWhen: (words, i, at) => {
+      const verb = words[at];
+      return (
+        // an irregular participle ("gone") is as likely another slip
+        (!/(ed|ing)$/.test(verb.value) && inflect(verb.lemma, 'verb', 'past') !== verb.value) ||
+        // "could used to" is a slip of another kind; "will tired" an adjective
+        lower(words[at + 1]) === 'to' ||
+        lateModal(words, i) ||
+        // "He may fell afraid": a past form that is also a verb of its own was as likely meant as something else
+        PAST_AND_VERB.has(lower(verb))
+      );
+    },
+  },
+];
+
+/** The rule of a row of the table, named after it so that its precision can be told apart. */
+function bareFormRule(row: BareFormRule): (text: string) => Rule {
+  const pos = row.tag === 'NOUN' ? 'noun' : 'verb';
+  const make = (text: string): Rule => (words, i) => {
+    const trigger = words[i];
+    if (!row.after.has(lower(trigger)) || (row.afterTag !== undefined && trigger.pos !== row.afterTag)) return null;
+    let at = i + 1;
+    if (row.between) {
+      if (!row.between.has(lower(words[at]))) return null;
+      at++;
+    }
+    const word = words[at];
+    if (!word || word.pos !== row.tag || (!row.anyCase && !isPlainWord(word))) return null;
+    const form = lower(word);
+    if (form === word.lemma || !row.forms.some((f) => inflect(word.lemma, pos, f) === form)) return null;
+    if ((row.subjectFirst && !followsSubject(words, i)) || row.rightWhen?.(words, i, at)) return null;
+    return replace(text, word, word, word.lemma);
+  };
+  Object.defineProperty(make, 'name', { value: row.name });
+  return make;
+}
+
 
 /**
  * "In my opinion it is…" → "In my opinion, it is…": a comma after the phrase that opens a
@@ -834,12 +869,9 @@ const RULES = [
   openingComma,
   objectPairedWithI,
   modalWithTo,
-  doWithInflectedVerb,
   demonstrativeSubject,
   thereIsMany,
   manyOfOne,
-  everyOfMany,
-  modalWithInflectedVerb,
   pluralSubject,
   beAgree,
   seenWithoutHave,
@@ -849,7 +881,8 @@ const RULES = [
   itHave,
   meAndCompound,
   theirForThere,
-  modalWithPastVerb,
+  // each fires on its own trigger word, which no rule above reads
+  ...BARE_FORM_RULES.map(bareFormRule),
 ];
 
 /**
