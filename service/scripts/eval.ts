@@ -9,6 +9,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createGrammarEngine, type GrammarPieceJson } from '../src/engines/grammar/index.js';
 import { buildPieces } from '../src/engines/grammar/pieces.js';
+import { agreementLintsIn } from '../src/engines/grammar/agreement.js';
+import { brownDocuments } from '../src/engines/plagiarism/seed.js';
 import { DEFAULT_DATA_DIR, ensureLexicon } from '../src/engines/lexicon.js';
 import { changedSpans, confirmedByReference, halves, neighbours, referenceCeiling, rulesOf, stableSample } from './eval-grammar.js';
 import { analyse } from '../src/engines/nlp.js';
@@ -200,6 +202,17 @@ async function evalGrammar(): Promise<void> {
         .join('\n') + '\n',
     );
     say(`grammar: 40 sampled corrections for judging by hand in ${join(outDir, 'grammar-sample.tsv')}`);
+    // our own rules on edited prose, where every correction they offer is a false alarm
+    const alarms = brownDocuments().map((doc) => ({ doc, lints: agreementLintsIn(doc.text, lexicon) }));
+    const raised = alarms.flatMap((a) => a.lints);
+    say(
+      `grammar: false alarms of our rules on the 500 Brown texts: ${raised.length} in ${alarms.filter((a) => a.lints.length > 0).length} texts; ` +
+        `by rule ${tally(raised, (l) => l.rule ?? '?', () => false).replace(/ 0\//g, ' ')}`,
+    );
+    writeFileSync(
+      join(outDir, 'grammar-brown-alarms.tsv'),
+      alarms.flatMap(({ doc, lints }) => lints.map((l) => `${doc.id}\t${l.rule}\t${l.problem}\t${l.suggestions[0]?.text ?? ''}\t${doc.text.slice(Math.max(0, l.start - 60), l.end + 40).replace(/\s+/g, ' ')}`)).join('\n') + '\n',
+    );
   } finally {
     await grammar.close();
   }

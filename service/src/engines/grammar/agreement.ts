@@ -1,6 +1,7 @@
 import nlp from 'compromise';
 import { analyse, applyCase, normApostrophe, type Token } from '../nlp.js';
 import { inflect, type Form } from '../rewrite/inflect.js';
+import type { Lexicon } from '../lexicon.js';
 import type { RawLint } from './pieces.js';
 import { splitAtSentences } from './split.js';
 
@@ -12,6 +13,8 @@ import { splitAtSentences } from './split.js';
  */
 
 type Rule = (words: Token[], i: number) => RawLint | null;
+/** A rule for one text; the rules that weigh words by their counts in edited prose stand back without the lexicon. */
+type RuleMaker = (text: string, lexicon?: Lexicon) => Rule;
 
 const lower = (token: Token | undefined): string => (token ? normApostrophe(token.value) : '');
 
@@ -418,6 +421,7 @@ const GROUP_NOUNS = new Set([
   'audience',
   'public',
   'majority',
+  'minority',
   'group',
   'couple',
   'pair',
@@ -522,6 +526,127 @@ function itHave(text: string): Rule {
     // "it have been" is read the same; a question word before means the order is a question's
     if (words[i - 1] && /^(how|what|why|where|when|who|which)$/.test(lower(words[i - 1]))) return null;
     return replace(text, words[i + 1], words[i + 1], 'has');
+  };
+}
+
+/** "he enjoy it", "the film it make" → "enjoys": a bare verb after "he", "she" or "it" in a statement. */
+// before these the pronoun is an object or a question's subject: "let it go", "does it work", "I saw her leave"
+const OBJECT_BEFORE = new Set([
+  ...ASKING_OR_CAUSING,
+  'lets',
+  'helped',
+  'makes',
+  'making',
+  'watched',
+  'heard',
+  'hears',
+  'feel',
+  'felt',
+  'seen',
+  'sees',
+  'having',
+  'notice',
+  'noticed',
+  'why',
+  'how',
+  'what',
+  'where',
+  'when',
+  'who',
+  'which',
+  'than',
+  'rather',
+  'wherever',
+  'whatever',
+  'whether',
+  'lest',
+  "'d",
+  "'ll",
+]);
+// after these verbs "that he go" may be meant: "insisted that he go"
+const WISHING = /^(insist|suggest|demand|recommend|require|request|propose|ask|urge|essential|important|necessary|vital)/;
+// verbs of thought and speech, after which a pronoun starts a clause of its own: "I think it work"
+const THINKING = new Set(['think', 'thought', 'believe', 'know', 'knew', 'hope', 'guess', 'say', 'said', 'says', 'mean', 'suppose', 'feel']);
+function thirdPersonVerb(text: string, lexicon?: Lexicon): Rule {
+  return (words, i) => {
+    const pronoun = lower(words[i]);
+    const verb = words[i + 1];
+    const before = words[i - 1];
+    if (!lexicon || !THIRD_SINGULAR.has(pronoun) || !verb || verb.pos !== 'VERB' || !isPlainWord(verb)) return null;
+    if (verb.value !== verb.lemma || ['have', 'be', 'need', 'dare'].includes(verb.value)) return null;
+    // "it cost", "she read", "he put": the past tense is the bare form, and may be meant
+    if (inflect(verb.lemma, 'verb', 'past') === verb.value) return null;
+    if (before && (OBJECT_BEFORE.has(lower(before)) || (before.pos === 'VERB' && !THINKING.has(lower(before))))) return null;
+    if (before && ['not', "n't"].includes(lower(before))) return null;
+    if (words.slice(Math.max(0, i - 5), i).some((w) => WISHING.test(lower(w)))) return null;
+    // "with it come risks": after a preposition the pronoun is its object; "must be that it provide" wishes
+    if (before && before.pos === 'ADP') return null;
+    if (lower(before) === 'that' && (lower(words[i - 2]) === 'be' || BE_FOR[lower(words[i - 2])] !== undefined)) return null;
+    const present = inflect(verb.lemma, 'verb', 'present');
+    if (!present || present === verb.value) return null;
+    // edited prose must write the pair with the -s ("it makes") and seldom without it ("it right" is no verb)
+    const agreed = lexicon.brown(`${pronoun} ${present}`);
+    if (agreed === 0 || lexicon.brown(`${pronoun} ${verb.value}`) * 4 > agreed) return null;
+    return replace(text, verb, verb, present);
+  };
+}
+
+/**
+ * "these subject", "one of the reason", "the number of car", "a lot of scientist" → the plural:
+ * the words before call for more than one, and the noun ends its phrase. A noun edited prose
+ * seldom writes in the plural ("these information", "a lot of time") is left for the writer.
+ */
+// "several", "numerous" and the numbers are counted nouns' own rule
+const PLURAL_DETERMINERS = new Set(['these', 'those', 'both', 'various']);
+const ENDS_A_NOUN_PHRASE = new Set(['PUNCT', 'ADP', 'AUX', 'VERB', 'DET', 'PRON', 'SCONJ', 'PART', 'ADV']);
+const POSSESSIVE_OR_THE = new Set(['the', 'my', 'your', 'his', 'her', 'our', 'their', 'its', 'these', 'those']);
+function pluralAfterQuantity(text: string, lexicon?: Lexicon): Rule {
+  return (words, i) => {
+    if (!lexicon) return null;
+    const noun = words[i + 1];
+    const after = words[i + 2];
+    const word = lower(words[i]);
+    // how often the plural must be written beside the singular in edited prose for the fix to be safe
+    let share = 0;
+    // "Mason and Taylor both show": "both" after its noun stands for it
+    if (PLURAL_DETERMINERS.has(word) && !(word === 'both' && ['NOUN', 'PROPN', 'PRON'].includes(words[i - 1]?.pos ?? '')))
+      share = 0.1;
+    else if (
+      POSSESSIVE_OR_THE.has(word) &&
+      lower(words[i - 1]) === 'of' &&
+      lower(words[i - 2]) === 'one' &&
+      // "Division one of the parade": a name's number; "no one of his age": nobody, not one of many
+      !['NOUN', 'PROPN', 'NUM'].includes(words[i - 3]?.pos ?? '') &&
+      lower(words[i - 3]) !== 'no'
+    )
+      share = 0.1;
+    else if (word === 'of' && lower(words[i - 1]) === 'number' && ['a', 'the'].includes(lower(words[i - 2]))) share = 0.1;
+    else if (word === 'of' && (lower(words[i - 1]) === 'lots' || (lower(words[i - 1]) === 'lot' && lower(words[i - 2]) === 'a')))
+      // "lots of hardship" is right as it is where the noun is also a mass: only nouns mostly written as many
+      share = 1;
+    if (share === 0 || !isPlainWord(noun) || noun.pos !== 'NOUN' || noun.lemma !== noun.value) return null;
+    if (/s$/.test(noun.value) || isUncountable(noun.value) || isPlural(noun.value) || NO_PLURAL_AFTER_A_NUMBER.has(noun.value))
+      return null;
+    // "these car owners", "both city's", "these drill and tap operations": the word describes or
+    // belongs to what follows; only a noun that closes its phrase
+    if (after && (!ENDS_A_NOUN_PHRASE.has(after.pos) || /^['\u2019-]/.test(after.value) || ['and', 'or'].includes(lower(after))))
+      return null;
+    if (words[i + 3] && /^[-\u2013]$/.test(words[i + 3].value)) return null;
+    // "these tooth pastes will": a verb that agrees with one thing means the noun goes on
+    if (after && after.pos === 'VERB' && isThirdPersonPresent(after)) return null;
+    // "these form a transition", "both stem from": a word that can be a verb is one after "these" unless the phrase ends
+    if (canBeAVerb(noun.value) && after && !['PUNCT', 'AUX'].includes(after.pos) && !['of', 'that', 'who', 'which'].includes(lower(after)))
+      return null;
+    // "one of the band", "the only one of its kind": a group or a kind is one already
+    if (GROUP_NOUNS.has(noun.value) || noun.value === 'kind' && share === 0.1 && word !== 'these' && word !== 'those') return null;
+    // "Those who", "both sides and": only a noun that closes its phrase; "both" before "and" pairs two
+    if (word === 'both' && words.slice(i + 2, i + 5).some((w) => lower(w) === 'and')) return null;
+    const plural = inflect(noun.value, 'noun', 'plural');
+    if (!plural || plural === noun.value || plural.includes(' ')) return null;
+    const single = lexicon.brown(noun.value);
+    const many = lexicon.brown(plural);
+    if (many < 3 || many < single * share) return null;
+    return replace(text, noun, noun, plural);
   };
 }
 
@@ -865,7 +990,7 @@ function openingComma(text: string): Rule {
   };
 }
 
-const RULES = [
+const RULES: RuleMaker[] = [
   openingComma,
   objectPairedWithI,
   modalWithTo,
@@ -879,6 +1004,8 @@ const RULES = [
   countedNoun,
   nounSubjectBe,
   itHave,
+  thirdPersonVerb,
+  pluralAfterQuantity,
   meAndCompound,
   theirForThere,
   // each fires on its own trigger word, which no rule above reads
@@ -942,8 +1069,8 @@ function sentenceCapital(text: string, first: Token | undefined): RawLint | null
   };
 }
 
-export function agreementLintsIn(text: string): RawLint[] {
-  const rules = RULES.map((make) => make(text));
+export function agreementLintsIn(text: string, lexicon?: Lexicon): RawLint[] {
+  const rules = RULES.map((make) => make(text, lexicon));
   const lints: RawLint[] = [];
   for (const sentence of analyse(text).sentences) {
     const capital = sentenceCapital(
@@ -970,12 +1097,12 @@ export function agreementLintsIn(text: string): RawLint[] {
 const CHUNK_LENGTH = 4000;
 
 /** The agreement slips of a text of any length, tagged a chunk of sentences at a time. */
-export async function agreementLints(text: string): Promise<RawLint[]> {
+export async function agreementLints(text: string, lexicon?: Lexicon): Promise<RawLint[]> {
   const chunks = splitAtSentences(text, Math.ceil(text.length / CHUNK_LENGTH), CHUNK_LENGTH / 2);
   const lints: RawLint[] = [];
   for (const [index, chunk] of chunks.entries()) {
     if (index > 0) await new Promise((resolve) => setImmediate(resolve));
-    for (const lint of agreementLintsIn(chunk.text)) {
+    for (const lint of agreementLintsIn(chunk.text, lexicon)) {
       lints.push({ ...lint, start: lint.start + chunk.offset, end: lint.end + chunk.offset });
     }
   }

@@ -47,7 +47,7 @@ export interface GrammarHelpers {
 export function localGrammarHelpers(dataDir: string): GrammarHelpers {
   const lexicon = ensureLexicon(dataDir);
   return {
-    agreement: (text) => agreementLints(hideLongRuns(text)),
+    agreement: (text) => agreementLints(hideLongRuns(text), lexicon),
     refine: async (text, lints) => refineLints(text, lints, lexicon),
   };
 }
