@@ -238,6 +238,40 @@ interface Rouge {
 // the news set is split once, with a fixed seed: the summary's weights were tuned on the first part only
 const SUMMARY_TUNING_SHARE = 2 / 3;
 
+/**
+ * What picking sentences can reach at all: whole sentences of the article, chosen one by one for the
+ * best ROUGE-1 against the reference itself, while `more(words, sentences, next)` allows the next one
+ * (the summary's own length rule), or until none raises the score (`more` undefined: any length).
+ */
+function oracleSummary(sentences: readonly string[], reference: string, more?: (words: number, count: number, next: number) => boolean): string {
+  const r = rougeTokens(reference);
+  const tokens = sentences.map(rougeTokens);
+  const chosen: number[] = [];
+  let words = 0;
+  let best = 0;
+  for (;;) {
+    let pick = -1;
+    let pickScore = more ? -1 : best;
+    for (let i = 0; i < sentences.length; i++) {
+      if (chosen.includes(i) || tokens[i].length === 0 || (more && !more(words, chosen.length, tokens[i].length))) continue;
+      const candidate = [...chosen, i].sort((a, b) => a - b).flatMap((k) => tokens[k]);
+      const score = rougeN(candidate, r, 1);
+      if (score > pickScore) {
+        pickScore = score;
+        pick = i;
+      }
+    }
+    if (pick < 0) break;
+    chosen.push(pick);
+    words += tokens[pick].length;
+    best = pickScore;
+  }
+  return chosen
+    .sort((a, b) => a - b)
+    .map((k) => sentences[k])
+    .join(' ');
+}
+
 function evalSummary(): void {
   const loaded = lines(join(evalDir, 'cnndm-dev.jsonl'))
     .map((l) => JSON.parse(l) as Article)
@@ -301,6 +335,15 @@ function evalSummary(): void {
       // the same number of opening sentences: the baseline at the summary's own length
       add(`lead-same/${group}`, sentences.slice(0, outSentences).join(' '), reference, sourceWords);
     }
+    // the reach of sentence picking: at the mode's length (three sentences, then on while that comes nearer a
+    // fifth of the words), at three sentences, and at whatever length suits the reference best
+    const fifth = 0.2 * sourceWords;
+    const modeLength = (words: number, count: number, next: number): boolean => count < 3 || (words < fifth && Math.abs(words + next - fifth) <= fifth - words);
+    for (const group of groups) {
+      add(`oracle-mode/${group}`, oracleSummary(sentences, reference, modeLength), reference, sourceWords);
+      add(`oracle-3/${group}`, oracleSummary(sentences, reference, (_w, count) => count < 3), reference, sourceWords);
+      add(`oracle-any/${group}`, oracleSummary(sentences, reference), reference, sourceWords);
+    }
     for (const k of CURVE_SENTENCES) {
       add(`curve/ours/${k} sentences`, summarizeTo(text, { sentences: k, share: 0 }), reference, sourceWords);
       add(`curve/lead/${k} sentences`, sentences.slice(0, k).join(' '), reference, sourceWords);
@@ -334,6 +377,14 @@ function evalSummary(): void {
     );
     say(`summary/${group}:   length ${length(s)}; lead-3 ${length(l)}`);
     say(`summary/${group}:   as many opening sentences as the summary: ROUGE-1 ${f(same.r1)} ROUGE-2 ${f(same.r2)} ROUGE-L ${f(same.rl)} (${delta(s.r1, same.r1)} for ours)`);
+    for (const [name, label] of [
+      ['oracle-mode', "at the mode's length"],
+      ['oracle-3', 'at three sentences'],
+      ['oracle-any', 'at the length best for the reference'],
+    ] as const) {
+      const o = scores[`${name}/${group}`];
+      if (o) say(`summary/${group}:   oracle (sentences picked knowing the reference) ${label}: ROUGE-1 ${f(o.r1)} ROUGE-2 ${f(o.r2)} at ${length(o)}`);
+    }
   }
   say('summary: ROUGE-1 against length, all articles (ours | the opening sentences at the same length):');
   for (const [label, keys] of [

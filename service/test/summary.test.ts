@@ -89,6 +89,15 @@ describe('summary length', () => {
     assert.deepEqual(chooseSentences(vectors, longLast, lengths, summaryLength('2')), [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
   });
 
+  it('measures a fifth against the text as written, so shortened sentences leave room for more of them', () => {
+    // forty sentences written with ten words, shown with five: a fifth of the 400 words written is 80
+    const vectors = sentenceVectors(Array.from({ length: 40 }, (_, i) => [`topic${i}`]));
+    const scores = vectors.map((_, i) => 1 / (1 + i));
+    const shown = new Array<number>(40).fill(5);
+    assert.equal(chooseSentences(vectors, scores, shown, summaryLength('2'), undefined, 400).length, 16);
+    assert.equal(chooseSentences(vectors, scores, shown, summaryLength('2')).length, 8);
+  });
+
   it('never keeps a sentence twice, nor one with a score below zero', () => {
     const vectors = sentenceVectors([['bridge', 'close'], ['bridge', 'close'], ['shop'], ['river']]);
     const kept = chooseSentences(vectors, [1, 0.9, -1, 0.5], [10, 10, 10, 10], { sentences: 3, share: 0 });
@@ -134,14 +143,50 @@ describe('what a summary leaves out', () => {
     ['Jack and his girlfriend Laura, who are to marry tomorrow after being told he had weeks to live.', 'Jack and his girlfriend Laura, who are to marry tomorrow after being told he had weeks to live.'],
     ['"The island needs new houses," the administrator, Alex Mitcham told CNN last week.', '"The island needs new houses," the administrator, Alex Mitcham told CNN last week.'],
     ['I was wrong about the bridge all along, he said.', 'I was wrong about the bridge all along, he said.'],
-    ['Advanced Placement (AP) classes start in the autumn term.', 'Advanced Placement (AP) classes start in the autumn term.'],
+    // no dateline: only the aside goes
+    ['Advanced Placement (AP) classes start in the autumn term.', 'Advanced Placement classes start in the autumn term.'],
     ['"The road is closed for a year," the engineer said.', '"The road is closed for a year," the engineer said.'],
     ['It rained, she said.', 'It rained, she said.'],
-    ['The bridge carried 9,000 vehicles (a record) a day.', 'The bridge carried 9,000 vehicles (a record) a day.'],
     ['Engineers said the cracks had grown quickly.', 'Engineers said the cracks had grown quickly.'],
   ];
   for (const [sentence, shortened] of COMPRESSED) {
     it(`shortens "${sentence}"`, () => assert.equal(compressSentence(sentence), shortened));
+  }
+
+  // what the text uses again after the sentence: "NYPD" in a later sentence keeps its definition
+  const LATER = new Set(['nypd']);
+  const CUTS: [cut: string, sentence: string, shortened: string][] = [
+    // asides in parentheses
+    ['aside', 'The bridge carried 9,000 vehicles (a record) a day.', 'The bridge carried 9,000 vehicles a day.'],
+    ['aside', 'The vessel sank to more than 16,800 feet (5,150 meters) where it lay until 2011.', 'The vessel sank to more than 16,800 feet where it lay until 2011.'],
+    ['aside', 'The union (PCS) said staff are asked to work for free.', 'The union said staff are asked to work for free.'],
+    ['aside', '(The Hollywood Reporter) it may be time to light the lights again.', 'It may be time to light the lights again.'],
+    ['aside', 'The court ruled (in a split decision), and the family left.', 'The court ruled, and the family left.'],
+    ['aside, refused: a short form used again', 'Five New York police department (NYPD) detectives went to the store.', 'Five New York police department (NYPD) detectives went to the store.'],
+    ['aside, refused: inside a quotation', '"When he got (to Aden), things went bad," his cousin said.', '"When he got (to Aden), things went bad," his cousin said.'],
+    ['aside, refused: too little left', 'He won (again).', 'He won (again).'],
+    // relative clauses between commas that only add detail
+    ['detail', 'The bridge, which was built in 1820, carried nine thousand cars a day.', 'The bridge carried nine thousand cars a day.'],
+    ['detail', 'The victim, who had been stabbed three times, died in hospital on Sunday.', 'The victim died in hospital on Sunday.'],
+    ['detail', 'The mayor, whose term ends in May, has promised a new bridge.', 'The mayor has promised a new bridge.'],
+    ['detail, refused: the clause is followed by more of the subject', 'Smith, who lives in London, and his wife were arrested on Friday.', 'Smith, who lives in London, and his wife were arrested on Friday.'],
+    ['detail, refused: a comma inside the clause', 'The man, who was born in Paris, France, moved to London in 2001.', 'The man, who was born in Paris, France, moved to London in 2001.'],
+    ['detail, refused: inside a quotation', '"My father, who was a miner, never saw the sea," she wrote in her book.', '"My father, who was a miner, never saw the sea," she wrote in her book.'],
+    ['detail, refused: a clause that closes the sentence', 'He won the race, which was his third win this year.', 'He won the race, which was his third win this year.'],
+    // an opening "when" that only says which day
+    ['when', 'On Saturday, the river authority closed the old bridge for repairs.', 'The river authority closed the old bridge for repairs.'],
+    ['when', 'Earlier this month, engineers found deep cracks in two arches.', 'Engineers found deep cracks in two arches.'],
+    ['when', 'Last week, I visited the bridge with my daughter.', 'I visited the bridge with my daughter.'],
+    ['when, refused: a date', 'In March 2014, the river authority closed the old bridge.', 'In March 2014, the river authority closed the old bridge.'],
+    ['when, refused: a place', 'In London, the river authority closed the old bridge.', 'In London, the river authority closed the old bridge.'],
+    ['when, refused: too little left', 'On Monday, it rained.', 'On Monday, it rained.'],
+    ['when, refused: no comma, the day is part of the clause', 'On Saturday the bridge will reopen to walkers and cyclists.', 'On Saturday the bridge will reopen to walkers and cyclists.'],
+    // appositives naming an age or a title are left: the highlights of the news set carry them as often as the rest
+    ['appositive, refused', 'John Smith, 45, was arrested at his home on Friday.', 'John Smith, 45, was arrested at his home on Friday.'],
+    ['appositive, refused', 'Ann Lee, the company\'s chief executive, resigned on Friday.', 'Ann Lee, the company\'s chief executive, resigned on Friday.'],
+  ];
+  for (const [cut, sentence, shortened] of CUTS) {
+    it(`${cut}: "${sentence}"`, () => assert.equal(compressSentence(sentence, (word) => LATER.has(word)), shortened));
   }
 
   const UNLINKED: [sentence: string, alone: string][] = [
@@ -292,7 +337,7 @@ describe('summary route', () => {
       assert.equal(res.status, 200);
       counts.push(sentencesOf(((await res.json()) as { summerize: string }).summerize).length);
     }
-    // a tenth, a fifth and a third of the text's 282 words, in whole sentences
-    assert.deepEqual(counts, [2, 3, 5]);
+    // a tenth, a fifth and a third of the text's 282 words as written, in whole sentences
+    assert.deepEqual(counts, [2, 3, 6]);
   });
 });

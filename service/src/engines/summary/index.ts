@@ -165,12 +165,14 @@ export function chooseSentences(
   lengths: readonly number[],
   length: SummaryLength,
   keys: readonly string[] = vectors.map((v) => Array.from(v.ids).join(' ')),
+  textWords?: number,
 ): number[] {
   const ranked = scores
     .map((score, i) => ({ score, i }))
     .filter((x) => x.score >= 0)
     .sort((a, b) => b.score - a.score || a.i - b.i);
-  const total = ranked.reduce((sum, { i }) => sum + lengths[i], 0);
+  // the share is of the text as written, before its sentences were shortened
+  const total = textWords ?? ranked.reduce((sum, { i }) => sum + lengths[i], 0);
   const target = length.share * total;
   const chosen: number[] = [];
   const taken = new Set<number>();
@@ -253,14 +255,78 @@ const SPEAKER_NEEDED = /["“”]|\b(?:I|me|my|we|us|our|you|your)\b/i;
 // "(pictured left)": a pointer to a photo the summary does not carry
 const PHOTO_POINTER = /\s*\((?:pictured|left|right|above|below|top|bottom|centre|center)\b[^()]{0,30}\)/gi;
 
+// "(15.5 degrees celsius)", "(nypd)", "(the hollywood reporter)": an aside the writer marked as one
+const ASIDE = /\s*\(([^()]{1,60})\)/g;
+// ", who had been drinking," / ", which opened in 1820,": a relative clause between commas that only
+// adds detail to the noun before it, where the sentence goes on with its own verb after it
+const DETAIL_CLAUSE = /,\s*(?:who|whose|which)\s+[^,;:"“”()]{3,80},\s+/gi;
+// "On Saturday, …", "Earlier this month, …": when, ahead of the news itself; a date or a year stays
+const OPENING_WHEN =
+  /^(?:(?:early |late )?on (?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)(?: (?:morning|afternoon|evening|night))?|(?:earlier|later) (?:this|last|that) (?:week|month|year)|(?:last|this) (?:week|month|year|weekend)|last night|yesterday|earlier)\s*,\s+(?=\p{L})/iu;
+
+/** Where in `s` a quotation is open: a cut there would misquote the speaker. */
+function quoted(s: string): boolean[] {
+  const inside: boolean[] = [];
+  let open = false;
+  for (const ch of s) {
+    if (ch === '“') open = true;
+    else if (ch === '”') open = false;
+    else if (ch === '"') open = !open;
+    inside.push(open);
+  }
+  return inside;
+}
+
+const wordCount = (s: string): number => s.split(/\s+/).filter((w) => /[\p{L}\p{N}]/u.test(w)).length;
+
+/** Whether the first word of `rest` is a verb: the sentence's own, so what came before it can go. */
+function startsWithVerb(rest: string): boolean {
+  const first = analyse(rest).tokens.find((t) => t.type === 'word');
+  return first !== undefined && (first.pos === 'VERB' || first.pos === 'AUX');
+}
+
+/** The sentence without its asides in parentheses, none inside a quotation nor one that names a short form used again. */
+function withoutAsides(s: string, usedLater: (word: string) => boolean): string {
+  const inside = quoted(s);
+  const out = s.replace(ASIDE, (whole, aside: string, at: number) => {
+    if (inside[at] || inside[at + whole.length - 1]) return whole;
+    // "(nypd)": the short form a later sentence may use on its own
+    if (/^[\p{L}\p{N}.&-]+$/u.test(aside) && usedLater(aside.toLowerCase())) return whole;
+    return '';
+  });
+  if (out === s || wordCount(out) < SHORT_SENTENCE) return s;
+  // an aside that opened the sentence leaves its first word to be capitalised; no space before a mark
+  const trimmed = out.replace(/\s+([,.;:!?])/g, '$1').trim();
+  return /^\p{Ll}/u.test(trimmed) ? trimmed.charAt(0).toUpperCase() + trimmed.slice(1) : trimmed;
+}
+
+function withoutDetailClauses(s: string): string {
+  const inside = quoted(s);
+  let out = s;
+  for (const m of [...s.matchAll(DETAIL_CLAUSE)].reverse()) {
+    const at = m.index;
+    if (inside[at] || inside[at + m[0].length - 1]) continue;
+    const rest = out.slice(at + m[0].length);
+    if (!startsWithVerb(rest)) continue;
+    out = out.slice(0, at) + ' ' + rest;
+  }
+  return wordCount(out) >= SHORT_SENTENCE ? out : s;
+}
+
 /**
  * A sentence with what a reader can spare taken out, only where what is left still reads as a sentence
- * and says what it said: a dateline, a photo pointer, a closing attribution.
+ * and says what it said: a dateline, a photo pointer, an aside in parentheses, a relative clause that
+ * only adds detail, an opening "On Saturday,", a closing attribution. Nothing inside a quotation is cut.
+ * `usedLater` tells whether the text uses a word again after this sentence (a short form it defines).
  */
-export function compressSentence(sentence: string): string {
+export function compressSentence(sentence: string, usedLater: (word: string) => boolean = () => false): string {
   let s = sentence.replace(PHOTO_POINTER, '');
   const undated = s.replace(DATELINE, '');
   if (undated !== s && /^\p{L}/u.test(undated)) s = undated.charAt(0).toUpperCase() + undated.slice(1);
+  s = withoutAsides(s, usedLater);
+  s = withoutDetailClauses(s);
+  const unwhen = s.replace(OPENING_WHEN, '');
+  if (unwhen !== s && wordCount(unwhen) >= SHORT_SENTENCE) s = /^I\b/.test(unwhen) ? unwhen : unwhen.charAt(0).toUpperCase() + unwhen.slice(1);
   const unattributed = s.replace(ATTRIBUTION, '.');
   if (unattributed !== s && !SPEAKER_NEEDED.test(unattributed) && unattributed.split(/\s+/).length >= SHORT_SENTENCE) s = unattributed;
   return s;
@@ -290,13 +356,20 @@ export function summarizeTo(text: string, length: SummaryLength): string {
   if (sentences.length === 0) return text.trim();
   const plain = sentences.map((s) => text.slice(s.start, s.end).replace(/\s+/g, ' ').trim());
   const skipped = plain.map(isBoilerplate);
-  const kept = plain.map((s, i) => (skipped[i] ? '' : compressSentence(s)));
+  // the last sentence each word comes in, so a short form defined in one sentence keeps its definition
+  // where a later one uses it
+  const lastIn = new Map<string, number>();
+  sentences.forEach((s, i) => {
+    for (const t of s.tokens) lastIn.set(t.value.toLowerCase(), i);
+  });
+  const kept = plain.map((s, i) => (skipped[i] ? '' : compressSentence(s, (word) => (lastIn.get(word) ?? -1) > i)));
   const words = sentences.map(wordsOf);
   const vectors = sentenceVectors(words.map((w) => w.bag));
   // a sentence is measured as it will be shown
   const lengths = kept.map((s, i) => (s === plain[i] ? words[i].count : s.split(/\s+/).filter((w) => /[\p{L}\p{N}]/u.test(w)).length));
   const keys = words.map((w, i) => w.key || `=${plain[i].toLowerCase()}`);
-  const chosen = chooseSentences(vectors, scoreSentences(vectors, lengths, skipped, kept), lengths, length, keys);
+  const textWords = words.reduce((sum, w, i) => sum + (skipped[i] ? 0 : w.count), 0);
+  const chosen = chooseSentences(vectors, scoreSentences(vectors, lengths, skipped, kept), lengths, length, keys, textWords);
   // a text with nothing to leave out comes back as it was written
   if (chosen.length === plain.length) return plain.join(' ');
   const taken = new Set(chosen);
