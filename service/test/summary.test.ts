@@ -140,6 +140,9 @@ describe('what a summary leaves out', () => {
     ['Five militants were killed in clashes in the east, the military said Saturday.', 'Five militants were killed in clashes in the east.'],
     ['The man was taken into custody and treated as a suspect, sources told CNN.', 'The man was taken into custody and treated as a suspect.'],
     ['"We are going home," he said.', '"We are going home," he said.'],
+    ["'Everybody wants to eat it now, it is more exotic than other meat,' the owner told reporters.", "'Everybody wants to eat it now, it is more exotic than other meat,' the owner told reporters."],
+    ["' everybody wants to eat it now, it is more exotic than other meat, ' the owner said.", "' everybody wants to eat it now, it is more exotic than other meat, ' the owner said."],
+    ["The owners' shop closed on Friday after the inspection, the council said.", "The owners' shop closed on Friday after the inspection."],
     ['Jack and his girlfriend Laura, who are to marry tomorrow after being told he had weeks to live.', 'Jack and his girlfriend Laura, who are to marry tomorrow after being told he had weeks to live.'],
     ['"The island needs new houses," the administrator, Alex Mitcham told CNN last week.', '"The island needs new houses," the administrator, Alex Mitcham told CNN last week.'],
     ['I was wrong about the bridge all along, he said.', 'I was wrong about the bridge all along, he said.'],
@@ -165,6 +168,7 @@ describe('what a summary leaves out', () => {
     ['aside, refused: a short form used again', 'Five New York police department (NYPD) detectives went to the store.', 'Five New York police department (NYPD) detectives went to the store.'],
     ['aside, refused: inside a quotation', '"When he got (to Aden), things went bad," his cousin said.', '"When he got (to Aden), things went bad," his cousin said.'],
     ['aside, refused: too little left', 'He won (again).', 'He won (again).'],
+    ['aside, refused: inside a quotation in single marks', "'When he got (to Aden), things went bad,' his cousin said.", "'When he got (to Aden), things went bad,' his cousin said."],
     // relative clauses between commas that only add detail
     ['detail', 'The bridge, which was built in 1820, carried nine thousand cars a day.', 'The bridge carried nine thousand cars a day.'],
     ['detail', 'The victim, who had been stabbed three times, died in hospital on Sunday.', 'The victim died in hospital on Sunday.'],
@@ -172,6 +176,7 @@ describe('what a summary leaves out', () => {
     ['detail, refused: the clause is followed by more of the subject', 'Smith, who lives in London, and his wife were arrested on Friday.', 'Smith, who lives in London, and his wife were arrested on Friday.'],
     ['detail, refused: a comma inside the clause', 'The man, who was born in Paris, France, moved to London in 2001.', 'The man, who was born in Paris, France, moved to London in 2001.'],
     ['detail, refused: inside a quotation', '"My father, who was a miner, never saw the sea," she wrote in her book.', '"My father, who was a miner, never saw the sea," she wrote in her book.'],
+    ['detail, refused: the rest points back at the clause', 'Margolin, who had survived one war, was able to survive another on Tuesday.', 'Margolin, who had survived one war, was able to survive another on Tuesday.'],
     ['detail, refused: a clause that closes the sentence', 'He won the race, which was his third win this year.', 'He won the race, which was his third win this year.'],
     // an opening "when" that only says which day
     ['when', 'On Saturday, the river authority closed the old bridge for repairs.', 'The river authority closed the old bridge for repairs.'],

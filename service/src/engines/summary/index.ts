@@ -252,6 +252,9 @@ const ATTRIBUTION = new RegExp(
 // what makes the speaker part of the point: a quotation before the attribution ('"…," the mayor, Ann
 // Lee said') or a first or second person ("I was wrong, he said")
 const SPEAKER_NEEDED = /["“”]|\b(?:I|me|my|we|us|our|you|your)\b/i;
+// a quotation in single marks ("'Everybody wants it now,' the owner said."): an opening mark before a word
+// at the start or after a space, or a closing one after a comma or a stop
+const SINGLE_QUOTATION = /(?:^|\s)['‘]\s?\p{L}|[,.!?]\s?['’](?:\s|$)/u;
 // "(pictured left)": a pointer to a photo the summary does not carry
 const PHOTO_POINTER = /\s*\((?:pictured|left|right|above|below|top|bottom|centre|center)\b[^()]{0,30}\)/gi;
 
@@ -264,8 +267,13 @@ const DETAIL_CLAUSE = /,\s*(?:who|whose|which)\s+[^,;:"“”()]{3,80},\s+/gi;
 const OPENING_WHEN =
   /^(?:(?:early |late )?on (?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)(?: (?:morning|afternoon|evening|night))?|(?:earlier|later) (?:this|last|that) (?:week|month|year)|(?:last|this) (?:week|month|year|weekend)|last night|yesterday|earlier)\s*,\s+(?=\p{L})/iu;
 
+// "Margolin, who had survived one war, survived another": the rest of the sentence points back at the clause
+const LEANS_BACK = /\b(?:another|again|too|also|either|as well|other|same|both|this|that time)\b/i;
+
 /** Where in `s` a quotation is open: a cut there would misquote the speaker. */
 function quoted(s: string): boolean[] {
+  // single marks cannot be told from apostrophes one by one: a sentence that quotes with them is quoted throughout
+  if (SINGLE_QUOTATION.test(s)) return Array.from(s, () => true);
   const inside: boolean[] = [];
   let open = false;
   for (const ch of s) {
@@ -307,7 +315,7 @@ function withoutDetailClauses(s: string): string {
     const at = m.index;
     if (inside[at] || inside[at + m[0].length - 1]) continue;
     const rest = out.slice(at + m[0].length);
-    if (!startsWithVerb(rest)) continue;
+    if (!startsWithVerb(rest) || LEANS_BACK.test(rest)) continue;
     out = out.slice(0, at) + ' ' + rest;
   }
   return wordCount(out) >= SHORT_SENTENCE ? out : s;
@@ -328,7 +336,7 @@ export function compressSentence(sentence: string, usedLater: (word: string) => 
   const unwhen = s.replace(OPENING_WHEN, '');
   if (unwhen !== s && wordCount(unwhen) >= SHORT_SENTENCE) s = /^I\b/.test(unwhen) ? unwhen : unwhen.charAt(0).toUpperCase() + unwhen.slice(1);
   const unattributed = s.replace(ATTRIBUTION, '.');
-  if (unattributed !== s && !SPEAKER_NEEDED.test(unattributed) && unattributed.split(/\s+/).length >= SHORT_SENTENCE) s = unattributed;
+  if (unattributed !== s && !SPEAKER_NEEDED.test(unattributed) && !SINGLE_QUOTATION.test(s) && unattributed.split(/\s+/).length >= SHORT_SENTENCE) s = unattributed;
   return s;
 }
 
