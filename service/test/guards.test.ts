@@ -8,9 +8,9 @@ import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateRawSync } from 'node:zlib';
 import Database from 'better-sqlite3';
 import JSZip from 'jszip';
+import { zipOf, type ZipEntry } from '../scripts/handmade-zip.js';
 import { checkZip } from '../src/engines/docconvert/index.js';
 import { startTextWorkers } from '../src/engines/offload/index.js';
 import { localGrammarHelpers } from '../src/engines/grammar/index.js';
@@ -22,57 +22,10 @@ import { DATA_DIR, makeApp, post, realRewrite, SAMPLE, TOKEN, type TestApp } fro
 
 const serviceRoot = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 
-interface Entry {
-  name: string;
-  data: Buffer;
-  /** the size written into the headers, whatever the data inflates to */
-  claim?: number;
-}
-
-/** A ZIP archive written by hand, so that its headers can say what a hostile one says. */
-function zipOf(entries: Entry[]): Buffer {
-  const locals: Buffer[] = [];
-  const centrals: Buffer[] = [];
-  let offset = 0;
-  for (const { name, data, claim } of entries) {
-    const packed = deflateRawSync(data);
-    const size = claim ?? data.length;
-    const nameBytes = Buffer.from(name);
-    const local = Buffer.alloc(30);
-    local.writeUInt32LE(0x04034b50, 0);
-    local.writeUInt16LE(20, 4);
-    local.writeUInt16LE(8, 8);
-    local.writeUInt32LE(0, 14);
-    local.writeUInt32LE(packed.length, 18);
-    local.writeUInt32LE(size, 22);
-    local.writeUInt16LE(nameBytes.length, 26);
-    const central = Buffer.alloc(46);
-    central.writeUInt32LE(0x02014b50, 0);
-    central.writeUInt16LE(20, 4);
-    central.writeUInt16LE(20, 6);
-    central.writeUInt16LE(8, 10);
-    central.writeUInt32LE(packed.length, 20);
-    central.writeUInt32LE(size, 24);
-    central.writeUInt16LE(nameBytes.length, 28);
-    central.writeUInt32LE(offset, 42);
-    locals.push(local, nameBytes, packed);
-    centrals.push(central, nameBytes);
-    offset += 30 + nameBytes.length + packed.length;
-  }
-  const directory = Buffer.concat(centrals);
-  const end = Buffer.alloc(22);
-  end.writeUInt32LE(0x06054b50, 0);
-  end.writeUInt16LE(entries.length, 8);
-  end.writeUInt16LE(entries.length, 10);
-  end.writeUInt32LE(directory.length, 12);
-  end.writeUInt32LE(offset, 16);
-  return Buffer.concat([...locals, directory, end]);
-}
-
 /** A real Word document, rewritten entry by entry, with extra entries put in. */
-async function wordFileWith(paragraphs: string[], extra: Entry[]): Promise<Buffer> {
+async function wordFileWith(paragraphs: string[], extra: ZipEntry[]): Promise<Buffer> {
   const source = await JSZip.loadAsync(await docxBytes(paragraphs));
-  const entries: Entry[] = [];
+  const entries: ZipEntry[] = [];
   for (const file of Object.values(source.files)) {
     if (!file.dir) entries.push({ name: file.name, data: await file.async('nodebuffer') });
   }
@@ -80,7 +33,7 @@ async function wordFileWith(paragraphs: string[], extra: Entry[]): Promise<Buffe
 }
 
 // 60 MB of zeros packs to some 60 KB and claims a thousand bytes
-const BOMB: Entry = { name: 'word/media/filler.bin', data: Buffer.alloc(60_000_000), claim: 1_000 };
+const BOMB: ZipEntry = { name: 'word/media/filler.bin', data: Buffer.alloc(60_000_000), claim: 1_000 };
 
 describe('archives that lie about their size', () => {
   it('are measured by what they inflate to, not by what they claim', async () => {
