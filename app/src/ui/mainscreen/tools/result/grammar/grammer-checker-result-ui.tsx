@@ -7,13 +7,11 @@ import { useAppLocalizations } from '../../../../../l10n';
 import { diagnosticLog } from '../../../../../utils/extensions/diagnostic-log';
 import { tidyText } from '../../../../../utils/extensions/tidy-text';
 import { AppColors, useAppTheme } from '../../../../../utils/theme';
-import { MoreToolButton } from '../../../homescreen/more-tool-button';
-import { passOn } from '../shared/pass-on';
+import { PassOnButton } from '../shared/pass-on-button';
 import { ButtonRow, ResultCard, ResultLayout } from '../shared/result-card';
 import { canFlip, flip, flipTarget, pieceKind, pieceText, piecesOf, plainText } from './grammar-pieces';
 import { ReplacementMenu, type MenuAnchor } from './replacement-menu';
 import { onDownload } from '../shared/report-download';
-import { getSvgIcon } from '../../tool-table';
 
 export interface GrammerCheckerResultUiProps {
   record: GrammarCheckModel;
@@ -90,7 +88,7 @@ export function GrammerCheckerResultUi({ record, history }: GrammerCheckerResult
 
   const unchangedStyle = [theme.textTheme.labelSmall, styles.unchanged];
   const button = (tool: Tool, title: string, testID: string) => (
-    <MoreToolButton testID={testID} title={title} icon={getSvgIcon(tool)} onTap={() => passOn(tool, plainText(model), 'push')} />
+    <PassOnButton tool={tool} title={title} testID={testID} text={() => plainText(model)} />
   );
 
   return (

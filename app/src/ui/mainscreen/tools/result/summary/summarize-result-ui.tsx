@@ -4,14 +4,13 @@ import { StyleSheet } from 'react-native';
 import { Tool } from '../../../../../core/model/toolsmodel/tool';
 import { useAppLocalizations } from '../../../../../l10n';
 import { useAppTheme } from '../../../../../utils/theme';
-import { MoreToolButton } from '../../../homescreen/more-tool-button';
 import { AppText } from '../../../../reusablewidgets/app-text';
 import { useShowToast } from '../../../../reusablewidgets/toast-host';
 import type { SummarizeResultUIProps } from '../result-views';
-import { copyText, passOn } from '../shared/pass-on';
+import { copyText } from '../shared/pass-on';
+import { PassOnButton } from '../shared/pass-on-button';
 import { onDownload } from '../shared/report-download';
 import { ButtonRow, ResultCard, ResultLayout } from '../shared/result-card';
-import { getSvgIcon } from '../../tool-table';
 
 /** A summary, shown, copied and handed on exactly as the service sent it. */
 export function SummarizeResultUI({ record, history }: SummarizeResultUIProps): React.JSX.Element {
@@ -20,7 +19,7 @@ export function SummarizeResultUI({ record, history }: SummarizeResultUIProps): 
   const showToast = useShowToast();
   const summary = record.summerize;
   const button = (tool: Tool, title: string, testID: string) => (
-    <MoreToolButton testID={testID} title={title} icon={getSvgIcon(tool)} onTap={() => passOn(tool, summary, 'push')} />
+    <PassOnButton tool={tool} title={title} testID={testID} text={() => summary} />
   );
   return (
     <ResultLayout
