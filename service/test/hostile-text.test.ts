@@ -5,20 +5,9 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app.js';
 import { createGrammarEngine, type GrammarEngine } from '../src/engines/grammar/index.js';
 import { openPlagiarismEngine, preparePlagiarismCorpus, type PlagiarismEngine } from '../src/engines/plagiarism/index.js';
+import { seeded } from '../scripts/eval-text.js';
 import { tempDir } from './corpus-fixtures.js';
 import { formOf, realRewrite, testSettings, TOKEN } from './helpers.js';
-
-// mulberry32: the same texts on every run, so a failure names a text that fails again
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 // the pieces informal and hostile texts are made of
 const PIECES: string[][] = [
@@ -99,6 +88,7 @@ describe('informal and hostile texts through every engine', () => {
   });
 
   it('answers every generated text with a result or a clear client error, never a server error', async () => {
+    // seeded: the same texts on every run, so a failure names a text that fails again
     const random = seeded(18);
     const texts = [
       // the slips first met in use: a dropped apostrophe followed by punctuation
