@@ -1,5 +1,5 @@
 // Scores the writing engines on public development data nobody on the project wrote:
-//   npm run eval -w service -- ../shared/eval [--out DIR] [--articles N]
+//   npm run eval -w service -- ../shared/eval [--out DIR] [--articles N] [--only ENGINE] [--sample-seed N]
 // The folder holds jfleg-dev/ (learner sentences with four human corrections and the GLEU scorer)
 // and cnndm-dev.jsonl (news articles with reference highlights). Nothing is fetched; every sample
 // is drawn with a fixed seed, so two runs on the same code print the same figures.
@@ -506,10 +506,7 @@ function evalRewrite(): void {
       .map((s) => text.slice(s.start, s.end))
       .join(' ');
   });
-  for (const [name, texts] of [
-    ['fluent sentences', fluent],
-    ['news paragraphs', paragraphs],
-  ] as const) {
+  const scoreRewrite = (name: string, texts: readonly string[]): void => {
     let failures = 0;
     const para: number[] = [];
     const ai: number[] = [];
@@ -546,17 +543,34 @@ function evalRewrite(): void {
       `rewrite/${name}: AI rewrite changes the shape of ${pct(sentencesShaped / Math.max(1, sentencesTotal))} % of ${sentencesTotal} sentences taken one by one, words held fixed (goal ≥ 33.3); ` +
         `${pct(sentencesChanged / Math.max(1, sentencesTotal))} % judged on the output as sent, where a synonym in a moved part can hide the move`,
     );
+  };
+  // tuned on one half of each set, the other half held out; the same fixed-seed split on every run
+  for (const [name, texts] of [
+    ['fluent sentences', fluent],
+    ['news paragraphs', paragraphs],
+  ] as const) {
+    const { tune, held } = halves(texts.length, SEED + 5);
+    scoreRewrite(name, texts);
+    scoreRewrite(`${name}, tuning half`, tune.map((i) => texts[i]));
+    scoreRewrite(`${name}, held-out half`, held.map((i) => texts[i]));
   }
-  const random = seeded(SEED + 1);
-  const picks = sample(
-    fluent.filter((s) => s.split(' ').length >= 10),
-    40,
-    random,
-  );
-  const paraLines = picks.slice(0, 20).map((s, k) => `${k + 1}\n  IN:  ${s}\n  OUT: ${rewrite.paraphrase(s).matchPara}`);
-  const aiLines = picks.slice(20).map((s, k) => `${k + 1}\n  IN:  ${s}\n  OUT: ${plainOf(rewrite.aiRewrite(s))}`);
-  writeFileSync(join(outDir, 'paraphrase-sample.txt'), paraLines.join('\n') + '\n');
-  writeFileSync(join(outDir, 'ai-rewrite-sample.txt'), aiLines.join('\n') + '\n');
+  const pool = fluent.filter((s) => s.split(' ').length >= 10);
+  const picks = sample(pool, 40, seeded(SEED + 1));
+  // a second sample with another seed, none of it in the first: judged with the final code, never looked at while tuning
+  const sampleSeed = option('--sample-seed');
+  const chosen =
+    sampleSeed === undefined
+      ? picks
+      : sample(
+          pool.filter((s) => !picks.includes(s)),
+          40,
+          seeded(Number(sampleSeed)),
+        );
+  const suffix = sampleSeed === undefined ? '' : `-seed${sampleSeed}`;
+  const paraLines = chosen.slice(0, 20).map((s, k) => `${k + 1}\n  IN:  ${s}\n  OUT: ${rewrite.paraphrase(s).matchPara}`);
+  const aiLines = chosen.slice(20).map((s, k) => `${k + 1}\n  IN:  ${s}\n  OUT: ${plainOf(rewrite.aiRewrite(s))}`);
+  writeFileSync(join(outDir, `paraphrase-sample${suffix}.txt`), paraLines.join('\n') + '\n');
+  writeFileSync(join(outDir, `ai-rewrite-sample${suffix}.txt`), aiLines.join('\n') + '\n');
   say(`rewrite: 20 paraphrases and 20 AI rewrites for judging by hand in ${outDir}`);
 }
 
