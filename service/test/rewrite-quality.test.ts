@@ -61,6 +61,30 @@ describe('paraphrase senses', () => {
     ['When a talk about research is given, we listen.', 'a talk about', 'a discuss'],
     ['Local businesses suffered as a result.', 'as a result', 'consequently'],
     ['They spent their money on a vacation trip.', ' trip.', 'journey'],
+    // a choice made is a decision; a thing chosen is selected
+    ['Lastly, he chose to learn the truth.', 'decided to learn', 'selected'],
+    ['He chose a red car.', 'selected a red', 'decided'],
+    // land is a region, a field of study is not
+    ['Most urban areas are crowded.', 'urban regions', 'areas'],
+    ['Students become experts in those areas.', 'those areas', 'regions'],
+    // a fire that happened is a blaze, fire in general is not
+    ['After the fire, the animals recovered.', 'the blaze', 'fire'],
+    ['Every office must be prepared for a fire.', 'a fire', 'blaze'],
+    ['It has a negative influence on farming.', 'a harmful effect on', 'negative'],
+    ['The spokesman refused to comment.', 'declined to comment', 'refused'],
+    ['She told reporters the plan was ready.', 'informed reporters', 'told'],
+    ['She told reporters to leave.', 'told reporters', 'informed'],
+    ['She told him a story.', 'told him', 'informed'],
+    // "really" is too common to count as content, but reads as well replaced, except after a negation
+    ['It would be a really wasteful idea.', 'truly wasteful', 'really'],
+    ['It is not really important.', 'not really', 'truly'],
+    ['My sister has a smart phone and a smart dog.', 'smart phone and a clever dog', 'clever phone'],
+    ['They had a good idea.', 'a sound idea', 'good idea'],
+    ['We had a good time.', 'a good time', 'sound'],
+    ['There is a great amount of money in it.', 'amount of money', 'quantity'],
+    // the opening link of a sentence reads as well in other words
+    ['However, all of them are limited.', 'Nevertheless, all', 'However'],
+    ['Lastly, fish farming pollutes the sea.', 'Finally, fish farming', 'Lastly'],
   ];
   for (const [text, expected, never] of PLACES) {
     it(`rewrites "${text}" with "${expected}"`, () => {
@@ -69,6 +93,11 @@ describe('paraphrase senses', () => {
       assert.ok(!out.includes(never), out);
     });
   }
+
+  it('offers single words in the word changer, not a new opening link', () => {
+    const out = plain(rewrite.wordChanger('However, all of them are limited.').paraphrase);
+    assert.ok(out.startsWith('However,'), out);
+  });
 
   it('changes no word inside quotes or names, not even a phrase', () => {
     const out = rewrite.paraphrase('She wrote "a lot of people think so" in a letter to A Lot Of Fun Ltd.').matchPara;
@@ -99,7 +128,7 @@ describe('AI rewrite', () => {
     ['"so" to "because"', 'It was raining, so we stayed at home.', 'because it was raining.'],
     ['a "which" clause of its own', 'They visited the old museum, which opened in 1990.', 'They visited the old museum. It opened in 1990.'],
     ['a source put last', 'According to police, the man left the city.', 'The man left the city, according to police.'],
-    ['"but" to "although"', 'This is a serious problem, but most people are unaware of the danger.', ', although this is a serious'],
+    ['"but" to "although"', 'This is a serious problem, but most people are unaware of the danger.', ', although this is a severe issue.'],
     ['a purpose put first', 'We left early in order to catch the train.', 'To catch the train, we left early.'],
     ['an opinion put last', 'In my opinion, the plan is a good one for the town.', 'for the town, in my view.'],
     ['a present passive to active', 'Many people are killed by cars.', 'Vehicles kill many'],

@@ -234,14 +234,21 @@ export class RewritePlanner {
     const chosen = new Map<string, number>();
     let contentWords = 0;
     let changedWords = 0;
-    const offers: { i: number; key: string; options: { word: string; base: string; fit: number }[] }[] = [];
+    const offers: { i: number; key: string; options: { word: string; base: string; fit: number }[]; stop?: boolean }[] = [];
     // how often each noun is met where it could change: a thing named twice keeps one name throughout
     const nounsSeen = new Map<string, number>();
     for (let i = 0; i < slots.length; i++) {
       const slot = slots[i];
       const t = slot.token;
       const pos = UPOS[t.pos];
-      if (!pos || t.type !== 'word' || t.stop || !/^[A-Za-z]+$/.test(t.value)) continue;
+      if (!pos || t.type !== 'word' || !/^[A-Za-z]+$/.test(t.value)) continue;
+      if (t.stop) {
+        // a word too common to count ("really", "serious") takes only its hand-picked replacement
+        if (!words || isProtected[i] || t.start < 0 || rephrased.has(i) || options.alternatives) continue;
+        const safe = this.safeOption(slots, i, pos);
+        if (safe) offers.push({ i, key: `${pos}:${t.lemma}`, options: [{ ...safe, fit: SAFE_FIT }], stop: true });
+        continue;
+      }
       slot.content = true;
       contentWords++;
       if (rephrased.has(i)) {
@@ -301,13 +308,12 @@ export class RewritePlanner {
         const alts = [t.value, ...offer.options.filter((o) => o.word !== word).map((o) => applyCase(t.value, o.word))];
         slot.alternatives = [...new Set(alts)];
       }
-      changedWords++;
+      if (!offer.stop) changedWords++;
     }
 
-    if (options.strong && words) {
-      this.expandContractions(slots);
-      for (const sentence of analysis.sentences) this.varyConnective(slots, analysis.tokens, sentence);
-    }
+    if (options.strong && words) this.expandContractions(slots);
+    // an opening "However," or "For example," reads as well in other words; the word changer offers single words only
+    if (words && !options.alternatives) for (const sentence of analysis.sentences) this.varyConnective(slots, analysis.tokens, sentence);
 
     const pieces: Piece[] = [];
     const push = (text_: string, changed: boolean, alternatives: string[] = []): void => {
