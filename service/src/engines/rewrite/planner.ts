@@ -100,8 +100,10 @@ const MOVABLE_CONNECTIVES = new Set(['for example', 'for instance', 'on the othe
 const STATIVE_VERBS = new Set([
   'have', 'be', 'like', 'love', 'want', 'need', 'know', 'hate', 'prefer', 'mean', 'own', 'seem', 'become', 'cost', 'contain',
   'lack', 'resemble', 'get', 'think', 'believe', 'feel', 'hear', 'see', 'enjoy', 'wish', 'deserve', 'fit', 'suit', 'weigh',
-  'take', 'make', 'do', 'give', 'go', 'come', 'say', 'tell', 'spend', 'use', 'find', 'include', 'involve', 'reach', 'meet',
+  'take', 'make', 'do', 'give', 'go', 'come', 'say', 'tell', 'spend', 'find', 'include', 'involve', 'reach', 'meet',
 ]);
+// heads that count what follows them, whose verb agrees with that: "a lot of people are", not "is"
+const COUNTING_HEADS = new Set(['lot', 'lots', 'number', 'majority', 'plenty', 'couple', 'kind', 'type', 'sort', 'half', 'part', 'percent', 'rest', 'variety', 'group', 'series', 'pair', 'bunch', 'amount', 'most', 'some', 'all', 'none', 'each', 'one']);
 const OBJECT_PRONOUN: Record<string, string> = { he: 'him', she: 'her', they: 'them', we: 'us', i: 'me' };
 const VERBISH = new Set(['VERB', 'AUX']);
 const SETTING_PREPOSITIONS = new Set(['in', 'at', 'during', 'after', 'before', 'near', 'across', 'around', 'throughout', 'outside', 'inside']);
@@ -118,6 +120,14 @@ const COMMON_WORD_RANK = 20_000;
 const COMMON_IN_BROWN = 5;
 const SHORT_SENTENCE = 8;
 const MOVABLE = new Set(['because', 'if', 'when', 'although', 'while', 'since', 'unless', 'once', 'before', 'after']);
+// a clause of concession reads set apart by a comma wherever it stands
+const CONCESSIVE = new Set(['although', 'though', 'even']);
+// a personal pronoun that opens a clause of its own
+const CLAUSE_SUBJECTS = new Set(['he', 'she', 'they', 'we', 'i', 'you', 'it']);
+// words that count people or things, and so can stand first in place of "There are"
+const COUNTING_WORDS = new Set(['many', 'some', 'several', 'few', 'most', 'numerous', 'countless', 'two', 'three', 'four', 'five', 'ten', 'hundreds', 'thousands', 'millions']);
+// what "as" reports at the edge of a sentence: "as we can see", "as everyone knows"
+const AS_REPORTING = new Set(['see', 'know', 'knows', 'known', 'mentioned', 'said', 'shown', 'expected', 'noted', 'saw', 'seen', 'stated', 'discussed']);
 
 // phrases whose words mean something together that a synonym of one of them loses
 const FIXED_PHRASES = [
@@ -464,7 +474,8 @@ export class RewritePlanner {
     if (pos === 'adj' && this.followsActionVerb(slots, i)) return null;
     // the second noun of a compound ("vacation trip", "nursing students") goes with the first
     if (pos === 'noun' && slots[i - 1]?.token.pos === 'NOUN') return null;
-    const entry = entries.find((e) => fitsPlace(e, before, after));
+    const earlier = [before, neighbour(i - 2)].filter((n): n is Neighbour => n !== null);
+    const entry = entries.find((e) => fitsPlace(e, before, after, earlier));
     if (!entry) return null;
     // a verb with a particle it did not ask for is a phrasal verb ("give up") that means something else
     if (pos === 'verb' && after[0] && PARTICLES.has(after[0].value) && !entry.next?.includes(after[0].value)) return null;
@@ -614,6 +625,8 @@ export class RewritePlanner {
       } else if (CONTRACTIONS[v]) {
         merged = `${prev.out} ${CONTRACTIONS[v]}`;
       } else if (v === "'s" && slot.token.pos === 'AUX') {
+        // a learner's "It's cost is" or "it's own" means "its": left as written
+        if (prev.token.value.toLowerCase() === 'it' && this.possessiveIts(slots, i)) continue;
         const next = slots[i + 1]?.token;
         const perfect = next && (next.value === 'been' || next.value === 'got' || (next.pos === 'VERB' && /(ed|en)$/.test(next.value)));
         merged = `${prev.out} ${perfect ? 'has' : 'is'}`;
@@ -625,6 +638,17 @@ export class RewritePlanner {
       slot.out = '';
       slot.changed = false;
     }
+  }
+
+  /** "It's cost is half", "it's own way": an "it's" written for "its", a noun after it that a verb follows. */
+  private possessiveIts(slots: Slot[], i: number): boolean {
+    const next = slots[i + 1]?.token;
+    const after = slots[i + 2]?.token;
+    if (!next || next.type !== 'word') return false;
+    if (next.value.toLowerCase() === 'own') return true;
+    if (['DET', 'ADV', 'ADP', 'PRON', 'PART', 'AUX', 'SCONJ', 'CCONJ'].includes(next.pos) || /(?:ing|ed)$/i.test(next.value) || !after) return false;
+    // "it's time to go", "it's true that": what follows the word is no verb of its own
+    return after.pos === 'AUX' || (after.pos === 'VERB' && /s$/i.test(after.value));
   }
 
   private varyConnective(slots: Slot[], tokens: Token[], sentence: Sentence): void {
@@ -699,6 +723,14 @@ export class RewritePlanner {
       () => this.purposeFirst(slots, first, last),
       () => this.connectiveInside(slots, first, last),
       () => this.asEvidenceShows(slots, first, last),
+      () => this.purposeLast(slots, first, last),
+      () => this.phraseLast(slots, first, last),
+      () => this.asReported(slots, first, last),
+      () => this.thereAreWho(slots, first, last),
+      () => this.reasonsFirst(slots, first, last),
+      () => this.thereIsIn(slots, first, last),
+      () => this.itIsClear(slots, first, last),
+      () => this.asClauseLast(slots, first, last),
     ];
     for (let k = 0; k < ways.length; k++) {
       const parts = ways[(seed + k) % ways.length]();
@@ -847,59 +879,75 @@ export class RewritePlanner {
 
   /** "It was raining, so we stayed at home." → "Because it was raining, we stayed at home." */
   private soToBecause(slots: Slot[], first: number, last: number): Part[] | null {
-    const commas: number[] = [];
-    for (let k = first; k < last; k++) if ([',', ';', ':'].includes(slots[k].token.value)) commas.push(k);
-    if (commas.length !== 1) return null;
-    const comma = commas[0];
-    if (slots[comma + 1]?.token.value.toLowerCase() !== 'so' || comma < first + 3 || last - comma < 5) return null;
-    const subject = slots[comma + 2];
+    const joined = this.joinerAt(slots, first, last, 'so');
+    if (!joined) return null;
+    const { end, at } = joined;
+    const subject = slots[at + 1];
     if (!['PRON', 'DET', 'NOUN', 'PROPN'].includes(subject.token.pos) || ['that', 'much', 'many', 'far'].includes(subject.token.value.toLowerCase())) return null;
     const hasVerb = (from: number, to: number): boolean => slots.slice(from, to + 1).some((s) => VERBISH.has(s.token.pos));
-    if (!hasVerb(first, comma - 1) || !hasVerb(comma + 3, last - 1)) return null;
+    if (!hasVerb(first, end) || !hasVerb(at + 2, last - 1)) return null;
     const head = slots[first];
     if (LEADING_CONJUNCTIONS.has(head.token.value.toLowerCase()) || MOVABLE.has(head.token.value.toLowerCase())) return null;
     head.out = this.lowerFirst(head);
     // "We stayed at home because it was raining." unless the result points back into the cause ("so they left it")
-    if (!slots.slice(comma + 2, last).some((x) => THIRD_PERSON.has(x.token.value.toLowerCase()))) {
+    if (!slots.slice(at + 1, last).some((x) => THIRD_PERSON.has(x.token.value.toLowerCase()))) {
       subject.out = this.upperFirst(subject);
       return [
-        { kind: 'range', from: comma + 2, to: last - 1 },
+        { kind: 'range', from: at + 1, to: last - 1 },
         { kind: 'word', text: ' because ' },
-        { kind: 'range', from: first, to: comma - 1 },
+        { kind: 'range', from: first, to: end },
         { kind: 'range', from: last, to: last },
       ];
     }
     subject.out = this.lowerFirst(subject);
     return [
       { kind: 'word', text: 'Because ' },
-      { kind: 'range', from: first, to: comma - 1 },
+      { kind: 'range', from: first, to: end },
       { kind: 'glue', text: ', ' },
-      { kind: 'range', from: comma + 2, to: last - 1 },
+      { kind: 'range', from: at + 1, to: last - 1 },
       { kind: 'range', from: last, to: last },
     ];
   }
 
-  /** "This is a serious problem, but few people know it." → "Few people know it, although this is a serious problem." */
-  private butToAlthough(slots: Slot[], first: number, last: number): Part[] | null {
+  /**
+   * Where "so" or "but" joins two clauses, after a comma or bare ("so they may", "but you can") in a
+   * sentence with no comma at all: the last index of the first clause and the joining word's.
+   */
+  private joinerAt(slots: Slot[], first: number, last: number, joiner: string): { end: number; at: number } | null {
     const commas: number[] = [];
     for (let k = first; k < last; k++) if ([',', ';', ':'].includes(slots[k].token.value)) commas.push(k);
-    if (commas.length !== 1) return null;
-    const comma = commas[0];
-    if (slots[comma + 1]?.token.value.toLowerCase() !== 'but' || comma < first + 3 || last - comma < 5) return null;
-    const subject = slots[comma + 2];
+    if (commas.length === 1) {
+      const comma = commas[0];
+      return slots[comma + 1]?.token.value.toLowerCase() === joiner && comma >= first + 3 && last - comma >= 5 ? { end: comma - 1, at: comma + 1 } : null;
+    }
+    if (commas.length > 0) return null;
+    const at = slots.findIndex((x, k) => k > first + 3 && k < last - 3 && x.token.value === joiner);
+    // bare, only before a clause of its own ("so they may be wrong"), never "so that" or "so much"
+    if (at < 0 || !this.clauseAt(slots, at + 1, last) || slots[at - 1].token.type !== 'word') return null;
+    if (joiner === 'so' && !CLAUSE_SUBJECTS.has(slots[at + 1].token.value.toLowerCase())) return null;
+    return { end: at - 1, at };
+  }
+
+  /** "This is a serious problem, but few people know it." → "Few people know it, although this is a serious problem." */
+  private butToAlthough(slots: Slot[], first: number, last: number): Part[] | null {
+    const joined = this.joinerAt(slots, first, last, 'but');
+    if (!joined) return null;
+    const { end, at } = joined;
+    if (slots.slice(first, last).some((x) => ['only', 'either', 'neither'].includes(x.token.value.toLowerCase()))) return null;
+    const subject = slots[at + 1];
     if (!['PRON', 'DET', 'NOUN', 'PROPN', 'ADJ'].includes(subject.token.pos)) return null;
     const hasVerb = (from: number, to: number): boolean => slots.slice(from, to + 1).some((s) => VERBISH.has(s.token.pos));
-    if (!hasVerb(first, comma - 1) || !hasVerb(comma + 3, last - 1)) return null;
+    if (!hasVerb(first, end) || !hasVerb(at + 2, last - 1)) return null;
     const head = slots[first];
     if (LEADING_CONJUNCTIONS.has(head.token.value.toLowerCase()) || MOVABLE.has(head.token.value.toLowerCase())) return null;
     // the clause put first must not point back into the one put after it, nor lean on "also"/"too"
-    if (slots.slice(comma + 2, last).some((x) => THIRD_PERSON.has(x.token.value.toLowerCase()) || ['also', 'too', 'still', 'instead', 'not'].includes(x.token.value.toLowerCase()))) return null;
+    if (slots.slice(at + 1, last).some((x) => THIRD_PERSON.has(x.token.value.toLowerCase()) || ['also', 'too', 'still', 'instead'].includes(x.token.value.toLowerCase()))) return null;
     head.out = this.lowerFirst(head);
     subject.out = this.upperFirst(subject);
     return [
-      { kind: 'range', from: comma + 2, to: last - 1 },
+      { kind: 'range', from: at + 1, to: last - 1 },
       { kind: 'word', text: ', although ' },
-      { kind: 'range', from: first, to: comma - 1 },
+      { kind: 'range', from: first, to: end },
       { kind: 'range', from: last, to: last },
     ];
   }
@@ -1045,6 +1093,14 @@ export class RewritePlanner {
     ];
   }
 
+  /** "Cars" opening a sentence, which the tagger reads as a name: a common noun's plural. */
+  private commonPlural(value: string): boolean {
+    const lower = value.toLowerCase();
+    const lexicon = this.table.lexicon;
+    if (!lexicon || lexicon.brown(lower) < COMMON_IN_BROWN) return false;
+    return [lower.replace(/ies$/, 'y'), lower.replace(/es$/, ''), lower.replace(/s$/, '')].some((single) => single !== lower && inflect(single, 'noun', 'plural') === lower);
+  }
+
   /** A sentence's first word as it reads inside a sentence: names, "I" and acronyms keep their capital. */
   private lowerFirst(slot: Slot): string {
     const value = slot.token.value;
@@ -1133,8 +1189,13 @@ export class RewritePlanner {
     for (let k = first; k < subjectEnd; k++) if (!['DET', 'ADJ', 'NOUN', 'PROPN', 'NUM'].includes(slots[k].token.pos)) return null;
     // the agent, and after it perhaps a phrase of time or place that stays at the end
     let agentEnd = be + 3;
-    while (agentEnd < last && ['DET', 'ADJ', 'NOUN', 'PROPN', 'NUM'].includes(slots[agentEnd].token.pos)) agentEnd++;
-    if (agentEnd === be + 3) return null;
+    // "by several natural and human processes", "by the council and the mayor"
+    let joined = false;
+    while (agentEnd < last && (['DET', 'ADJ', 'NOUN', 'PROPN', 'NUM'].includes(slots[agentEnd].token.pos) || (slots[agentEnd].token.value === 'and' && agentEnd > be + 3 && !joined && ['DET', 'ADJ', 'NOUN', 'PROPN'].includes(slots[agentEnd + 1]?.token.pos ?? '')))) {
+      if (slots[agentEnd].token.value === 'and') joined = true;
+      agentEnd++;
+    }
+    if (agentEnd === be + 3 || slots[agentEnd - 1].token.value === 'and') return null;
     const rest = agentEnd;
     if (rest < last && (slots[rest].token.pos !== 'ADP' || !CLOSING_PREPOSITIONS.has(slots[rest].token.value.toLowerCase()) || slots.slice(rest, last).some((x) => VERBISH.has(x.token.pos) || !/^[\p{L}\p{N}'-]+$/u.test(x.token.value)))) return null;
     const lemma = participle.token.lemma.toLowerCase();
@@ -1142,7 +1203,9 @@ export class RewritePlanner {
     // "are killed by cars" → "cars kill": the present agrees with the agent, which now leads
     const present = slots[be].token.value === 'is' || slots[be].token.value === 'are';
     const agentHead = slots[agentEnd - 1].token;
-    const agentPlural = agentHead.pos === 'NOUN' && (agentHead.value.toLowerCase() !== agentHead.lemma.toLowerCase() || PLURAL_LEMMAS.has(agentHead.value.toLowerCase()));
+    const agentPlural =
+      (joined && slots.slice(be + 3, agentEnd).filter((x) => x.token.pos === 'NOUN' || x.token.pos === 'PROPN').length > 1) ||
+      (agentHead.pos === 'NOUN' && (agentHead.value.toLowerCase() !== agentHead.lemma.toLowerCase() || PLURAL_LEMMAS.has(agentHead.value.toLowerCase())));
     const form: Form = modal >= 0 ? 'base' : present ? (agentPlural ? 'base' : 'present') : 'past';
     const verbLemma = participle.changed ? participle.base : lemma;
     const verb = verbLemma ? inflect(verbLemma, 'verb', form) : null;
@@ -1178,35 +1241,67 @@ export class RewritePlanner {
     const pronoun = subjectWord === 'i' || subjectWord === 'we' ? undefined : OBJECT_PRONOUN[subjectWord];
     if (subjectEnd < 0 && pronoun) subjectEnd = first;
     if (subjectEnd < 0) return null;
-    const verb = slots[subjectEnd + 1];
+    // "Cars can cause pollution." → "Pollution can be caused by cars."; "The council has approved it" → "… has been approved by …"
+    const auxiliary = slots[subjectEnd + 1];
+    const auxWord = auxiliary?.token.value.toLowerCase() ?? '';
+    const modal = MODALS.has(auxWord) && slots[subjectEnd + 2]?.token.pos === 'VERB';
+    const perfect = ['has', 'have'].includes(auxWord) && slots[subjectEnd + 2]?.token.pos === 'VERB';
+    const verbAt = modal || perfect ? subjectEnd + 2 : subjectEnd + 1;
+    const verb = slots[verbAt];
     if (!verb || verb.token.pos !== 'VERB') return null;
     const lemma = verb.token.lemma.toLowerCase();
     const value = verb.token.value.toLowerCase();
     if (STATIVE_VERBS.has(lemma)) return null;
-    const pastTense = /ed$/.test(value) && inflect(lemma, 'verb', 'past') === value && inflect(lemma, 'verb', 'participle') === value;
+    if (modal && value !== lemma) return null;
+    if (perfect && inflect(lemma, 'verb', 'participle') !== value) return null;
+    const pastTense = !modal && !perfect && /ed$/.test(value) && inflect(lemma, 'verb', 'past') === value && inflect(lemma, 'verb', 'participle') === value;
     // the present: "Cars cause pollution." → "Pollution is caused by cars."
     const subjectHead = slots[subjectEnd].token;
-    const subjectPlural = subjectEnd === first && pronoun ? subjectWord === 'they' : subjectHead.pos === 'NOUN' && (subjectHead.value.toLowerCase() !== subjectHead.lemma.toLowerCase() || PLURAL_LEMMAS.has(subjectHead.value.toLowerCase()));
-    const presentTense = !pastTense && (subjectPlural ? value === lemma : value === inflect(lemma, 'verb', 'present'));
-    if (!pastTense && !presentTense) return null;
-    const objectStart = slots[subjectEnd + 2];
+    const subjectPlural =
+      subjectEnd === first && pronoun
+        ? subjectWord === 'they'
+        : (subjectHead.pos === 'NOUN' && (subjectHead.value.toLowerCase() !== subjectHead.lemma.toLowerCase() || PLURAL_LEMMAS.has(subjectHead.value.toLowerCase()))) ||
+          (subjectEnd === first && subjectHead.pos === 'PROPN' && this.commonPlural(subjectHead.value));
+    const presentTense = !modal && !perfect && !pastTense && (subjectPlural ? value === lemma : value === inflect(lemma, 'verb', 'present'));
+    if (!pastTense && !presentTense && !modal && !perfect) return null;
+    const objectAt = verbAt + 1;
+    const objectStart = slots[objectAt];
     if (!objectStart || !['DET', 'ADJ', 'NOUN'].includes(objectStart.token.pos)) return null;
-    const objectEnd = np(subjectEnd + 2);
+    let objectEnd = np(objectAt);
     if (objectEnd < 0) return null;
+    const objectHead = slots[objectEnd].token;
+    // "the beauty of nature" moves whole; "a lot of people" agrees with "people", and is left alone
+    if (COUNTING_HEADS.has(objectHead.value.toLowerCase())) return null;
+    if (slots[objectEnd + 1]?.token.value === 'of') {
+      const ofEnd = np(objectEnd + 2);
+      if (ofEnd < 0) return null;
+      objectEnd = ofEnd;
+    }
     // a phrase of time or place after the object stays at the end: "... approved the plan on Monday."
     const rest = objectEnd + 1;
     if (rest < last && (slots[rest].token.pos !== 'ADP' || !CLOSING_PREPOSITIONS.has(slots[rest].token.value.toLowerCase()) || slots.slice(rest, last).some((x) => VERBISH.has(x.token.pos) || !/^[\p{L}\p{N}'-]+$/u.test(x.token.value)))) return null;
-    const objectHead = slots[objectEnd].token;
     const plural = objectHead.pos === 'NOUN' && (objectHead.value !== objectHead.lemma || PLURAL_LEMMAS.has(objectHead.value.toLowerCase()));
     // a synonym put in the verb's place takes its own participle ("began" → "was begun")
     const participle = verb.changed ? (verb.base ? inflect(verb.base, 'verb', 'participle') : null) : inflect(lemma, 'verb', 'participle');
     if (!participle) return null;
     const head = slots[first];
-    const objectFirst = slots[subjectEnd + 2];
+    const objectFirst = slots[objectAt];
     objectFirst.out = objectFirst.out.charAt(0).toUpperCase() + objectFirst.out.slice(1);
-    const be = pastTense ? (plural ? 'were' : 'was') : plural ? 'are' : 'is';
+    const be = modal
+      ? `${auxiliary.out.toLowerCase()} be`
+      : perfect
+        ? plural
+          ? 'have been'
+          : 'has been'
+        : pastTense
+          ? plural
+            ? 'were'
+            : 'was'
+          : plural
+            ? 'are'
+            : 'is';
     const parts: Part[] = [
-      { kind: 'range', from: subjectEnd + 2, to: objectEnd },
+      { kind: 'range', from: objectAt, to: objectEnd },
       { kind: 'word', text: ` ${be} ` },
       { kind: 'word', text: participle },
       { kind: 'word', text: ' by ' },
@@ -1226,7 +1321,8 @@ export class RewritePlanner {
     const head = slots[first];
     const commas: number[] = [];
     for (let k = first; k < last; k++) if (slots[k].token.value === ',') commas.push(k);
-    if (commas.length === 1 && ['ADP'].includes(head.token.pos)) {
+    const dueTo = head.token.value.toLowerCase() === 'due' && slots[first + 1]?.token.value === 'to';
+    if (commas.length === 1 && (head.token.pos === 'ADP' || dueTo)) {
       const comma = commas[0];
       const phrase = slots.slice(first, comma);
       if (phrase.length < 2 || phrase.length > 9 || phrase.some((s) => VERBISH.has(s.token.pos))) return null;
@@ -1235,7 +1331,7 @@ export class RewritePlanner {
       if (phrase.some((s) => ['this', 'these', 'that', 'those', 'such'].includes(s.token.value.toLowerCase()))) return null;
       // "in my opinion" moves as a whole; "for example" and "in fact" link to what came before and stay first
       if (CONNECTIVE_PAIRS[lead] || (lead !== 'in my opinion' && FIXED_PHRASES.some((p) => lead.startsWith(p.join(' '))))) return null;
-      if (last - comma < 5 || !slots.slice(comma + 1, last).some((s) => VERBISH.has(s.token.pos))) return null;
+      if (last - comma < 4 || !slots.slice(comma + 1, last).some((s) => VERBISH.has(s.token.pos))) return null;
       // put after "X and did Y", the phrase would seem to belong to Y alone
       if (this.joinsClauses(slots, comma + 1, last)) return null;
       const main = slots[comma + 1];
@@ -1376,6 +1472,233 @@ export class RewritePlanner {
     return changed;
   }
 
+  /** How many words open a clause that may stand first or last at k: "because" 1, "even though" 2, 0 for none. */
+  private subordinator(slots: Slot[], k: number): number {
+    const word = slots[k]?.token.value.toLowerCase() ?? '';
+    if (word === 'even') return ['though', 'if'].includes(slots[k + 1]?.token.value ?? '') ? 2 : 0;
+    return MOVABLE.has(word) || word === 'though' ? 1 : 0;
+  }
+
+  /** Whether a subject and its verb start at k: "they may", "the plan will", "most people are". */
+  private clauseAt(slots: Slot[], k: number, last: number): boolean {
+    let at = k;
+    if (CLAUSE_SUBJECTS.has(slots[at]?.token.value.toLowerCase() ?? '')) at++;
+    else {
+      if (['his', 'her', 'their', 'my', 'our', 'its', 'your'].includes(slots[at]?.token.value.toLowerCase() ?? '')) at++;
+      while (at < last && at < k + 5 && ['DET', 'ADJ', 'NOUN', 'PROPN', 'NUM'].includes(slots[at].token.pos)) at++;
+      if (at === k || !['NOUN', 'PROPN', 'PRON'].includes(slots[at - 1].token.pos)) return false;
+    }
+    return at < last && VERBISH.has(slots[at].token.pos);
+  }
+
+  /** "In order to get a permit, the firm changed." → "The firm changed in order to get a permit." */
+  private purposeLast(slots: Slot[], first: number, last: number): Part[] | null {
+    const value = (k: number): string => slots[k]?.token.value.toLowerCase() ?? '';
+    if (value(first) !== 'in' || value(first + 1) !== 'order' || value(first + 2) !== 'to' || slots[first + 3]?.token.pos !== 'VERB') return null;
+    const commas: number[] = [];
+    for (let k = first; k < last; k++) if ([',', ';', ':'].includes(slots[k].token.value)) commas.push(k);
+    if (commas.length !== 1 || commas[0] < first + 5) return null;
+    const comma = commas[0];
+    const main = slots[comma + 1];
+    // the main clause: a subject ("many firms around the world") and a verb of its own
+    if (!['DET', 'ADJ', 'NOUN', 'PROPN', 'PRON', 'NUM'].includes(main.token.pos) || !slots.slice(comma + 2, last).some((x) => VERBISH.has(x.token.pos))) return null;
+    if (this.joinsClauses(slots, comma + 1, last) || slots.slice(comma + 1, last).some((x) => this.subordinator(slots, slots.indexOf(x)) > 0)) return null;
+    main.out = this.upperFirst(main);
+    slots[first].out = this.lowerFirst(slots[first]);
+    return [
+      { kind: 'range', from: comma + 1, to: last - 1 },
+      { kind: 'glue', text: ' ' },
+      { kind: 'range', from: first, to: comma - 1 },
+      { kind: 'range', from: last, to: last },
+    ];
+  }
+
+  /** "In the commercials they are all good." → "They are all good in the commercials.": an opening phrase set without a comma */
+  private phraseLast(slots: Slot[], first: number, last: number): Part[] | null {
+    const head = slots[first].token;
+    const word = head.value.toLowerCase();
+    if (head.pos !== 'ADP' || !(TIME_PREPOSITIONS.has(word) || SETTING_PREPOSITIONS.has(word))) return null;
+    if (slots.slice(first, last).some((s) => [',', ';', ':'].includes(s.token.value))) return null;
+    let k = first + 1;
+    while (k < last && k < first + 6 && ['DET', 'ADJ', 'NOUN', 'PROPN', 'NUM'].includes(slots[k].token.pos)) k++;
+    if (k === first + 1 || !['NOUN', 'PROPN', 'NUM'].includes(slots[k - 1].token.pos)) return null;
+    const lead = slots
+      .slice(first, k)
+      .map((s) => s.token.value.toLowerCase())
+      .join(' ');
+    // "In addition it …", "In fact we …" link to what came before; "In this case" points back at it
+    if (OPENING_LINKS.has(lead) || CONNECTIVE_PAIRS[lead] || FIXED_PHRASES.some((p) => lead === p.join(' ') || lead.startsWith(`${p.join(' ')} `))) return null;
+    if (slots.slice(first, k).some((s) => ['this', 'these', 'that', 'those', 'such', 'addition', 'fact', 'conclusion', 'general', 'short', 'case', 'order'].includes(s.token.value.toLowerCase()))) return null;
+    // the sentence proper: a pronoun subject and its verb, with no second clause for the phrase to seem to belong to
+    if (!CLAUSE_SUBJECTS.has(slots[k].token.value.toLowerCase()) || !VERBISH.has(slots[k + 1]?.token.pos ?? '') || last - k < 3) return null;
+    // put after a clause inside the sentence ("it is said that …"), the phrase would seem to belong to that clause
+    if (this.joinsClauses(slots, k, last) || slots.slice(k, last).some((s) => s.token.pos === 'SCONJ' || ['that', 'which', 'who', 'what', 'where', 'when', 'because', 'if'].includes(s.token.value.toLowerCase()))) return null;
+    const subject = slots[k];
+    subject.out = this.upperFirst(subject);
+    slots[first].out = this.lowerFirst(slots[first]);
+    return [
+      { kind: 'range', from: k, to: last - 1 },
+      { kind: 'glue', text: ' ' },
+      { kind: 'range', from: first, to: k - 1 },
+      { kind: 'range', from: last, to: last },
+    ];
+  }
+
+  /** "X, as we can see throughout history." ⇄ "As we can see throughout history, x." */
+  private asReported(slots: Slot[], first: number, last: number): Part[] | null {
+    const commas: number[] = [];
+    for (let k = first; k < last; k++) if ([',', ';', ':'].includes(slots[k].token.value)) commas.push(k);
+    if (commas.length !== 1) return null;
+    const comma = commas[0];
+    const reports = (from: number, to: number): boolean =>
+      to - from <= 7 && slots.slice(from + 1, to + 1).some((s) => AS_REPORTING.has(s.token.value.toLowerCase())) && ['PRON', 'DET', 'NOUN', 'PROPN'].includes(slots[from + 1]?.token.pos ?? '');
+    const hasVerb = (from: number, to: number): boolean => slots.slice(from, to + 1).some((s) => VERBISH.has(s.token.pos));
+    if (slots[first].token.value.toLowerCase() === 'as' && reports(first, comma - 1) && this.clauseAt(slots, comma + 1, last)) {
+      const main = slots[comma + 1];
+      main.out = this.upperFirst(main);
+      slots[first].out = this.lowerFirst(slots[first]);
+      return [
+        { kind: 'range', from: comma + 1, to: last - 1 },
+        { kind: 'glue', text: ', ' },
+        { kind: 'range', from: first, to: comma - 1 },
+        { kind: 'range', from: last, to: last },
+      ];
+    }
+    if (slots[comma + 1]?.token.value !== 'as' || !reports(comma + 1, last - 1) || comma < first + 3 || !hasVerb(first, comma - 1)) return null;
+    if (LEADING_CONJUNCTIONS.has(slots[first].token.value.toLowerCase()) || this.openingLink(slots, first, last) > first) return null;
+    slots[comma + 1].out = this.upperFirst(slots[comma + 1]);
+    slots[first].out = this.lowerFirst(slots[first]);
+    return [
+      { kind: 'range', from: comma + 1, to: last - 1 },
+      { kind: 'glue', text: ', ' },
+      { kind: 'range', from: first, to: comma - 1 },
+      { kind: 'range', from: last, to: last },
+    ];
+  }
+
+  /** "There are many people who think so." → "Many people think so." */
+  private thereAreWho(slots: Slot[], first: number, last: number): Part[] | null {
+    const value = (k: number): string => slots[k]?.token.value.toLowerCase() ?? '';
+    if (value(first) !== 'there' || !['are', 'were'].includes(value(first + 1))) return null;
+    const count = first + 2;
+    // "There are youths who …" → "Some youths …": a bare plural is some of them
+    const bare = !COUNTING_WORDS.has(value(count));
+    if (bare && !['ADJ', 'NOUN'].includes(slots[count].token.pos)) return null;
+    let k = bare ? count : count + 1;
+    while (k < last && k < count + 5 && ['ADJ', 'NOUN'].includes(slots[k].token.pos)) k++;
+    if (k === (bare ? count : count + 1) || slots[k - 1].token.pos !== 'NOUN' || !['who', 'that'].includes(value(k))) return null;
+    const noun = slots[k - 1].token;
+    if (bare && (noun.value.toLowerCase() === noun.lemma.toLowerCase() && !PLURAL_LEMMAS.has(noun.value.toLowerCase()))) return null;
+    // the people or things are the subject of the clause after "who": "who think", not "that people like"
+    if (!VERBISH.has(slots[k + 1]?.token.pos ?? '') || last - k < 3) return null;
+    if (slots.slice(k + 1, last).some((s) => ['who', 'which'].includes(s.token.value.toLowerCase()) || [';', ':'].includes(s.token.value))) return null;
+    const counted = slots[count];
+    if (!bare) counted.out = this.upperFirst(counted);
+    return [
+      ...(bare ? [{ kind: 'word', text: 'Some ' } as const] : []),
+      { kind: 'range', from: count, to: k - 1 },
+      { kind: 'glue', text: ' ' },
+      { kind: 'range', from: k + 1, to: last },
+    ];
+  }
+
+  /** "There are many big streets in my town." → "My town has many big streets." */
+  private thereIsIn(slots: Slot[], first: number, last: number): Part[] | null {
+    const value = (k: number): string => slots[k]?.token.value.toLowerCase() ?? '';
+    if (value(first) !== 'there' || !['is', 'are', 'was', 'were'].includes(value(first + 1))) return null;
+    if (slots.slice(first, last).some((x) => [',', ';', ':'].includes(x.token.value) || VERBISH.has(x.token.pos)) && slots.slice(first + 2, last).some((x) => VERBISH.has(x.token.pos))) return null;
+    // what there is: a noun phrase with no clause of its own; then "in" and the place, which ends the sentence
+    let k = first + 2;
+    while (k < last && k < first + 9 && ['DET', 'ADJ', 'NOUN', 'NUM', 'ADV'].includes(slots[k].token.pos) && value(k) !== 'no') k++;
+    if (k === first + 2 || !['NOUN'].includes(slots[k - 1].token.pos) || value(k) !== 'in') return null;
+    if (['only', 'just', 'also', 'still', 'always', 'never', 'not'].some((w) => slots.slice(first + 2, k).some((x) => x.token.value.toLowerCase() === w))) return null;
+    const place = k + 1;
+    let p = place;
+    if (['DET', 'PRON'].includes(slots[p]?.token.pos ?? '') && !['it', 'them', 'this', 'that', 'these', 'those', 'which'].includes(value(p))) p++;
+    while (p < last && slots[p].token.pos === 'ADJ') p++;
+    const nounsFrom = p;
+    while (p < last && ['NOUN', 'PROPN'].includes(slots[p].token.pos)) p++;
+    if (p !== last || p === nounsFrom || p - place > 4) return null;
+    // "in time", "in general": a place has a determiner or a name
+    if (place === nounsFrom && slots[place].token.pos !== 'PROPN') return null;
+    const head = slots[last - 1].token;
+    const plural = head.pos === 'NOUN' && (head.value.toLowerCase() !== head.lemma.toLowerCase() || PLURAL_LEMMAS.has(head.value.toLowerCase()));
+    const past = ['was', 'were'].includes(value(first + 1));
+    const have = past ? 'had' : plural ? 'have' : 'has';
+    slots[place].out = this.upperFirst(slots[place]);
+    slots[first + 2].out = this.lowerFirst(slots[first + 2]);
+    return [
+      { kind: 'range', from: place, to: last - 1 },
+      { kind: 'word', text: ` ${have} ` },
+      { kind: 'range', from: first + 2, to: k - 1 },
+      { kind: 'range', from: last, to: last },
+    ];
+  }
+
+  /** "It is clear that X." ⇄ "Clearly, X." */
+  private itIsClear(slots: Slot[], first: number, last: number): Part[] | null {
+    const value = (k: number): string => normApostrophe(slots[k]?.token.value ?? '').toLowerCase();
+    const adverbs: Record<string, string> = { clear: 'clearly', obvious: 'obviously', evident: 'evidently', apparent: 'apparently', undeniable: 'undeniably' };
+    if (value(first) === 'it' && ['is', "'s"].includes(value(first + 1))) {
+      let adjective = first + 2;
+      const intensified = ['very', 'quite', 'so', 'really'].includes(value(adjective));
+      if (intensified) adjective++;
+      const adverb = adverbs[value(adjective)];
+      if (!adverb || value(adjective + 1) !== 'that') return null;
+      const clause = adjective + 2;
+      if (last - clause < 3 || !slots.slice(clause, last).some((x) => VERBISH.has(x.token.pos)) || !['DET', 'PRON', 'NOUN', 'PROPN', 'ADJ', 'NUM'].includes(slots[clause].token.pos)) return null;
+      slots[clause].out = this.lowerFirst(slots[clause]);
+      const opening = intensified ? `Quite ${adverb}` : adverb.charAt(0).toUpperCase() + adverb.slice(1);
+      return [{ kind: 'word', text: `${opening}, ` }, { kind: 'range', from: clause, to: last }];
+    }
+    const back = Object.entries(adverbs).find(([, adverb]) => adverb === value(first));
+    if (!back || value(first + 1) !== ',' || last - first < 5 || !this.clauseAt(slots, first + 2, last)) return null;
+    slots[first + 2].out = this.lowerFirst(slots[first + 2]);
+    return [{ kind: 'word', text: `It is ${back[0]} that ` }, { kind: 'range', from: first + 2, to: last }];
+  }
+
+  /** "As he fought in the war, his family fled." → "His family fled as he fought in the war." */
+  private asClauseLast(slots: Slot[], first: number, last: number): Part[] | null {
+    if (slots[first].token.value.toLowerCase() !== 'as') return null;
+    const commas: number[] = [];
+    for (let k = first; k < last; k++) if ([',', ';', ':'].includes(slots[k].token.value)) commas.push(k);
+    if (commas.length !== 1) return null;
+    const comma = commas[0];
+    // "As a teacher, I …" has no clause; "as soon as", "as long as", "as well as" are other words
+    if (!this.clauseAt(slots, first + 1, comma) || !this.clauseAt(slots, comma + 1, last)) return null;
+    if (['soon', 'long', 'well', 'far', 'much', 'many', 'a'].includes(slots[first + 1].token.value.toLowerCase())) return null;
+    if (slots.slice(first + 1, comma).some((x) => AS_REPORTING.has(x.token.value.toLowerCase()))) return null;
+    if (this.joinsClauses(slots, comma + 1, last)) return null;
+    const main = slots[comma + 1];
+    main.out = this.upperFirst(main);
+    slots[first].out = this.lowerFirst(slots[first]);
+    return [
+      { kind: 'range', from: comma + 1, to: last - 1 },
+      { kind: 'glue', text: ' ' },
+      { kind: 'range', from: first, to: comma - 1 },
+      { kind: 'range', from: last, to: last },
+    ];
+  }
+
+  /** "He left for the following reasons." → "For the following reasons, he left." */
+  private reasonsFirst(slots: Slot[], first: number, last: number): Part[] | null {
+    const value = (k: number): string => slots[k]?.token.value.toLowerCase() ?? '';
+    if (!['reason', 'reasons'].includes(value(last - 1))) return null;
+    let k = last - 2;
+    while (k > first && ['DET', 'ADJ', 'NUM'].includes(slots[k].token.pos) && k > last - 5) k--;
+    if (value(k) !== 'for' || k < first + 3) return null;
+    if (slots.slice(first, last).some((s) => [',', ';', ':'].includes(s.token.value)) || !slots.slice(first, k).some((s) => VERBISH.has(s.token.pos))) return null;
+    if (LEADING_CONJUNCTIONS.has(value(first)) || this.joinsClauses(slots, first, k)) return null;
+    slots[k].out = this.upperFirst(slots[k]);
+    slots[first].out = this.lowerFirst(slots[first]);
+    return [
+      { kind: 'range', from: k, to: last - 1 },
+      { kind: 'glue', text: ', ' },
+      { kind: 'range', from: first, to: k - 1 },
+      { kind: 'range', from: last, to: last },
+    ];
+  }
+
   // "X because Y." ⇄ "Because Y, X.": a change of shape that keeps every word of the sentence
   private reorder(
     slots: Slot[],
@@ -1393,7 +1716,7 @@ export class RewritePlanner {
     const lowerFirst = (slot: Slot): string => this.lowerFirst(slot);
     const upperFirst = (s: string): string => s.charAt(0).toUpperCase() + s.slice(1);
 
-    if (MOVABLE.has(headLower) && commas.length === 1 && commas[0] > first + 2 && commas[0] < last - 2) {
+    if (this.subordinator(slots, first) > 0 && commas.length === 1 && commas[0] > first + 2 && commas[0] < last - 2) {
       // "If Y, X." → "X if Y."
       const comma = commas[0];
       const mainHead = slots[comma + 1];
@@ -1406,7 +1729,7 @@ export class RewritePlanner {
       head.out = lowerFirst(head);
       return [
         { kind: 'range', from: comma + 1, to: last - 1 },
-        { kind: 'glue', text: ' ' },
+        { kind: 'glue', text: CONCESSIVE.has(headLower) ? ', ' : ' ' },
         { kind: 'range', from: first, to: comma - 1 },
         { kind: 'range', from: last, to: last },
       ];
@@ -1414,8 +1737,7 @@ export class RewritePlanner {
     // "X, because Y." → "Because Y, x."
     if (commas.length === 1 && commas[0] > first + 3 && commas[0] < last - 3) {
       const comma = commas[0];
-      const word = slots[comma + 1].token.value;
-      if (MOVABLE.has(word) && slots.slice(comma + 2, last).some((s) => VERBISH.has(s.token.pos)) && !LEADING_CONJUNCTIONS.has(headLower) && slots.slice(first, comma).some((s) => VERBISH.has(s.token.pos))) {
+      if (this.subordinator(slots, comma + 1) > 0 && slots.slice(comma + 2, last).some((s) => VERBISH.has(s.token.pos)) && !LEADING_CONJUNCTIONS.has(headLower) && slots.slice(first, comma).some((s) => VERBISH.has(s.token.pos))) {
         slots[comma + 1].out = upperFirst(slots[comma + 1].out);
         head.out = lowerFirst(head);
         return [
@@ -1427,11 +1749,12 @@ export class RewritePlanner {
       }
     }
     if (commas.length > 0 || head.token.pos === 'PROPN') return null;
-    const k = range.findIndex((s, idx) => idx > 2 && idx < range.length - 4 && MOVABLE.has(s.token.value.toLowerCase()) && s.token.value === s.token.value.toLowerCase());
+    const k = range.findIndex((s, idx) => idx > 2 && idx < range.length - 4 && (MOVABLE.has(s.token.value) || (s.token.value === 'though' && range[idx - 1].token.value === 'even')));
     if (k < 0) return null;
-    const sub = first + k;
-    // "even if", "or when", "determine if": the word before belongs to the clause, or the clause is an object
-    if (['even', 'or', 'and', 'only', 'just', 'determine', 'know', 'see', 'ask', 'wonder', 'check', 'decide'].includes(slots[sub - 1].token.value.toLowerCase())) return null;
+    // "X even though Y." → "Even though Y, x."
+    const sub = first + k - (slots[first + k - 1].token.value === 'even' && this.subordinator(slots, first + k - 1) === 2 ? 1 : 0);
+    // "only if", "or when", "determine if": the word before belongs to the clause, or the clause is an object
+    if (sub === first + k && ['even', 'or', 'and', 'only', 'just', 'determine', 'know', 'see', 'ask', 'wonder', 'check', 'decide'].includes(slots[sub - 1].token.value.toLowerCase())) return null;
     const mainEnd = sub - 1;
     // the clause after the word must have a verb of its own: "after the storm" is a phrase, not a clause;
     // "because of the rain" is a phrase that moves as well as a clause does

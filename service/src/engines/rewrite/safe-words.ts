@@ -28,6 +28,8 @@ export interface SafeWord {
   notSoon?: readonly string[];
   /** no word of these tags among the next four ("help them reach": a bare verb after the object) */
   notSoonPos?: readonly string[];
+  /** none of these among the two words before ("make a choice") */
+  notRecent?: readonly string[];
   /** only in these forms ("said" → "stated", but never "I say we go" → "I state we go") */
   forms?: readonly Form[];
 }
@@ -90,7 +92,8 @@ const TABLE: Table = {
     ability: 'capacity',
     benefit: 'advantage',
     advantage: { to: 'benefit', notNext: ['over'] },
-    choice: 'option',
+    // "make a choice" is a decision, never "make an option"
+    choice: { to: 'option', notNext: ['of', 'between'], notRecent: ['make', 'makes', 'made', 'making', 'tough', 'hard', 'difficult', 'right', 'wrong', 'wise', 'free', 'personal', 'no'] },
     option: 'choice',
     type: { to: 'kind', next: ['of'] },
     kind: { to: 'type', next: ['of'] },
@@ -508,8 +511,9 @@ export interface Neighbour {
   pos: string;
 }
 
-export function fitsPlace(entry: SafeWord, before: Neighbour | null, after: readonly Neighbour[]): boolean {
+export function fitsPlace(entry: SafeWord, before: Neighbour | null, after: readonly Neighbour[], earlier: readonly Neighbour[] = before ? [before] : []): boolean {
   const next = after[0] ?? null;
+  if (entry.notRecent && earlier.slice(0, 2).some((n) => entry.notRecent?.includes(n.value))) return false;
   if (entry.next && !(next && entry.next.includes(next.value))) return false;
   if (entry.notNext && next && entry.notNext.includes(next.value)) return false;
   if (entry.prev && !(before && entry.prev.includes(before.value))) return false;
