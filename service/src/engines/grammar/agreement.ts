@@ -924,8 +924,10 @@ function bareFormRule(row: BareFormRule): (text: string) => Rule {
 /**
  * "In my opinion it is…" → "In my opinion, it is…": a comma after the phrase that opens a
  * sentence, where a pronoun or a determiner follows. Only the openers that the edited prose of
- * the Brown corpus follows with a comma about nine times in ten there ("Also it…", "In fact it…",
- * "Of course the…" go without one often enough to be the writer's choice).
+ * the Brown corpus follows with a comma about nine times in ten there ("In fact it…", "Of course
+ * the…", "Thus the…", "In this case the…" go without one often enough to be the writer's choice),
+ * and "Also", "Yes", which edited prose writes without one now and then but correctors of
+ * learners' essays always mend.
  */
 const OPENING_PHRASES = [
   'in my opinion',
@@ -953,6 +955,9 @@ const OPENING_PHRASES = [
   'second',
   'third',
   'lastly',
+  // these two added six false alarms to the 500 Brown texts; each of their fixes in learners' essays was the correctors' too
+  'also',
+  'yes',
 ].map((phrase) => phrase.split(' '));
 const OPENED_BY = new Set(['PRON', 'DET']);
 const OPENED_WORDS = new Set([
