@@ -51,8 +51,12 @@ export function confirmedByReference(
   after: string | undefined,
 ): boolean {
   const frame = (words: readonly string[]): string[] => [...(before ? [before] : []), ...words, ...(after ? [after] : [])];
+  // a mark added after a word ("life" → "life .") leaves the old words in place: only the new run must be more frequent
+  const addsAfter = (a: readonly string[], b: readonly string[]): boolean =>
+    a.length > 0 && b.length > a.length && a.every((w, k) => b[k] === w);
   const made = (a: readonly string[], b: readonly string[], ref: readonly string[]): boolean =>
-    (b.length === 0 || countOf(ref, b) > countOf(source, b)) && (a.length === 0 || countOf(ref, a) < countOf(source, a));
+    (b.length === 0 || countOf(ref, b) > countOf(source, b)) &&
+    (a.length === 0 || addsAfter(a, b) || countOf(ref, a) < countOf(source, a));
   return refs.some((ref) => made(from, to, ref) || made(frame(from), frame(to), ref));
 }
 

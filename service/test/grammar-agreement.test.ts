@@ -98,12 +98,46 @@ describe('agreement slips', () => {
     ['pluralAfterQuantity', 'These information are useful. It took a lot of time and lots of hardship.', []],
     ['pluralAfterQuantity', 'Division one of the parade marched. No one of his age ran. He was one of the minority.', []],
     ['pluralAfterQuantity', 'These form a transition. Mason and Taylor both show it. These drill and tap operations help.', []],
+    ['nounSubjectVerb', 'This point affect the environment.', [['affect', 'affects']]],
+    ['nounSubjectVerb', 'If the teacher teach them well, they learn.', [['teach', 'teaches']]],
+    ['nounSubjectVerb', 'He and his wife serve as advisors. The tenor lead, Franco, sang. The maximum reach for it is low.', []],
+    ['nounSubjectVerb', 'Each must match the fragment. The children play. The police arrest them.', []],
+    ['pluralNounSubject', 'One reason is that endangered animals is breaking nature.', [['is', 'are']]],
+    ['pluralNounSubject', 'And details is the key element here.', [['is', 'are']]],
+    ['pluralNounSubject', 'The people that is late must wait.', [['is', 'are']]],
+    ['pluralNounSubject', 'What matters is this. The only thing that moves is sand. Three days is enough.', []],
+    ['pluralNounSubject', 'Stresses, pitches, and junctures was the plan. The news is good. Physics is hard.', []],
+    ['pluralNounSubject', 'The number of ideas in simple theories is small. Complex and mixed feelings is laughter.', []],
+    ['modalAble', 'What we do now, we will able to do later.', [['able', 'be able']]],
+    ['modalAble', 'We will be able to do it. The able to swim group left.', []],
+    ['modalWithTo', "They can't to do it. He must not to go.", [["n't to", "n't"], ['not to', 'not']]],
   ];
   it('finds the slips that edited prose never writes, and leaves its own words', () => {
     for (const [rule, text, fixed] of COUNTED) {
       assert.deepEqual(fixes(text), fixed, text);
       if (fixed.length > 0) assert.deepEqual(rulesOf(text), fixed.map(() => rule), text);
     }
+  });
+
+  it('sets a stop after the last sentence of a text only where it reads as one', () => {
+    const cases: [string, [string, string][]][] = [
+      ['We must trust ourselves', [['ourselves', '.']]],
+      ['It was late. We must trust ourselves  ', [['ourselves', '.']]],
+      ['We must trust ourselves.', []],
+      ['Do we trust ourselves?', []],
+      ['He said "we must trust ourselves"', []],
+      ['Learn', []],
+      ['Chapter one', []],
+      ['Shopping list\nbuy some milk\nfind the eggs', []],
+      ['We met at 10', []],
+      ['Send it to me 😀', []],
+    ];
+    for (const [text, expected] of cases)
+      assert.deepEqual(
+        agreementLintsIn(text, lexicon).filter((l) => l.rule === 'finalStop').map((l) => [l.problem, l.suggestions[0].text]),
+        expected,
+        text,
+      );
   });
 
   it('leaves the rules that weigh counts out without the lexicon', () => {

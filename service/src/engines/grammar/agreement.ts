@@ -650,6 +650,87 @@ function pluralAfterQuantity(text: string, lexicon?: Lexicon): Rule {
   };
 }
 
+/** "we will able to do it" → "we will be able to": "able" right after a modal wants its "be". */
+function modalAble(text: string): Rule {
+  return (words, i) => {
+    const modal = words[i];
+    if (!MODALS.has(lower(modal)) || modal.pos !== 'AUX' || lower(words[i + 1]) !== 'able' || lower(words[i + 2]) !== 'to')
+      return null;
+    if (!followsSubject(words, i) || lateModal(words, i)) return null;
+    return replace(text, words[i + 1], words[i + 1], 'be able');
+  };
+}
+
+/**
+ * "endangered animals is", "people that is often convinced" → "are": a plural noun that opens its
+ * clause (or is the one a "that"/"who"/"which" clause is about) with "is"/"was"/"has" after it.
+ */
+const SINGULAR_FORM: Record<string, string> = { is: 'are', was: 'were', has: 'have' };
+function pluralNounSubject(text: string): Rule {
+  return (words, i) => {
+    const noun = words[i];
+    // "people that is": the relative clause is about the people themselves
+    const relative = PLURAL_ONLY.has(lower(noun)) && ['that', 'who'].includes(lower(words[i + 1]));
+    const verb = words[relative ? i + 2 : i + 1];
+    const fix = SINGULAR_FORM[lower(verb)];
+    // the tagger reads "people" after "is" as a verb at times
+    if (!fix || !isPlainWord(noun) || (noun.pos !== 'NOUN' && !relative)) return null;
+    if (!relative) {
+      if (noun.lemma === noun.value || !noun.value.endsWith('s') || SINGULAR_IN_S.has(noun.value)) return null;
+      if (GROUP_NOUNS.has(noun.lemma) || inflect(noun.lemma, 'noun', 'plural') !== noun.value) return null;
+      // "What matters is", "the only thing that moves is": a verb the tagger read as a noun
+      const previous = words[i - 1];
+      if (canBeAVerb(noun.value) && previous && (previous.pos === 'PRON' || ['what', 'which', 'that', 'who'].includes(lower(previous))))
+        return null;
+    }
+    // walk back over what describes the noun ("endangered animals"); the phrase must open the sentence or
+    // follow a word that opens a clause ("And details is", "that endangered animals is"), not a mark or "of"
+    let start = i;
+    const describes = (w: Token): boolean =>
+      ['DET', 'ADJ'].includes(w.pos) || (w.pos === 'VERB' && /^[a-z]+ed$/.test(w.value));
+    while (start > 0 && describes(words[start - 1]) && !['that', 'what', 'which', 'whose'].includes(lower(words[start - 1])))
+      start--;
+    if (words.slice(start, i).some((w) => ['a', 'an', 'this', 'that', 'every', 'each', 'one'].includes(lower(w)))) return null;
+    const before = lower(words[start - 1]);
+    if (start > 0 && !['and', 'but', 'so', 'because', 'that', 'when', 'if', 'while', 'although', 'since'].includes(before)) return null;
+    // "stresses, pitches, and junctures was": after "and" the noun may close a subject of two, unless "And" opens the sentence
+    if (before === 'and' && start > 1) return null;
+    // "the 6-hr. composites was": a stop after an abbreviation is no sentence's start
+    if (start === 0 && !startsSentence(text, words[0])) return null;
+    return replace(text, verb, verb, fix);
+  };
+}
+
+/**
+ * "This point affect the world" → "affects": a singular noun after "the", "this" or a possessive
+ * opening a clause, then a bare verb that edited prose writes with -s there.
+ */
+const SINGULAR_DETERMINERS = new Set(['the', 'this', 'that', 'my', 'his', 'her', 'its', 'our', 'their', 'your', 'every', 'each']);
+function nounSubjectVerb(text: string, lexicon?: Lexicon): Rule {
+  return (words, i) => {
+    const det = words[i];
+    const noun = words[i + 1];
+    const verb = words[i + 2];
+    const after = words[i + 3];
+    if (!lexicon || !SINGULAR_DETERMINERS.has(lower(det)) || !opensClause(words, i) || !isPlainWord(noun) || !verb) return null;
+    // "he and his wife serve": after "and" the noun may close a subject of two
+    if (['and', 'or', 'nor'].includes(lower(words[i - 1])) || /^[(\u2014\u2013-]$/.test(words[i - 1]?.value ?? '')) return null;
+    if (noun.pos !== 'NOUN' || noun.lemma !== noun.value || /s$/.test(noun.value) || GROUP_NOUNS.has(noun.value)) return null;
+    if (MODALS.has(noun.value)) return null;
+    if (PLURAL_ONLY.has(noun.value) || isPlural(noun.value)) return null;
+    if (verb.pos !== 'VERB' || !isPlainWord(verb) || verb.value !== verb.lemma || ['be', 'have', 'need', 'dare'].includes(verb.value)) return null;
+    // "the car park is", "the film star waved": a second noun the tagger read as a verb
+    // only before what the verb acts on ("affect the world", "teach them"): "the tenor lead," "the maximum reach for" are nouns
+    if (!after || !['DET', 'PRON', 'NUM'].includes(after.pos) || lower(after) === 'that') return null;
+    if (inflect(verb.lemma, 'verb', 'past') === verb.value) return null;
+    const present = inflect(verb.lemma, 'verb', 'present');
+    if (!present || present === verb.value) return null;
+    // a verb edited prose writes far more often than the bare word is a noun
+    if (lexicon.brown(present) < 10 || lexicon.brown(`${noun.value} ${verb.value}`) > 0) return null;
+    return replace(text, verb, verb, present);
+  };
+}
+
 /** "Me and my brother goes" → "My brother and I go": the speaker last, as a subject, with the verb for two. */
 const PLURAL_OF_VERB: Record<string, string> = { is: 'are', was: 'were', has: 'have', does: 'do' };
 function meAndCompound(text: string): Rule {
@@ -727,11 +808,15 @@ function modalWithTo(text: string): Rule {
   return (words, i) => {
     const modal = words[i];
     const to = words[i + 1];
-    const verb = words[i + 2];
-    if (!MODALS.has(lower(modal)) || modal.pos !== 'AUX' || lower(to) !== 'to' || !verb || !isPlainWord(verb))
-      return null;
-    if (verb.pos !== 'VERB' || lower(verb) !== verb.lemma || lateModal(words, i)) return null;
-    return replace(text, modal, to, modal.value);
+    if (!MODALS.has(lower(modal)) && !['ca', 'wo'].includes(lower(modal))) return null;
+    // "can't to do", "must not to go": the negation stays, the "to" goes
+    const negated = ['not', "n't"].includes(lower(to));
+    const at = negated ? i + 2 : i + 1;
+    const infinitive = words[at + 1];
+    if (modal.pos !== 'AUX' || lower(words[at]) !== 'to' || !infinitive || !isPlainWord(infinitive)) return null;
+    if (infinitive.pos !== 'VERB' || lower(infinitive) !== infinitive.lemma || lateModal(words, i)) return null;
+    const kept = words[at - 1];
+    return replace(text, kept, words[at], kept.value);
   };
 }
 
@@ -1011,6 +1096,9 @@ const RULES: RuleMaker[] = [
   itHave,
   thirdPersonVerb,
   pluralAfterQuantity,
+  modalAble,
+  pluralNounSubject,
+  nounSubjectVerb,
   meAndCompound,
   theirForThere,
   // each fires on its own trigger word, which no rule above reads
@@ -1056,6 +1144,21 @@ function startsSentence(text: string, first: Token): boolean {
 }
 
 /**
+ * "We must trust ourselves" → "ourselves.": the last sentence of a text left without its stop, where
+ * it reads as a sentence (three words or more with a verb), not a title or a word on its own.
+ */
+function finalStop(text: string, tokens: Token[]): RawLint | null {
+  const placed = tokens.filter((t) => t.start >= 0);
+  const last = placed.at(-1);
+  if (!last || last.end !== text.trimEnd().length || !/^\p{L}+$/u.test(last.value)) return null;
+  const words = placed.filter((t) => t.type === 'word');
+  if (words.length < 3 || !words.some((t) => VERB_TAGS.has(t.pos))) return null;
+  // a list or a heading written line by line: only a text of running sentences
+  if (/\n/.test(text.trim()) && !/[.!?]\s*\n/.test(text)) return null;
+  return { start: last.start, end: last.end, problem: last.value, suggestions: [{ kind: 'insertAfter', text: '.' }], rule: 'finalStop' };
+}
+
+/**
  * "this is my house." → "This": the first word of a sentence in small letters, where the checker
  * only sees it after an earlier sentence. A word of small letters alone (not "iPhone", "eBay", "3d").
  */
@@ -1077,7 +1180,10 @@ function sentenceCapital(text: string, first: Token | undefined): RawLint | null
 export function agreementLintsIn(text: string, lexicon?: Lexicon): RawLint[] {
   const rules = RULES.map((make) => make(text, lexicon));
   const lints: RawLint[] = [];
-  for (const sentence of analyse(text).sentences) {
+  const { sentences } = analyse(text);
+  const stop = finalStop(text, sentences.at(-1)?.tokens ?? []);
+  if (stop) lints.push(stop);
+  for (const sentence of sentences) {
     const capital = sentenceCapital(
       text,
       sentence.tokens.find((t) => t.type === 'word'),
