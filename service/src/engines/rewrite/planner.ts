@@ -72,9 +72,13 @@ const CONTRACTIONS: Record<string, string> = { "'re": 'are', "'ve": 'have', "'ll
 const NEGATED: Record<string, string> = { ca: 'cannot', wo: 'will not', sha: 'shall not' };
 // subordinating words that may open a sentence and close it just as well
 type Part = { kind: 'range'; from: number; to: number } | { kind: 'glue' | 'word'; text: string };
-const REPORTING = new Set(['said', 'says', 'say', 'added', 'explained', 'noted', 'wrote', 'reported', 'warned', 'announced', 'confirmed', 'stated', 'claimed', 'insisted', 'admitted', 'predicted', 'estimated', 'suggested', 'argued']);
+const REPORTING = new Set([
+  'said', 'says', 'say', 'added', 'adds', 'explained', 'explains', 'noted', 'notes', 'wrote', 'writes', 'reported', 'reports', 'warned', 'warns',
+  'announced', 'confirmed', 'stated', 'states', 'claimed', 'claims', 'insisted', 'insists', 'admitted', 'admits', 'predicted', 'predicts',
+  'estimated', 'suggested', 'argued', 'mentioned', 'mentions', 'maintains', 'maintained', 'asserts', 'asserted', 'contends', 'contended',
+]);
 // verbs of opinion that report a clause the same way ("Many people think that X." ⇄ "X, many people think.")
-const THINKING = new Set(['think', 'thinks', 'thought', 'believe', 'believes', 'believed', 'argue', 'argues', 'argued']);
+const THINKING = new Set(['think', 'thinks', 'thought', 'believe', 'believes', 'believed', 'argue', 'argues', 'argued', 'feel', 'feels', 'felt', 'hope', 'hopes', 'hoped', 'suppose', 'guess', 'imagine', 'expect', 'expects', 'expected']);
 // a phrase after the object that tells when or where, and so stays at the end when the object moves ("of the time" belongs to the object)
 const CLOSING_PREPOSITIONS = new Set(['in', 'on', 'at', 'during', 'after', 'before', 'since', 'until', 'near', 'across', 'around', 'throughout', 'outside', 'inside', 'last', 'this', 'next']);
 // a sentence opening with one of these keeps it first when its clauses change places
@@ -126,6 +130,10 @@ const CONCESSIVE = new Set(['although', 'though', 'even']);
 const CLAUSE_SUBJECTS = new Set(['he', 'she', 'they', 'we', 'i', 'you', 'it']);
 // words that count people or things, and so can stand first in place of "There are"
 const COUNTING_WORDS = new Set(['many', 'some', 'several', 'few', 'most', 'numerous', 'countless', 'two', 'three', 'four', 'five', 'ten', 'hundreds', 'thousands', 'millions']);
+// verbs of doing whose "to" after an object tells what for: "saved money to buy a car"
+const PURPOSE_VERBS = new Set(['use', 'go', 'come', 'save', 'move', 'travel', 'work', 'study', 'visit', 'borrow', 'spend', 'sell', 'buy', 'build', 'hire', 'leave', 'return', 'drive', 'walk', 'run', 'call', 'write', 'join', 'fly']);
+// nouns an infinitive after them belongs to: "a reason to study", "time to rest", "money to spend"
+const NOUNS_WITH_INFINITIVE = new Set(['reason', 'time', 'way', 'chance', 'opportunity', 'work', 'ability', 'right', 'need', 'decision', 'plan', 'place', 'thing', 'something', 'anything', 'nothing', 'everything', 'one', 'person', 'people', 'effort', 'attempt', 'permission', 'power', 'freedom', 'money', 'job', 'task', 'duty', 'homework', 'hard', 'easy', 'enough', 'too', 'how', 'what', 'where', 'whether']);
 // what "as" reports at the edge of a sentence: "as we can see", "as everyone knows"
 const AS_REPORTING = new Set(['see', 'know', 'knows', 'known', 'mentioned', 'said', 'shown', 'expected', 'noted', 'saw', 'seen', 'stated', 'discussed']);
 
@@ -195,6 +203,8 @@ interface Slot {
 
 export class RewritePlanner {
   private readonly singularOnly: Set<string>;
+  // while the sentence after an opening "However," or "In general," changes shape
+  private afterLink = false;
 
   constructor(private readonly table: SynonymTable) {
     this.singularOnly = new Set(table.singularOnly);
@@ -701,7 +711,10 @@ export class RewritePlanner {
     // and what follows it changes shape as a sentence of its own would
     const opening = this.openingLink(slots, first, last);
     if (opening > first) {
+      // "In general, in the book, there are …": a second opening phrase after the link reads clumsily
+      this.afterLink = true;
       const parts = this.restructure(slots, opening, last, seed);
+      this.afterLink = false;
       if (parts) {
         this.lowerLead(parts, slots);
         return [{ kind: 'range', from: first, to: opening - 1 }, { kind: 'glue', text: ' ' }, ...parts];
@@ -731,9 +744,17 @@ export class RewritePlanner {
       () => this.thereIsIn(slots, first, last),
       () => this.itIsClear(slots, first, last),
       () => this.asClauseLast(slots, first, last),
+      () => this.purposeInfinitiveFirst(slots, first, last),
+      () => this.reasonIsThat(slots, first, last),
     ];
     for (let k = 0; k < ways.length; k++) {
+      const saved = slots.slice(first, last + 1).map((x) => x.out);
       const parts = ways[(seed + k) % ways.length]();
+      // a cut inside a phrase said in fewer words ("in order to" → "to") would strand the words it kept
+      if (parts && parts.some((p) => p.kind === 'range' && slots[p.from].out === '' && slots[p.from].token.value !== '')) {
+        saved.forEach((out, n) => (slots[first + n].out = out));
+        continue;
+      }
       if (parts) return parts;
     }
     return null;
@@ -1160,6 +1181,9 @@ export class RewritePlanner {
     const clause = slots[said + 1]?.token.value.toLowerCase() === 'that' ? said + 2 : said + 1;
     const body = slots.slice(clause, last);
     if (body.length < 5 || !body.some((s) => VERBISH.has(s.token.pos)) || body.some((s) => [';', ':'].includes(s.token.value))) return null;
+    // "I expect him to come", "they expect prices to rise": an object and an infinitive, no clause of its own
+    const firstVerb = body.findIndex((s) => VERBISH.has(s.token.pos));
+    if (['him', 'her', 'them', 'me', 'us'].includes(slots[clause].token.value.toLowerCase()) || (firstVerb > 0 && body[firstVerb - 1].token.value.toLowerCase() === 'to')) return null;
     // "I think so", "they believe in it": no clause of its own follows the verb
     if (['so', 'in', 'of', 'about'].includes(slots[clause].token.value.toLowerCase()) && clause === said + 1) return null;
     if (!['DET', 'PRON', 'NOUN', 'PROPN', 'NUM', 'ADJ'].includes(slots[clause].token.pos)) return null;
@@ -1316,6 +1340,16 @@ export class RewritePlanner {
     return parts;
   }
 
+  /**
+   * Whether a clause sits inside another between the two indexes ("I hope that you will visit", "He said
+   * they left"): a time put first from its end would seem to tell when the outer verb happened.
+   */
+  private embedsClause(slots: Slot[], from: number, to: number): boolean {
+    return slots
+      .slice(from, to)
+      .some((s) => s.token.pos === 'SCONJ' || ['that', 'who', 'which', 'what', 'whether'].includes(s.token.value.toLowerCase()) || REPORTING.has(s.token.value.toLowerCase()) || (THINKING.has(s.token.value.toLowerCase()) && s.token.pos === 'VERB'));
+  }
+
   /** "In 2014, one expert predicted it." → "One expert predicted it in 2014."; "X on Monday." → "On Monday, x." */
   private fronted(slots: Slot[], first: number, last: number): Part[] | null {
     const head = slots[first];
@@ -1354,7 +1388,8 @@ export class RewritePlanner {
       TIME_DETERMINERS.has(slots[timeAt].token.value.toLowerCase()) &&
       TIME_WORDS.test(slots[last - 1].token.value) &&
       slots.slice(first, timeAt).some((s) => VERBISH.has(s.token.pos)) &&
-      slots[timeAt - 1].token.pos !== 'ADP'
+      slots[timeAt - 1].token.pos !== 'ADP' &&
+      !this.embedsClause(slots, first, timeAt)
     ) {
       const time = slots[timeAt];
       time.out = this.upperFirst(time);
@@ -1379,7 +1414,9 @@ export class RewritePlanner {
       const timely = phrase.some((s) => TIME_WORDS.test(s.token.value)) || ['after', 'before', 'during', 'since', 'until', 'throughout'].includes(word);
       // a place phrase right after a verb is what the verb needs ("lives in", "rely on"); after a noun it sets the scene
       if (!timely && !forWhom && !(SETTING_PREPOSITIONS.has(word) && ['NOUN', 'PROPN', 'NUM'].includes(slots[k - 1].token.pos))) return null;
-      if (!slots.slice(first, k).some((s) => VERBISH.has(s.token.pos))) return null;
+      // "In general, in the book, …": a place put first after an opening link reads clumsily; a time does not
+      if (this.afterLink && !timely) return null;
+      if (!slots.slice(first, k).some((s) => VERBISH.has(s.token.pos)) || this.embedsClause(slots, first, k)) return null;
       const prep = slots[k];
       prep.out = prep.out.charAt(0).toUpperCase() + prep.out.slice(1);
       head.out = this.lowerFirst(head);
@@ -1677,6 +1714,48 @@ export class RewritePlanner {
       { kind: 'glue', text: ' ' },
       { kind: 'range', from: first, to: comma - 1 },
       { kind: 'range', from: last, to: last },
+    ];
+  }
+
+  /** "I went to school to learn English." → "To learn English, I went to school.": a purpose put first */
+  private purposeInfinitiveFirst(slots: Slot[], first: number, last: number): Part[] | null {
+    if (!this.clauseAt(slots, first, last) || slots.slice(first, last).some((s) => [',', ';', ':'].includes(s.token.value))) return null;
+    if (LEADING_CONJUNCTIONS.has(slots[first].token.value.toLowerCase()) || slots[first].token.value.toLowerCase() === 'it') return null;
+    const verb = slots.findIndex((s, k) => k >= first && k < last && VERBISH.has(s.token.pos));
+    // verbs of doing whose "to" after an object is a purpose ("saved money to buy"), not what a noun is for ("a reason to study")
+    if (verb < 0 || !PURPOSE_VERBS.has(slots[verb].token.lemma.toLowerCase()) || slots[verb].token.pos !== 'VERB') return null;
+    const to = slots.findIndex((s, k) => k > verb + 1 && k < last - 1 && s.token.value === 'to' && s.token.pos === 'PART');
+    // "in order to" said as "to" keeps its text on "in": a cut at the emptied "to" would strand it
+    if (to < 0 || slots[to].out === '' || slots[to + 1].token.pos !== 'VERB' || slots[to + 1].token.value !== slots[to + 1].token.lemma) return null;
+    const between = slots.slice(verb + 1, to);
+    if (between.some((s) => VERBISH.has(s.token.pos) || s.token.pos === 'CCONJ' || s.token.pos === 'SCONJ' || ['that', 'who', 'which'].includes(s.token.value.toLowerCase()))) return null;
+    if (between.some((s) => NOUNS_WITH_INFINITIVE.has(s.token.lemma.toLowerCase()))) return null;
+    if (slots.slice(to + 2, last).some((s) => s.token.pos === 'SCONJ' || s.token.pos === 'CCONJ' || ['that', 'who', 'which'].includes(s.token.value.toLowerCase()))) return null;
+    slots[to].out = this.upperFirst(slots[to]);
+    slots[first].out = this.lowerFirst(slots[first]);
+    return [
+      { kind: 'range', from: to, to: last - 1 },
+      { kind: 'glue', text: ', ' },
+      { kind: 'range', from: first, to: to - 1 },
+      { kind: 'range', from: last, to: last },
+    ];
+  }
+
+  /** "The reason I like it is that it is cheap." → "I like it because it is cheap." */
+  private reasonIsThat(slots: Slot[], first: number, last: number): Part[] | null {
+    const value = (k: number): string => slots[k]?.token.value.toLowerCase() ?? '';
+    if (value(first) !== 'the' || value(first + 1) !== 'reason') return null;
+    const start = ['why', 'that'].includes(value(first + 2)) ? first + 3 : first + 2;
+    if (!this.clauseAt(slots, start, last)) return null;
+    const is = slots.findIndex((s, k) => k > start + 1 && k < last - 3 && ['is', 'was'].includes(s.token.value) && ['that', 'because'].includes(value(k + 1)));
+    if (is < 0 || !this.clauseAt(slots, is + 2, last)) return null;
+    if (slots.slice(first, last).some((s) => [',', ';', ':'].includes(s.token.value))) return null;
+    slots[start].out = this.upperFirst(slots[start]);
+    slots[is + 2].out = this.lowerFirst(slots[is + 2]);
+    return [
+      { kind: 'range', from: start, to: is - 1 },
+      { kind: 'word', text: ' because ' },
+      { kind: 'range', from: is + 2, to: last },
     ];
   }
 

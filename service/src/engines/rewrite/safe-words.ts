@@ -207,7 +207,7 @@ const TABLE: Table = {
       { to: 'rise', notNextPos: ['DET', 'NOUN', 'PRON', 'ADJ', 'NUM', 'PROPN'] },
     ],
     decrease: { to: 'decline', notNextPos: ['DET', 'NOUN', 'PRON', 'ADJ', 'NUM', 'PROPN'] },
-    expect: { to: 'anticipate', notNext: ['to', 'me', 'you', 'him', 'her', 'them', 'us', 'it'] },
+    expect: { to: 'anticipate', notNext: ['to', 'me', 'you', 'him', 'her', 'them', 'us', 'it'], notSoon: ['to'] },
     cause: { to: 'lead', particle: 'to', nextPos: ['NOUN', 'ADJ', 'DET'], notSoon: ['to'], notNext: ['the', 'a', 'an', 'this', 'that', 'it'] },
     perform: { to: 'carry', particle: 'out', nextPos: ['DET', 'NOUN', 'ADJ'] },
     participate: { to: 'take', particle: 'part', next: ['in'] },
