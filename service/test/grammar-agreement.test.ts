@@ -111,6 +111,19 @@ describe('agreement slips', () => {
     ['modalAble', 'What we do now, we will able to do later.', [['able', 'be able']]],
     ['modalAble', 'We will be able to do it. The able to swim group left.', []],
     ['modalWithTo', "They can't to do it. He must not to go.", [["n't to", "n't"], ['not to', 'not']]],
+    ['articleBeforePlural', 'They can make a products and sell them.', [['a', '']]],
+    ['articleBeforePlural', 'We share a information. It will go on for a many years. It may cause a slow movements.', [['a', ''], ['a', ''], ['a', '']]],
+    ['articleBeforePlural', 'A few days, a great many people, a lot of things, a dozen eggs and a half hours passed.', []],
+    ['articleBeforePlural', 'It is a sports car. It is a savings of ten dollars. It was a heads of state meeting, a sales or income tax.', []],
+    ['doubleDeterminer', 'For the these reasons, I have left.', [['the', '']]],
+    ['doubleDeterminer', 'I like the my new house.', [['the', '']]],
+    ['doubleDeterminer', 'The his and hers towels hung there. All these are mine.', []],
+    ['aLotOf', 'I spent lot of time on it. There will be lot of members.', [['lot', 'a lot'], ['lot', 'a lot']]],
+    ['aLotOf', 'I spent a lot of time. This lot of apples is bad. The parking lot of the mall.', []],
+    ['theSame', 'The result is not same. They are same. We left at same time.', [['same', 'the same'], ['same', 'the same'], ['same', 'the same']]],
+    ['theSame', 'It is the same. This same man came. Much the same.', []],
+    ['forLongTime', 'I cannot stay for long time.', [['long', 'a long']]],
+    ['forLongTime', 'It took a long time. Long time no see.', []],
   ];
   it('finds the slips that edited prose never writes, and leaves its own words', () => {
     for (const [rule, text, fixed] of COUNTED) {

@@ -731,6 +731,92 @@ function nounSubjectVerb(text: string, lexicon?: Lexicon): Rule {
   };
 }
 
+const removeWord = (word: Token): RawLint => ({
+  start: word.start,
+  end: word.end,
+  problem: word.value,
+  suggestions: [{ kind: 'remove', text: '' }],
+});
+
+/**
+ * "make a products", "share a information", "for a many years" → without "a": an article that
+ * cannot stand before a plural or a mass noun.
+ */
+const MASS_ONLY = new Set(['information', 'advice', 'furniture', 'equipment', 'homework', 'luggage', 'baggage']);
+// "a few days", "a great many", "a lot of things", "a dozen eggs": these make a count of the plural
+const COUNTS_A_PLURAL = new Set(['few', 'great', 'good', 'lot', 'dozen', 'couple', 'half', 'hundred', 'thousand', 'million', 'number', 'total', 'series', 'pair']);
+// nouns in -s that take "a": "a savings of", "a ways off", "a corps of", "a blues"
+const ONE_IN_S = new Set(['savings', 'ways', 'corps', 'blues', 'odds', 'thanks', 'means', 'headquarters', 'species', 'series']);
+function articleBeforePlural(): Rule {
+  return (words, i) => {
+    const article = words[i];
+    if (!['a', 'an'].includes(article.value) || article.pos !== 'DET') return null;
+    let at = i + 1;
+    if (lower(words[at]) === 'many') return isPlainWord(words[at + 1]) && words[at + 1].pos === 'NOUN' ? removeWord(article) : null;
+    if (words[at]?.pos === 'ADJ' && !COUNTS_A_PLURAL.has(lower(words[at]))) at++;
+    const noun = words[at];
+    const after = words[at + 1];
+    if (!isPlainWord(noun) || noun.pos !== 'NOUN' || COUNTS_A_PLURAL.has(noun.value)) return null;
+    // "a sports car", "a goods train", "a heads of government meeting", "a sales or income tax": the word describes one further on
+    if (after && (after.pos === 'NOUN' || after.pos === 'PROPN' || /^['\u2019-]/.test(after.value))) return null;
+    if (after && (['of', 'or'].includes(lower(after)) || (lower(after) === 'and' && words[at + 2]?.pos === 'NOUN'))) return null;
+    if (ONE_IN_S.has(noun.value)) return null;
+    const plural =
+      noun.lemma !== noun.value &&
+      noun.value.endsWith('s') &&
+      !SINGULAR_IN_S.has(noun.value) &&
+      inflect(noun.lemma, 'noun', 'plural') === noun.value;
+    return plural || MASS_ONLY.has(noun.value) ? removeWord(article) : null;
+  };
+}
+
+/** "For the these reasons" → "For these reasons": an article before a word that already points. */
+const POINTING = new Set(['these', 'those', 'my', 'your', 'his', 'our', 'their', 'its']);
+function doubleDeterminer(): Rule {
+  return (words, i) => {
+    const article = words[i];
+    // "the his and hers towels" names a kind of thing
+    if (['and', 'or'].includes(lower(words[i + 2]))) return null;
+    return ['the', 'a', 'an'].includes(lower(article)) && POINTING.has(lower(words[i + 1])) && words[i + 1].pos !== 'NOUN'
+      ? removeWord(article)
+      : null;
+  };
+}
+
+/** "I spent lot of time" → "a lot of time": "lot of" wants its "a" unless something else stands before it. */
+function aLotOf(text: string): Rule {
+  return (words, i) => {
+    const lot = words[i];
+    const before = words[i - 1];
+    if (lot.value !== 'lot' || lower(words[i + 1]) !== 'of') return null;
+    // "a lot", "the lot", "this lot of", "a whole lot", "parking lot of": something stands before it already
+    if (before && !['VERB', 'AUX', 'ADP', 'PRON', 'CCONJ', 'SCONJ', 'PUNCT'].includes(before.pos)) return null;
+    if (before && ['this', 'that', 'what', 'which', 'whose', 'his', 'her', 'its', 'our', 'their', 'my', 'your'].includes(lower(before))) return null;
+    return replace(text, lot, lot, 'a lot');
+  };
+}
+
+/** "The result is not same", "at same time" → "the same": "same" wants its "the". */
+function theSame(text: string): Rule {
+  return (words, i) => {
+    const same = words[i];
+    const before = words[i - 1];
+    if (same.value !== 'same' || !before) return null;
+    if (!['AUX', 'PART', 'ADP'].includes(before.pos) && !['is', 'are', 'was', 'were', 'not', 'at', 'of', 'in'].includes(lower(before))) return null;
+    return replace(text, same, same, 'the same');
+  };
+}
+
+/** "for long time" → "for a long time". */
+function forLongTime(text: string): Rule {
+  return (words, i) => {
+    const adjective = words[i];
+    if (!['long', 'short'].includes(adjective.value) || lower(words[i + 1]) !== 'time') return null;
+    if (!['for', 'in', 'after'].includes(lower(words[i - 1]))) return null;
+    return replace(text, adjective, adjective, `a ${adjective.value}`);
+  };
+}
+
 /** "Me and my brother goes" → "My brother and I go": the speaker last, as a subject, with the verb for two. */
 const PLURAL_OF_VERB: Record<string, string> = { is: 'are', was: 'were', has: 'have', does: 'do' };
 function meAndCompound(text: string): Rule {
@@ -1099,6 +1185,11 @@ const RULES: RuleMaker[] = [
   modalAble,
   pluralNounSubject,
   nounSubjectVerb,
+  articleBeforePlural,
+  doubleDeterminer,
+  aLotOf,
+  theSame,
+  forLongTime,
   meAndCompound,
   theirForThere,
   // each fires on its own trigger word, which no rule above reads
