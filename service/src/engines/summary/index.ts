@@ -244,7 +244,8 @@ const DATELINE = /^(?:[A-Z][\w.'’-]*(?:[ ,]+[\w.'’-]+){0,4}\s+)?(?:\(CNN\)\s
 // the ministry.": a short speaker closing a reported statement; a clause that goes on (", who had been told he
 // had weeks to live.") is no speaker
 const SPEAKER = String.raw`(?!(?:who|whom|whose|which|that|where|when|while|after|before|because|as|if|and|but|or)\b)(?:[^\s,"“”()]+\s+){1,6}`;
-const WHEN = String.raw`(?:\s+(?:on\s+)?(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday|yesterday|today|last week))?`;
+// ", the ministry said in a statement on Friday.": how and when it was said belong to the speaker too
+const WHEN = String.raw`(?:\s+in\s+(?:a|an)\s+(?:written\s+|prepared\s+|brief\s+)?(?:statement|email|e-mail|interview|news release|press release|news conference|press conference))?(?:\s+(?:on\s+)?(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday|yesterday|today|last week))?`;
 const ATTRIBUTION = new RegExp(
   String.raw`,\s*(?:according to [^,"“”()]{2,60}|${SPEAKER}(?:said|says|reported|reports)${WHEN}|${SPEAKER}told\s+(?:[^\s,"“”()]+\s*){1,3}?${WHEN})\s*\.$`,
   'i',
