@@ -295,6 +295,7 @@ function evalSummary(): void {
   let slowest = 0;
   // the sentences the summaries carry shortened, and the page furniture left out, for judging by hand
   const shortened: string[] = [];
+  const cutInside: string[] = [];
   let furniture = 0;
   let sentencesSeen = 0;
   const samples: string[] = [];
@@ -325,7 +326,12 @@ function evalSummary(): void {
         const compressed = compressSentence(plain);
         const unlinked = withoutLink(compressed);
         const short = unlinked !== compressed && out.includes(unlinked) ? unlinked : compressed;
-        if (short !== plain && out.includes(short)) shortened.push(`${a.id}\t${plain}\n\t→ ${short}`);
+        if (short !== plain && out.includes(short)) {
+          shortened.push(`${a.id}\t${plain}\n\t→ ${short}`);
+          // cut inside the sentence, not only a dateline or a link to the sentence before taken off its front
+          const undated = plain.replace(/^[^()]*\((?:CNN|AP|Reuters|AFP|UPI)\)\s*(?:--|[-–—])?\s*/, '');
+          if (![undated, withoutLink(undated)].some((x) => x.toLowerCase() === short.toLowerCase())) cutInside.push(`${a.id}\t${plain}\n\t→ ${short}`);
+        }
       }
     }
     if (partOf.get(a.id) === 'held-out' && samples.length < 10) samples.push(`${a.id}\n  OPENING: ${sentences.slice(0, 3).join(' ')}\n  REFERENCE: ${a.highlights.join(' | ')}\n  SUMMARY: ${out}`);
@@ -403,11 +409,15 @@ function evalSummary(): void {
   }
   const l3 = scores['lead-3/all'];
   if (l3) say(`summary: lead-3 itself: R-1 ${f(l3.r1)} at ${length(l3)}`);
-  say(`summary: ${furniture} of ${sentencesSeen} sentences taken for page furniture; ${shortened.length} sentences shown shortened`);
+  say(
+    `summary: ${furniture} of ${sentencesSeen} sentences taken for page furniture; ${shortened.length} sentences shown shortened, ${cutInside.length} of them cut inside (more than a dateline or a link)`,
+  );
   const picked = sample(shortened, 30, seeded(SEED + 3));
   writeFileSync(join(outDir, 'summary-shortened.txt'), picked.map((l, k) => `${k + 1}\t${l}`).join('\n') + '\n');
+  const pickedInside = sample(cutInside, 30, seeded(SEED + 5));
+  writeFileSync(join(outDir, 'summary-cut-inside.txt'), pickedInside.map((l, k) => `${k + 1}\t${l}`).join('\n') + '\n');
   writeFileSync(join(outDir, 'summary-sample.txt'), samples.join('\n\n') + '\n');
-  say(`summary: 30 shortened sentences and 10 held-out summaries for judging by hand in ${outDir}`);
+  say(`summary: 30 shortened sentences, 30 cut inside and 10 held-out summaries for judging by hand in ${outDir}`);
 }
 
 // ---------- paraphrase and AI rewrite ----------

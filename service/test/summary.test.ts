@@ -172,6 +172,7 @@ describe('what a summary leaves out', () => {
     ['aside, refused: a short form used again', 'Five New York police department (NYPD) detectives went to the store.', 'Five New York police department (NYPD) detectives went to the store.'],
     ['aside, refused: inside a quotation', '"When he got (to Aden), things went bad," his cousin said.', '"When he got (to Aden), things went bad," his cousin said.'],
     ['aside, refused: too little left', 'He won (again).', 'He won (again).'],
+    ['aside, refused: items of a list', "Rovers: Westwood, Lees, Mattock, Lee (May 63'), Hutchinson, Lavery (Maguire 74'), Nuhiu.", "Rovers: Westwood, Lees, Mattock, Lee (May 63'), Hutchinson, Lavery (Maguire 74'), Nuhiu."],
     ['aside, refused: inside a quotation in single marks', "'When he got (to Aden), things went bad,' his cousin said.", "'When he got (to Aden), things went bad,' his cousin said."],
     // relative clauses between commas that only add detail
     ['detail', 'The bridge, which was built in 1820, carried nine thousand cars a day.', 'The bridge carried nine thousand cars a day.'],
@@ -180,6 +181,9 @@ describe('what a summary leaves out', () => {
     ['detail, refused: the clause is followed by more of the subject', 'Smith, who lives in London, and his wife were arrested on Friday.', 'Smith, who lives in London, and his wife were arrested on Friday.'],
     ['detail, refused: a comma inside the clause', 'The man, who was born in Paris, France, moved to London in 2001.', 'The man, who was born in Paris, France, moved to London in 2001.'],
     ['detail, refused: inside a quotation', '"My father, who was a miner, never saw the sea," she wrote in her book.', '"My father, who was a miner, never saw the sea," she wrote in her book.'],
+    // (the closing "according to" goes on its own)
+    ['detail, refused: a phrase in -ing follows, not the verb', 'Others attacked included a church in Fayoum, which is southwest of Cairo, according to reports.', 'Others attacked included a church in Fayoum, which is southwest of Cairo.'],
+    ['detail, refused: a phrase in -ing follows, not the verb', 'The storm hit the town, which lies on the coast, leaving thousands without power.', 'The storm hit the town, which lies on the coast, leaving thousands without power.'],
     ['detail, refused: the rest points back at the clause', 'Margolin, who had survived one war, was able to survive another on Tuesday.', 'Margolin, who had survived one war, was able to survive another on Tuesday.'],
     ['detail, refused: a clause that closes the sentence', 'He won the race, which was his third win this year.', 'He won the race, which was his third win this year.'],
     // an opening "when" that only says which day

@@ -261,6 +261,7 @@ const PHOTO_POINTER = /\s*\((?:pictured|left|right|above|below|top|bottom|centre
 
 // "(15.5 degrees celsius)", "(nypd)", "(the hollywood reporter)": an aside the writer marked as one
 const ASIDE = /\s*\(([^()]{1,60})\)/g;
+const LIST_MARKS = 5;
 // ", who had been drinking," / ", which opened in 1820,": a relative clause between commas that only
 // adds detail to the noun before it, where the sentence goes on with its own verb after it
 const DETAIL_CLAUSE = /,\s*(?:who|whose|which)\s+[^,;:"“”()]{3,80},\s+/gi;
@@ -291,11 +292,14 @@ const wordCount = (s: string): number => s.split(/\s+/).filter((w) => /[\p{L}\p{
 /** Whether the first word of `rest` is a verb: the sentence's own, so what came before it can go. */
 function startsWithVerb(rest: string): boolean {
   const first = analyse(rest).tokens.find((t) => t.type === 'word');
-  return first !== undefined && (first.pos === 'VERB' || first.pos === 'AUX');
+  // "…, which is southwest of Cairo, according to reports": a form in -ing opens a phrase, not the verb
+  return first !== undefined && (first.pos === 'VERB' || first.pos === 'AUX') && !/ing$/i.test(first.value);
 }
 
 /** The sentence without its asides in parentheses, none inside a quotation nor one that names a short form used again. */
 function withoutAsides(s: string, usedLater: (word: string) => boolean): string {
+  // in a list ("Lee (May 63'), Hutchinson, Lavery (Maguire 74'), …") each aside belongs to its item
+  if ((s.match(/[,;]/g) ?? []).length >= LIST_MARKS) return s;
   const inside = quoted(s);
   const out = s.replace(ASIDE, (whole, aside: string, at: number) => {
     if (inside[at] || inside[at + whole.length - 1]) return whole;
