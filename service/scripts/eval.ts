@@ -228,6 +228,8 @@ interface Article {
 
 interface Rouge {
   r1: number[];
+  /** the share of the reference's words the candidate has (ROUGE-1 recall) */
+  recall: number[];
   r2: number[];
   rl: number[];
   words: number[];
@@ -283,8 +285,19 @@ function evalSummary(): void {
   const add = (key: string, candidate: string, reference: string, sourceWords: number): void => {
     const c = rougeTokens(candidate);
     const r = rougeTokens(reference);
-    const s = (scores[key] ??= { r1: [], r2: [], rl: [], words: [], share: [], sentences: [] });
+    const s = (scores[key] ??= { r1: [], recall: [], r2: [], rl: [], words: [], share: [], sentences: [] });
     s.r1.push(rougeN(c, r, 1));
+    const inReference = new Map<string, number>();
+    for (const w of r) inReference.set(w, (inReference.get(w) ?? 0) + 1);
+    let found = 0;
+    for (const w of c) {
+      const left = inReference.get(w) ?? 0;
+      if (left > 0) {
+        found++;
+        inReference.set(w, left - 1);
+      }
+    }
+    s.recall.push(found / Math.max(1, r.length));
     s.r2.push(rougeN(c, r, 2));
     s.rl.push(rougeL(c, r));
     s.words.push(c.length);
@@ -391,6 +404,8 @@ function evalSummary(): void {
       const o = scores[`${name}/${group}`];
       if (o) say(`summary/${group}:   oracle (sentences picked knowing the reference) ${label}: ROUGE-1 ${f(o.r1)} ROUGE-2 ${f(o.r2)} at ${length(o)}`);
     }
+    const om = scores[`oracle-mode/${group}`];
+    if (om) say(`summary/${group}:   share of the reference's words found (ROUGE-1 recall): ours ${f(s.recall)}, lead-3 ${f(l.recall)}, oracle at the mode's length ${f(om.recall)}`);
   }
   say('summary: ROUGE-1 against length, all articles (ours | the opening sentences at the same length):');
   for (const [label, keys] of [
