@@ -264,7 +264,22 @@ describe('what a summary leans on', () => {
     ['"We will rebuild the bridge by the spring," the mayor said.', false],
     ['"We will rebuild the bridge by the spring," she told reporters.', false],
     ['The mayor will rebuild the bridge by the spring, whatever it costs.', false],
+    // speaking as "I" or "you" outside quotation marks, in a report that opens in the third person
+    ['My father and I promised your parents we would rebuild the bridge.', true],
+    ['We will rebuild the bridge by the spring, whatever it costs.', true],
+    ['"We will rebuild the bridge by the spring," the mayor said.', false],
+    ['The mayor told us the bridge would be rebuilt by the spring.', true],
+    ['The mayor will rebuild the bridge, Iowa officials said.', false],
   ];
+  it('does not weigh down a text that speaks as "I" from its opening', () => {
+    const vectors = sentenceVectors([['bridge', 'close'], ['bridge', 'rebuild', 'spring'], ['river']]);
+    const lengths = [12, 12, 12];
+    const asReport = scoreSentences(vectors, lengths, [false, false, false], ['The bridge is closed.', 'I walked over the bridge.', 'The river rose.']);
+    const asDiary = scoreSentences(vectors, lengths, [false, false, false], ['I found the bridge closed.', 'I walked over the bridge.', 'The river rose.']);
+    assert.ok(asReport[1] < asDiary[1]);
+    assert.equal(asDiary[1], scoreSentences(vectors, lengths, [false, false, false], ['I found the bridge closed.', 'The mayor walked over it.', 'The river rose.'])[1]);
+  });
+
   for (const [sentence, weighedDown] of QUOTED) {
     it(`${weighedDown ? 'weighs down' : 'does not weigh down'} ${sentence}`, () => {
       const vectors = sentenceVectors([['bridge', 'close'], ['bridge', 'rebuild', 'spring'], ['river']]);

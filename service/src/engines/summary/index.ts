@@ -133,14 +133,24 @@ export function centrality(vectors: readonly Vector[]): number[] {
 const OPENS_QUOTATION = /^["“]/;
 const NAMES_SPEAKER = /\b(?:said|says|say|told|tells|writes|wrote|added|adds|asked|asks|explained|according to)\b/i;
 const UNATTRIBUTED_QUOTATION_WEIGHT = 0.5;
+// "My father and I promised your parents …" in a report that opens in the third person: a letter or a
+// speech quoted without its marks; out of its place it reads as if the summary were speaking
+// ("US" in capitals is the country)
+const SPEAKS_AS_PERSON = /\b(?:I|[Mm]e|[Mm]y|[Ww]e|[Uu]s|[Oo]ur|[Yy]ou|[Yy]our)\b/;
+const QUOTATION = /["“][^"”]*["”]/g;
+const speaksAsPerson = (text: string): boolean => SPEAKS_AS_PERSON.test(text.replace(QUOTATION, ''));
 
 /**
  * Each sentence's worth: its place among the sentences a reader would want and its centrality, weighed
  * by its length. The opening sentence is not weighed down for being short ("Oprah's in there."): the
- * sentences after it lean on it.
+ * sentences after it lean on it. A quotation naming no speaker, and in a report a sentence speaking as
+ * "I" or "you" outside quotation marks, are weighed down: out of their place nobody is seen speaking.
  */
 export function scoreSentences(vectors: readonly Vector[], lengths: readonly number[], skipped: readonly boolean[], texts: readonly string[] = []): number[] {
   const central = centrality(vectors);
+  const opening = skipped.findIndex((x) => !x);
+  // a text whose opening speaks as "I" or "you" is in that voice throughout: none of it is weighed down for it
+  const personalText = opening >= 0 && speaksAsPerson(texts[opening] ?? '');
   let rank = 0;
   return central.map((c, i) => {
     if (skipped[i]) return -1;
@@ -149,7 +159,8 @@ export function scoreSentences(vectors: readonly Vector[], lengths: readonly num
     const length = lengths[i];
     const brevity = length < SHORT_SENTENCE ? (first ? 1 : length / SHORT_SENTENCE) : TYPICAL_SENTENCE / Math.max(TYPICAL_SENTENCE, length);
     const text = texts[i] ?? '';
-    const quoted = OPENS_QUOTATION.test(text) && !NAMES_SPEAKER.test(text) ? UNATTRIBUTED_QUOTATION_WEIGHT : 1;
+    const quoted =
+      (OPENS_QUOTATION.test(text) && !NAMES_SPEAKER.test(text)) || (!personalText && i !== opening && speaksAsPerson(text)) ? UNATTRIBUTED_QUOTATION_WEIGHT : 1;
     return (POSITION_WEIGHT * position + CENTRALITY_WEIGHT * c) * brevity * quoted;
   });
 }
