@@ -429,7 +429,7 @@ function evalSummary(): void {
   );
   const picked = sample(shortened, 30, seeded(SEED + 3));
   writeFileSync(join(outDir, 'summary-shortened.txt'), picked.map((l, k) => `${k + 1}\t${l}`).join('\n') + '\n');
-  const pickedInside = sample(cutInside, 30, seeded(SEED + 5));
+  const pickedInside = sample(cutInside, 30, seeded(SEED + 7));
   writeFileSync(join(outDir, 'summary-cut-inside.txt'), pickedInside.map((l, k) => `${k + 1}\t${l}`).join('\n') + '\n');
   writeFileSync(join(outDir, 'summary-sample.txt'), samples.join('\n\n') + '\n');
   say(`summary: 30 shortened sentences, 30 cut inside and 10 held-out summaries for judging by hand in ${outDir}`);

@@ -142,6 +142,12 @@ describe('what a summary leaves out', () => {
     ['Four soldiers were wounded in the fighting, the armed forces said in a written statement.', 'Four soldiers were wounded in the fighting.'],
     ['Five patients have been released from the hospital, a spokesman said in an email Wednesday.', 'Five patients have been released from the hospital.'],
     ['The pilot was stopped during security checks, police said in a statement on Monday.', 'The pilot was stopped during security checks.'],
+    ['The alarm had gone off at Hatton Garden Safe Deposit Ltd., police said.', 'The alarm had gone off at Hatton Garden Safe Deposit Ltd.'],
+    // a finding is not a fact: the study it comes from stays
+    ['Men can judge how attractive a woman is by hearing her talk, according to a study.', 'Men can judge how attractive a woman is by hearing her talk, according to a study.'],
+    ['Coffee drinkers live longer than others, according to new research from Harvard.', 'Coffee drinkers live longer than others, according to new research from Harvard.'],
+    ['Most voters back the plan, according to a recent Gallup poll.', 'Most voters back the plan, according to a recent Gallup poll.'],
+    ['The plane landed safely at 8:05 p.m., according to fire department sources.', 'The plane landed safely at 8:05 p.m.'],
     ['The pilot was stopped during security checks, police said in a statement that was later withdrawn.', 'The pilot was stopped during security checks, police said in a statement that was later withdrawn.'],
     ['"We are going home," he said.', '"We are going home," he said.'],
     ["'Everybody wants to eat it now, it is more exotic than other meat,' the owner told reporters.", "'Everybody wants to eat it now, it is more exotic than other meat,' the owner told reporters."],
@@ -172,6 +178,8 @@ describe('what a summary leaves out', () => {
     ['aside, refused: a short form used again', 'Five New York police department (NYPD) detectives went to the store.', 'Five New York police department (NYPD) detectives went to the store.'],
     ['aside, refused: inside a quotation', '"When he got (to Aden), things went bad," his cousin said.', '"When he got (to Aden), things went bad," his cousin said.'],
     ['aside, refused: too little left', 'He won (again).', 'He won (again).'],
+    ['aside, refused: the figure itself', 'The continent recorded the temperature (15.5 degrees Celsius) on March 24.', 'The continent recorded the temperature (15.5 degrees Celsius) on March 24.'],
+    ['aside, refused: what the words before point at', 'Most fans would not come up with his name (Wladimir Klitschko).', 'Most fans would not come up with his name (Wladimir Klitschko).'],
     ['aside, refused: items of a list', "Rovers: Westwood, Lees, Mattock, Lee (May 63'), Hutchinson, Lavery (Maguire 74'), Nuhiu.", "Rovers: Westwood, Lees, Mattock, Lee (May 63'), Hutchinson, Lavery (Maguire 74'), Nuhiu."],
     ['aside, refused: inside a quotation in single marks', "'When he got (to Aden), things went bad,' his cousin said.", "'When he got (to Aden), things went bad,' his cousin said."],
     // relative clauses between commas that only add detail
@@ -185,6 +193,7 @@ describe('what a summary leaves out', () => {
     ['detail, refused: a phrase in -ing follows, not the verb', 'Others attacked included a church in Fayoum, which is southwest of Cairo, according to reports.', 'Others attacked included a church in Fayoum, which is southwest of Cairo.'],
     ['detail, refused: a phrase in -ing follows, not the verb', 'The storm hit the town, which lies on the coast, leaving thousands without power.', 'The storm hit the town, which lies on the coast, leaving thousands without power.'],
     ['detail, refused: the rest points back at the clause', 'Margolin, who had survived one war, was able to survive another on Tuesday.', 'Margolin, who had survived one war, was able to survive another on Tuesday.'],
+    ['detail, refused: the rest points back at the clause', 'Bhatti, who was abused along with his wife on a train, thanked the woman who stood up for them.', 'Bhatti, who was abused along with his wife on a train, thanked the woman who stood up for them.'],
     ['detail, refused: a clause that closes the sentence', 'He won the race, which was his third win this year.', 'He won the race, which was his third win this year.'],
     // an opening "when" that only says which day
     ['when', 'On Saturday, the river authority closed the old bridge for repairs.', 'The river authority closed the old bridge for repairs.'],

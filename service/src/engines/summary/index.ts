@@ -258,7 +258,7 @@ const SPEAKER = String.raw`(?!(?:who|whom|whose|which|that|where|when|while|afte
 // ", the ministry said in a statement on Friday.": how and when it was said belong to the speaker too
 const WHEN = String.raw`(?:\s+in\s+(?:a|an)\s+(?:written\s+|prepared\s+|brief\s+)?(?:statement|email|e-mail|interview|news release|press release|news conference|press conference))?(?:\s+(?:on\s+)?(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday|yesterday|today|last week))?`;
 const ATTRIBUTION = new RegExp(
-  String.raw`,\s*(?:according to [^,"“”()]{2,60}|${SPEAKER}(?:said|says|reported|reports)${WHEN}|${SPEAKER}told\s+(?:[^\s,"“”()]+\s*){1,3}?${WHEN})\s*\.$`,
+  String.raw`,\s*(?:according to (?!(?:an?|the|new|recent|one|that|this)?\s*(?:\w+\s+)?(?:study|studies|research|survey|poll|analysis|report|findings)\b)[^,"“”()]{2,60}|${SPEAKER}(?:said|says|reported|reports)${WHEN}|${SPEAKER}told\s+(?:[^\s,"“”()]+\s*){1,3}?${WHEN})\s*\.$`,
   'i',
 );
 // what makes the speaker part of the point: a quotation before the attribution ('"…," the mayor, Ann
@@ -280,8 +280,9 @@ const DETAIL_CLAUSE = /,\s*(?:who|whose|which)\s+[^,;:"“”()]{3,80},\s+/gi;
 const OPENING_WHEN =
   /^(?:(?:early |late )?on (?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)(?: (?:morning|afternoon|evening|night))?|(?:earlier|later) (?:this|last|that) (?:week|month|year)|(?:last|this) (?:week|month|year|weekend)|last night|yesterday|earlier)\s*,\s+(?=\p{L})/iu;
 
-// "Margolin, who had survived one war, survived another": the rest of the sentence points back at the clause
-const LEANS_BACK = /\b(?:another|again|too|also|either|as well|other|same|both|this|that time)\b/i;
+// "Margolin, who had survived one war, survived another", "Bhatti, who was abused along with his wife,
+// thanked the woman who stood up for them": the rest of the sentence points back at the clause
+const LEANS_BACK = /\b(?:another|again|too|also|either|as well|other|same|both|this|that time|they|them|their|theirs)\b/i;
 
 /** Where in `s` a quotation is open: a cut there would misquote the speaker. */
 function quoted(s: string): boolean[] {
@@ -316,6 +317,11 @@ function withoutAsides(s: string, usedLater: (word: string) => boolean): string 
     if (inside[at] || inside[at + whole.length - 1]) return whole;
     // "(nypd)": the short form a later sentence may use on its own
     if (/^[\p{L}\p{N}.&-]+$/u.test(aside) && usedLater(aside.toLowerCase())) return whole;
+    const before = s.slice(0, at).split(/\s+/).slice(-3).join(' ');
+    // "his name (wladimir klitschko)": what the words before point at
+    if (/\b(?:name|names|named|called|titled|dubbed|known as)$/i.test(before)) return whole;
+    // "the temperature (15.5 degrees celsius)" holds the figure itself; "3.5 miles (7km)" only restates one
+    if (/\d/.test(aside) && !/\d/.test(before)) return whole;
     return '';
   });
   if (out === s || wordCount(out) < SHORT_SENTENCE) return s;
@@ -351,7 +357,8 @@ export function compressSentence(sentence: string, usedLater: (word: string) => 
   s = withoutDetailClauses(s);
   const unwhen = s.replace(OPENING_WHEN, '');
   if (unwhen !== s && wordCount(unwhen) >= SHORT_SENTENCE) s = /^I\b/.test(unwhen) ? unwhen : unwhen.charAt(0).toUpperCase() + unwhen.slice(1);
-  const unattributed = s.replace(ATTRIBUTION, '.');
+  // "… safe deposit ltd., police said." keeps the one stop it had
+  const unattributed = s.replace(ATTRIBUTION, '.').replace(/(?<!\.)\.\.$/, '.');
   if (unattributed !== s && !SPEAKER_NEEDED.test(unattributed) && !SINGLE_QUOTATION.test(s) && unattributed.split(/\s+/).length >= SHORT_SENTENCE) s = unattributed;
   return s;
 }
