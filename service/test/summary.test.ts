@@ -199,6 +199,8 @@ describe('what a summary leaves out', () => {
     ['when', 'On Saturday, the river authority closed the old bridge for repairs.', 'The river authority closed the old bridge for repairs.'],
     ['when', 'Earlier this month, engineers found deep cracks in two arches.', 'Engineers found deep cracks in two arches.'],
     ['when', 'Last week, I visited the bridge with my daughter.', 'I visited the bridge with my daughter.'],
+    ['when, refused: still to come', 'This weekend, millions of people are expected to tune in to watch the fight.', 'This weekend, millions of people are expected to tune in to watch the fight.'],
+    ['when, refused: still to come', 'On Friday, the council will meet to discuss help for the shops.', 'On Friday, the council will meet to discuss help for the shops.'],
     ['when, refused: a date', 'In March 2014, the river authority closed the old bridge.', 'In March 2014, the river authority closed the old bridge.'],
     ['when, refused: a place', 'In London, the river authority closed the old bridge.', 'In London, the river authority closed the old bridge.'],
     ['when, refused: too little left', 'On Monday, it rained.', 'On Monday, it rained.'],

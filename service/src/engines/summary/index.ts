@@ -284,6 +284,8 @@ const OPENING_WHEN =
 // thanked the woman who stood up for them": the rest of the sentence points back at the clause
 const LEANS_BACK = /\b(?:another|again|too|also|either|as well|other|same|both|this|that time|they|them|their|theirs)\b/i;
 
+const TO_COME = /\b(?:will|won't|shall|'ll|expected|going to|set to|plans? to|planning|due to|is to|are to)\b/i;
+
 /** Where in `s` a quotation is open: a cut there would misquote the speaker. */
 function quoted(s: string): boolean[] {
   // single marks cannot be told from apostrophes one by one: a sentence that quotes with them is quoted throughout
@@ -356,7 +358,8 @@ export function compressSentence(sentence: string, usedLater: (word: string) => 
   s = withoutAsides(s, usedLater);
   s = withoutDetailClauses(s);
   const unwhen = s.replace(OPENING_WHEN, '');
-  if (unwhen !== s && wordCount(unwhen) >= SHORT_SENTENCE) s = /^I\b/.test(unwhen) ? unwhen : unwhen.charAt(0).toUpperCase() + unwhen.slice(1);
+  // "This weekend, millions are expected to tune in": when a thing is still to come is part of the news
+  if (unwhen !== s && wordCount(unwhen) >= SHORT_SENTENCE && !TO_COME.test(unwhen)) s = /^I\b/.test(unwhen) ? unwhen : unwhen.charAt(0).toUpperCase() + unwhen.slice(1);
   // "… safe deposit ltd., police said." keeps the one stop it had
   const unattributed = s.replace(ATTRIBUTION, '.').replace(/(?<!\.)\.\.$/, '.');
   if (unattributed !== s && !SPEAKER_NEEDED.test(unattributed) && !SINGLE_QUOTATION.test(s) && unattributed.split(/\s+/).length >= SHORT_SENTENCE) s = unattributed;
