@@ -277,9 +277,10 @@ describe('what a summary leans on', () => {
     ['The mayor will rebuild the bridge by the spring, whatever it costs.', false],
     // speaking as "I" or "you" outside quotation marks, in a report that opens in the third person
     ['My father and I promised your parents we would rebuild the bridge.', true],
-    ['We will rebuild the bridge by the spring, whatever it costs.', true],
-    ['"We will rebuild the bridge by the spring," the mayor said.', false],
-    ['The mayor told us the bridge would be rebuilt by the spring.', true],
+    ['I will rebuild the bridge by the spring, whatever it costs.', true],
+    ['"I will rebuild the bridge by the spring," the mayor said.', false],
+    ['The mayor told me the bridge would be rebuilt by the spring.', true],
+    ['In the trailer we see the bridge rebuilt by the spring.', false],
     ['The mayor will rebuild the bridge, Iowa officials said.', false],
   ];
   it('does not weigh down a text that speaks as "I" from its opening', () => {

@@ -135,8 +135,8 @@ const NAMES_SPEAKER = /\b(?:said|says|say|told|tells|writes|wrote|added|adds|ask
 const UNATTRIBUTED_QUOTATION_WEIGHT = 0.5;
 // "My father and I promised your parents …" in a report that opens in the third person: a letter or a
 // speech quoted without its marks; out of its place it reads as if the summary were speaking
-// ("US" in capitals is the country)
-const SPEAKS_AS_PERSON = /\b(?:I|[Mm]e|[Mm]y|[Ww]e|[Uu]s|[Oo]ur|[Yy]ou|[Yy]our)\b/;
+// (not "we": a report's writer says "we see" of the reader and himself)
+const SPEAKS_AS_PERSON = /\b(?:I|[Mm]e|[Mm]y|[Yy]ou|[Yy]our)\b/;
 const QUOTATION = /["“][^"”]*["”]/g;
 const speaksAsPerson = (text: string): boolean => SPEAKS_AS_PERSON.test(text.replace(QUOTATION, ''));
 
