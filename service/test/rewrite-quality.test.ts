@@ -165,6 +165,8 @@ describe('AI rewrite', () => {
     ['a hope reported last', 'I hope that you will visit us next summer.', 'You will visit us next summer, I hope.'],
     ['a purpose put first', 'They went to the park to play football with their friends.', 'To play football with their friends, they went to the park.'],
     ['"The reason … is that"', 'The reason I like it is that it is cheap.', 'I like it because it is inexpensive.'],
+    ['an irregular past to passive', 'My brother broke the window.', 'The window was broken by my brother.'],
+    ['an object with a possessive to passive', 'The storm destroyed their house.', 'Their home was ruined by the storm.'],
   ];
 
   // shapes that would change the meaning or break the sentence: the rewrite must not take them
@@ -196,6 +198,9 @@ describe('AI rewrite', () => {
     ['"anticipate" before an object and its infinitive', 'They expect prices to rise sharply this year.', /anticipate/],
     ['what a noun is for read as a purpose', 'I have a reason to study English.', /^To study/],
     ['a place put first after an opening link', 'In general, there are many people in the book.', /In general, in the book/],
+    // "Its money was lost by the company": a possessive in the object that points back at the agent
+    ['a passive whose object points back at its agent', 'The company lost its money.', /by the (company|firm)/],
+    ['a passive "by him" after "his"', 'He painted his room.', /by him/],
   ];
   for (const [name, text, wrong] of NEVER) {
     it(`keeps clear of ${name}`, () => {

@@ -109,6 +109,16 @@ const STATIVE_VERBS = new Set([
 // heads that count what follows them, whose verb agrees with that: "a lot of people are", not "is"
 const COUNTING_HEADS = new Set(['lot', 'lots', 'number', 'majority', 'plenty', 'couple', 'kind', 'type', 'sort', 'half', 'part', 'percent', 'rest', 'variety', 'group', 'series', 'pair', 'bunch', 'amount', 'most', 'some', 'all', 'none', 'each', 'one']);
 const OBJECT_PRONOUN: Record<string, string> = { he: 'him', she: 'her', they: 'them', we: 'us', i: 'me' };
+// a possessive that opens a noun phrase, and whose it is
+const POSSESSIVES = new Map([
+  ['my', 'i'],
+  ['your', 'you'],
+  ['his', 'he'],
+  ['her', 'she'],
+  ['its', 'it'],
+  ['our', 'we'],
+  ['their', 'they'],
+]);
 const VERBISH = new Set(['VERB', 'AUX']);
 const SETTING_PREPOSITIONS = new Set(['in', 'at', 'during', 'after', 'before', 'near', 'across', 'around', 'throughout', 'outside', 'inside']);
 const TIME_PREPOSITIONS = new Set(['on', 'in', 'during', 'after', 'before', 'since', 'by', 'until', 'last', 'this', 'next']);
@@ -1253,7 +1263,7 @@ export class RewritePlanner {
     const np = (from: number): number => {
       // a noun phrase: an article or possessive, describing words, nouns; its last index, or -1
       let k = from;
-      if (k <= last && ['DET'].includes(slots[k].token.pos)) k++;
+      if (k <= last && (slots[k].token.pos === 'DET' || POSSESSIVES.has(slots[k].token.value.toLowerCase()))) k++;
       while (k <= last && slots[k].token.pos === 'ADJ') k++;
       const nouns = k;
       while (k <= last && (slots[k].token.pos === 'NOUN' || slots[k].token.pos === 'PROPN')) k++;
@@ -1278,7 +1288,8 @@ export class RewritePlanner {
     if (STATIVE_VERBS.has(lemma)) return null;
     if (modal && value !== lemma) return null;
     if (perfect && inflect(lemma, 'verb', 'participle') !== value) return null;
-    const pastTense = !modal && !perfect && /ed$/.test(value) && inflect(lemma, 'verb', 'past') === value && inflect(lemma, 'verb', 'participle') === value;
+    // "broke", "bought" right after the subject are the past; a participle there ("the man killed by") has no object
+    const pastTense = !modal && !perfect && inflect(lemma, 'verb', 'past') === value && value !== lemma;
     // the present: "Cars cause pollution." → "Pollution is caused by cars."
     const subjectHead = slots[subjectEnd].token;
     const subjectPlural =
@@ -1290,9 +1301,13 @@ export class RewritePlanner {
     if (!pastTense && !presentTense && !modal && !perfect) return null;
     const objectAt = verbAt + 1;
     const objectStart = slots[objectAt];
-    if (!objectStart || !['DET', 'ADJ', 'NOUN'].includes(objectStart.token.pos)) return null;
+    if (!objectStart || !(['DET', 'ADJ', 'NOUN'].includes(objectStart.token.pos) || POSSESSIVES.has(objectStart.token.value.toLowerCase()))) return null;
     let objectEnd = np(objectAt);
     if (objectEnd < 0) return null;
+    // "They lost their money." → "Their money was lost by them." points back at its own agent
+    const own = POSSESSIVES.get(slots[objectAt].token.value.toLowerCase());
+    if (own && pronoun && own === subjectWord) return null;
+    if (own && !pronoun && (subjectPlural ? own === 'they' : ['it', 'he', 'she'].includes(own))) return null;
     const objectHead = slots[objectEnd].token;
     // "the beauty of nature" moves whole; "a lot of people" agrees with "people", and is left alone
     if (COUNTING_HEADS.has(objectHead.value.toLowerCase())) return null;
