@@ -61,6 +61,9 @@ describe('paraphrase senses', () => {
     ['When a talk about research is given, we listen.', 'a talk about', 'a discuss'],
     ['Local businesses suffered as a result.', 'as a result', 'consequently'],
     ['They spent their money on a vacation trip.', ' trip.', 'journey'],
+    ['He knew how politicians play with the emotions of common people.', 'common people', 'individuals'],
+    ['They want to make people understand that it works.', 'understand that', 'comprehend'],
+    ['They do not think of new things to promote.', 'to promote', 'encourage'],
     // a choice made is a decision; a thing chosen is selected
     ['Lastly, he chose to learn the truth.', 'decided to learn', 'selected'],
     ['He chose a red car.', 'selected a red', 'decided'],
@@ -122,6 +125,7 @@ describe('AI rewrite', () => {
     ['an opening phrase moved to the end', 'In 2014, one expert predicted consumers would pay more for some groceries.', 'in 2014.'],
     ['a time moved to the front', 'The council will review the budget again in March.', 'In March, the council will reassess'],
     ['a clause moved to the front', 'The match was cancelled because the pitch was flooded after the storm.', 'Because the pitch was flooded after the storm, the match'],
+    ['a clause moved to the end where both name the same person', 'If he comes early, he will see the show.', 'He will see the show if he comes early.'],
     ['an infinitive subject', 'It is important to study every day.', 'Studying daily is vital.'],
     ['an infinitive subject with its "for"', 'It is hard for young students to learn a new language.', 'Learning a new language is difficult for young'],
     ['a gerund subject', 'Studying every day is important.', 'It is vital to study daily.'],
@@ -201,6 +205,7 @@ describe('AI rewrite', () => {
     // "Its money was lost by the company": a possessive in the object that points back at the agent
     ['a passive whose object points back at its agent', 'The company lost its money.', /by the (company|firm)/],
     ['a passive "by him" after "his"', 'He painted his room.', /by him/],
+    ['a clause put first whose "they" points into the clause put after it', 'Since most urban areas are full of cars, they are facing a problem of air pollution.', /^They/],
   ];
   for (const [name, text, wrong] of NEVER) {
     it(`keeps clear of ${name}`, () => {

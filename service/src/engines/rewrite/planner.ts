@@ -136,6 +136,8 @@ const SHORT_SENTENCE = 8;
 const MOVABLE = new Set(['because', 'if', 'when', 'although', 'while', 'since', 'unless', 'once', 'before', 'after']);
 // a clause of concession reads set apart by a comma wherever it stands
 const CONCESSIVE = new Set(['although', 'though', 'even']);
+// pronouns that point back at a person or thing named before them
+const POINTING_PRONOUNS = new Set(['he', 'she', 'it', 'they', 'him', 'her', 'them', 'his', 'its', 'their']);
 // a personal pronoun that opens a clause of its own
 const CLAUSE_SUBJECTS = new Set(['he', 'she', 'they', 'we', 'i', 'you', 'it']);
 // words that count people or things, and so can stand first in place of "There are"
@@ -1524,6 +1526,15 @@ export class RewritePlanner {
     return changed;
   }
 
+  /**
+   * Whether the clause from `from` to `to` has a third-person pronoun that may point into the one from
+   * `otherFrom` to `otherTo`, which has none of its own: put first, the pronoun would point at nothing.
+   */
+  private pointsBack(slots: Slot[], from: number, to: number, otherFrom: number, otherTo: number): boolean {
+    const pronouns = (a: number, b: number): boolean => slots.slice(a, b).some((s) => POINTING_PRONOUNS.has(s.token.value.toLowerCase()));
+    return pronouns(from, to) && !pronouns(otherFrom, otherTo);
+  }
+
   /** How many words open a clause that may stand first or last at k: "because" 1, "even though" 2, 0 for none. */
   private subordinator(slots: Slot[], k: number): number {
     const word = slots[k]?.token.value.toLowerCase() ?? '';
@@ -1720,7 +1731,7 @@ export class RewritePlanner {
     if (!this.clauseAt(slots, first + 1, comma) || !this.clauseAt(slots, comma + 1, last)) return null;
     if (['soon', 'long', 'well', 'far', 'much', 'many', 'a'].includes(slots[first + 1].token.value.toLowerCase())) return null;
     if (slots.slice(first + 1, comma).some((x) => AS_REPORTING.has(x.token.value.toLowerCase()))) return null;
-    if (this.joinsClauses(slots, comma + 1, last)) return null;
+    if (this.joinsClauses(slots, comma + 1, last) || this.pointsBack(slots, comma + 1, last, first, comma)) return null;
     const main = slots[comma + 1];
     main.out = this.upperFirst(main);
     slots[first].out = this.lowerFirst(slots[first]);
@@ -1819,6 +1830,8 @@ export class RewritePlanner {
       if (!slots.slice(comma + 1, last).some((s) => VERBISH.has(s.token.pos))) return null;
       // put after "X and did Y", the clause would seem to belong to Y alone
       if (this.joinsClauses(slots, comma + 1, last)) return null;
+      // "Since most areas are full, they are facing …" → "They are facing … since most areas …": "they" would point at nothing
+      if (this.pointsBack(slots, comma + 1, last, first, comma)) return null;
       mainHead.out = upperFirst(mainHead.out);
       head.out = lowerFirst(head);
       return [

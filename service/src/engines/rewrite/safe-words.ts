@@ -47,7 +47,7 @@ const TABLE: Table = {
       { to: 'individuals', asIs: true, next: ['who'] },
       { to: 'individuals', asIs: true, prev: ['poor', 'rich', 'wealthy', 'successful', 'elderly', 'ordinary', 'normal', 'intelligent', 'creative', 'talented', 'busy', 'smart', 'famous', 'certain', 'sick', 'disabled'] },
       // people as persons, not "the people" of a nation, nor in a possessive ("individuals's")
-      { to: 'individuals', asIs: true, notPrev: ['the', 'young', 'old', 'of', 'local', 'american', 'british', 'chinese', 'indian', 'japanese'], notNext: ["'s", '’s', "'"] },
+      { to: 'individuals', asIs: true, notPrev: ['the', 'common', 'young', 'old', 'of', 'local', 'american', 'british', 'chinese', 'indian', 'japanese'], notNext: ["'s", '’s', "'"] },
     ],
     person: 'individual',
     statement: { to: 'claim', prev: ['this', 'that'] },
@@ -216,7 +216,8 @@ const TABLE: Table = {
     seek: { to: 'look', particle: 'for', nextPos: ['DET', 'NOUN', 'ADJ'] },
     discover: 'find',
     ensure: { to: 'make', particle: 'sure', next: ['that'] },
-    understand: { to: 'comprehend', notNext: ['me', 'you', 'him', 'her', 'them', 'each', 'why'] },
+    // "comprehend the text", never the stiff "make people comprehend that …"
+    understand: { to: 'comprehend', nextPos: ['DET', 'NOUN', 'ADJ'], notNext: ['that', 'what', 'how', 'why', 'this', 'these', 'those', 'each'], notPrev: ['people', 'individuals', 'them', 'him', 'her', 'me', 'us', 'you'] },
     need: [{ to: 'require', notNext: ['to', 'not', "n't"] }, { to: 'have', next: ['to'], notPrev: ['not', "n't", 'do', 'does', 'did', 'will', 'would'] }],
     mean: { to: 'imply', next: ['that'] },
     require: 'need',
@@ -495,7 +496,7 @@ export const MISLEADING_SYNONYMS: ReadonlySet<string> = new Set([
   'prepare', 'pace', 'lesson', 'job', 'doubt', 'matter', 'consider', 'view', 'tax', 'determine', 'advance', 'try',
   'shot', 'offer', 'vote', 'hold', 'stone', 'center', 'wake', 'funny', 'story', 'measure', 'step', 'record', 'better',
   'improve', 'percent', 'advertisement', 'office', 'agency', 'administration', 'figure', 'term', 'issue', 'party', 'face', 'idea',
-  'manner', 'project', 'frequent', 'importance',
+  'manner', 'project', 'frequent', 'importance', 'promote',
 ]);
 
 /** The hand-picked replacements of a word, each with the places it fits; empty for most words. */
