@@ -136,6 +136,8 @@ const SHORT_SENTENCE = 8;
 const MOVABLE = new Set(['because', 'if', 'when', 'although', 'while', 'since', 'unless', 'once', 'before', 'after']);
 // a clause of concession reads set apart by a comma wherever it stands
 const CONCESSIVE = new Set(['although', 'though', 'even']);
+// nouns for people, whom "he" or "she" may point back at
+const PERSON_NOUNS = /^(?:man|woman|boy|girl|person|child|kid|father|mother|parent|brother|sister|son|daughter|friend|teacher|student|doctor|boss|worker|employee|player|president|minister|officer|husband|wife|king|queen|artist|writer|author|professor|lecturer|speaker|scientist|customer|driver|owner|leader|manager|expert|specialist|[a-z]+(?:er|or|ist|ian))$/;
 // pronouns that point back at a person or thing named before them
 const POINTING_PRONOUNS = new Set(['he', 'she', 'it', 'they', 'him', 'her', 'them', 'his', 'its', 'their']);
 // a personal pronoun that opens a clause of its own
@@ -1527,12 +1529,30 @@ export class RewritePlanner {
   }
 
   /**
-   * Whether the clause from `from` to `to` has a third-person pronoun that may point into the one from
-   * `otherFrom` to `otherTo`, which has none of its own: put first, the pronoun would point at nothing.
+   * Whether the clause from `from` to `to` has a third-person pronoun that points into the one from
+   * `otherFrom` to `otherTo`: a noun there it agrees with, none before it in its own clause, and no
+   * pronoun of its own kind there. Put first, the pronoun would point at nothing.
    */
   private pointsBack(slots: Slot[], from: number, to: number, otherFrom: number, otherTo: number): boolean {
-    const pronouns = (a: number, b: number): boolean => slots.slice(a, b).some((s) => POINTING_PRONOUNS.has(s.token.value.toLowerCase()));
-    return pronouns(from, to) && !pronouns(otherFrom, otherTo);
+    const plural = (t: Token): boolean => t.value.toLowerCase() !== t.lemma.toLowerCase() || PLURAL_LEMMAS.has(t.value.toLowerCase());
+    const agrees = (pronoun: string, t: Token): boolean => {
+      if (t.pos !== 'NOUN' && t.pos !== 'PROPN') return false;
+      if (['they', 'them', 'their'].includes(pronoun)) return t.pos === 'NOUN' && plural(t);
+      if (['it', 'its'].includes(pronoun)) return t.pos === 'NOUN' && !plural(t);
+      return t.pos === 'PROPN' || PERSON_NOUNS.test(t.lemma.toLowerCase());
+    };
+    const kind = (w: string): string => (['they', 'them', 'their'].includes(w) ? 'they' : ['it', 'its'].includes(w) ? 'it' : 'person');
+    for (let k = from; k < to; k++) {
+      const word = slots[k].token.value.toLowerCase();
+      if (!POINTING_PRONOUNS.has(word)) continue;
+      // "it is not enough to …", "it seems": an "it" that points at nothing in either order
+      if (word === 'it' && /^(?:is|was|'s|will|would|seems|seemed|may|might|can|could|takes|took|makes)$/.test(normApostrophe(slots[k + 1]?.token.value ?? ''))) continue;
+      if (slots.slice(from, k).some((s) => agrees(word, s.token))) continue;
+      const other = slots.slice(otherFrom, otherTo);
+      if (other.some((s) => POINTING_PRONOUNS.has(s.token.value.toLowerCase()) && kind(s.token.value.toLowerCase()) === kind(word))) continue;
+      if (other.some((s) => agrees(word, s.token))) return true;
+    }
+    return false;
   }
 
   /** How many words open a clause that may stand first or last at k: "because" 1, "even though" 2, 0 for none. */
