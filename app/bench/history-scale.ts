@@ -50,10 +50,61 @@ async function tapToRows(page: Page, cdp: CDPSession): Promise<number> {
   return (await page.evaluate('window.__rowsShown')) as number;
 }
 
-/** Frame times while a finger drags the list under `selector` upwards `drags` times, at the slowdown. */
-async function scrollFrames(page: Page, cdp: CDPSession, selector: string, drags: number, rate: number): Promise<number[]> {
+type Box = { x: number; y: number; width: number; height: number };
+
+const FRAME_MS = 1000 / 60;
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A finger on a list: its moves leave at a touchscreen's 60 Hz and carry their own timestamps, and none waits
+ * for the page's answer to the one before. The gesture is then the same on every list: a page that is slow to
+ * answer still gets the finger's speed, as on a phone, instead of a slower finger that scrolls less.
+ * A drag is held still before the finger lifts (the list moves exactly as far as the finger); a flick lifts at
+ * speed and the list flings on until it stops.
+ */
+async function finger(page: Page, cdp: CDPSession, selector: string, box: Box, kind: 'drag' | 'flick'): Promise<void> {
+  const x = Math.round(box.x + box.width / 2);
+  const from = box.y + box.height * 0.85;
+  const to = box.y + box.height * (kind === 'drag' ? 0.15 : 0.45);
+  const moves = kind === 'drag' ? 10 : 5;
+  const sent: Promise<unknown>[] = [];
+  let due = Date.now() + 5;
+  const at = async (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number | null) => {
+    const wait = due - Date.now();
+    if (wait > 0) await sleep(wait);
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === null ? [] : [{ x, y }], timestamp: due / 1000 }));
+    due += FRAME_MS;
+  };
+  await at('touchStart', from);
+  for (let step = 1; step <= moves; step += 1) await at('touchMove', from + ((to - from) * step) / moves);
+  if (kind === 'drag') for (let still = 0; still < 6; still += 1) await at('touchMove', to);
+  await at('touchEnd', null);
+  await Promise.all(sent);
+  // until the list has come to rest (a fling of a few thousand pixels takes about two seconds)
+  let last = NaN;
+  for (let check = 0; check < 60; check += 1) {
+    await sleep(kind === 'drag' ? 60 : 150);
+    const top = (await page.evaluate(`document.querySelector(${JSON.stringify(selector)}).scrollTop`)) as number;
+    if (top === last) break;
+    last = top;
+  }
+}
+
+interface Scrolled {
+  drags: number[];
+  flicks: number[];
+  /** pixels the list moved */
+  distance: number;
+}
+
+/** Frame times (rAF intervals) while a finger drags the list six times and flicks it twice, at `rate`. */
+async function scrollFrames(page: Page, cdp: CDPSession, selector: string, rate: number): Promise<Scrolled> {
+  await page.bringToFront();
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error(`${selector} is not laid out`);
+  // each measure starts from the top, so every one scrolls over rows of the same kinds
+  await page.evaluate(`document.querySelector(${JSON.stringify(selector)}).scrollTop = 0`);
+  await sleep(500);
   await page.evaluate(`(() => {
     window.__frames = [];
     window.__framing = true;
@@ -65,23 +116,49 @@ async function scrollFrames(page: Page, cdp: CDPSession, selector: string, drags
     };
     requestAnimationFrame((now) => { last = now; requestAnimationFrame(tick); });
   })()`);
+  const framesSoFar = async () => ((await page.evaluate('window.__frames.length')) as number);
+  await sleep(50);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  let dragsEnd = 0;
   try {
-    const from = box.y + box.height * 0.85;
-    const to = box.y + box.height * 0.1;
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width / 2, y }] });
-    for (let drag = 0; drag < drags; drag += 1) {
-      await touch('touchStart', from);
-      for (let step = 1; step <= 12; step += 1) await touch('touchMove', from + ((to - from) * step) / 12);
-      await touch('touchEnd', to);
-    }
+    const start = await framesSoFar();
+    for (let drag = 0; drag < 6; drag += 1) await finger(page, cdp, selector, box, 'drag');
+    dragsEnd = (await framesSoFar()) - start;
+    if (process.env.DEBUG_SCROLL) console.log(selector, 'after drags', await page.evaluate(`document.querySelector(${JSON.stringify(selector)}).scrollTop`));
+    for (let flick = 0; flick < 2; flick += 1) await finger(page, cdp, selector, box, 'flick');
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
   await page.evaluate('window.__framing = false');
-  return (await page.evaluate('window.__frames')) as number[];
+  const frames = (await page.evaluate('window.__frames')) as number[];
+  const distance = (await page.evaluate(`document.querySelector(${JSON.stringify(selector)}).scrollTop`)) as number;
+  return { drags: frames.slice(0, dragsEnd), flicks: frames.slice(dragsEnd), distance };
 }
+
+/**
+ * The reference: a hand-written list of as many rows as ours, in a box of the list's size, each row drawn as
+ * ours looks (card, picture tile with our picture, two lines, arrow tile), with no framework and no
+ * virtualising: what the browser itself costs to scroll such rows.
+ */
+async function bareList(page: Page, box: Box, pictures: { icon: string; arrow: string }, colours: { card: string; tile: string }): Promise<void> {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const row = (i: number) =>
+    `<div class="r"><div class="t"><img src="${pictures.icon}" width="34" height="34" alt=""></div>` +
+    `<div class="x"><div class="p">the quick brown fox jumps ${i}</div><div class="l">Paraphrasing Tool</div></div>` +
+    `<div class="a"><img src="${pictures.arrow}" width="16" height="16" alt=""></div></div>`;
+  await page.setContent(
+    `<style>body{margin:0;font-family:sans-serif}#l{position:absolute;left:${box.x}px;top:${box.y}px;width:${box.width}px;` +
+      `height:${box.height}px;overflow:auto;padding:0 ${Math.round(box.width * 0.04)}px;box-sizing:border-box}` +
+      `.r{display:flex;align-items:center;gap:12px;height:80px;margin-bottom:10px;padding:10px;box-sizing:border-box;` +
+      `border-radius:20px;background:${colours.card}}.t{width:60px;height:60px;border-radius:14px;background:${colours.tile};` +
+      `display:flex;align-items:center;justify-content:center}.x{flex:1;min-width:0}.p,.l{white-space:nowrap;overflow:hidden;` +
+      `text-overflow:ellipsis}.p{font-size:16px;font-weight:600}.l{font-size:11px;margin-top:4px}.a{width:32px;height:32px;` +
+      `border-radius:8px;border:1.5px solid #2196f3;box-sizing:border-box;display:flex;align-items:center;justify-content:center}</style>` +
+      `<div id="l">${Array.from({ length: 2000 }, (_, i) => row(i)).join('')}</div>`,
+  );
+}
+
+const SCROLL_ROUNDS = 3;
 
 async function main(): Promise<void> {
   const bench = await openBenchApp(port);
@@ -90,58 +167,81 @@ async function main(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     const histories = { 20: mixedHistory(20), 2000: mixedHistory(2000) };
     const taps: Record<20 | 2000, number[]> = { 20: [], 2000: [] };
-    let appFrames: number[] = [];
-    let appFramesUnthrottled: number[] = [];
+    const openHome = async (size: 20 | 2000) => {
+      await seedWebStore(page, { historyData: histories[size] });
+      await page.getByTestId('home-welcome').waitFor({ state: 'visible', timeout: 60_000 });
+      // start-up's own work is not part of the tap
+      await page.waitForTimeout(1500);
+    };
     for (let round = 0; round < ROUNDS; round += 1) {
       const order: (20 | 2000)[] = round % 2 === 0 ? [20, 2000] : [2000, 20];
       for (const size of order) {
-        await seedWebStore(page, { historyData: histories[size] });
-        await page.getByTestId('home-welcome').waitFor({ state: 'visible', timeout: 60_000 });
-        // start-up's own work is not part of the tap
-        await page.waitForTimeout(1500);
+        await openHome(size);
         taps[size].push(await tapToRows(page, cdp));
-        if (size === 2000 && round === 0) {
-          await page.waitForTimeout(1000);
-          appFrames = await scrollFrames(page, cdp, '[data-testid="history-list"]', 12, SLOWDOWN);
-          appFramesUnthrottled = await scrollFrames(page, cdp, '[data-testid="history-list"]', 12, 1);
-        }
       }
     }
 
-    // the reference scroll: the same drags over a bare list of as many rows of the same height
+    // the scroll: the 2000-record list beside a bare list of rows drawn alike, rounds interleaved
+    await openHome(2000);
+    await page.getByTestId('bottom-nav-history').tap();
+    await page.locator('[data-testid^="history-row-"]').first().waitFor({ state: 'visible', timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    const list = '[data-testid="history-list"]';
+    const box = await page.locator(list).boundingBox();
+    if (!box) throw new Error('the list is not laid out');
+    const looks = (await page.evaluate(`(() => {
+      const row = document.querySelector('[data-testid^="history-row-"]');
+      const images = row.querySelectorAll('img');
+      return { pictures: { icon: images[0].src, arrow: images[images.length - 1].src },
+        colours: { card: getComputedStyle(row).backgroundColor, tile: getComputedStyle(row.firstElementChild).backgroundColor } };
+    })()`)) as { pictures: { icon: string; arrow: string }; colours: { card: string; tile: string } };
     const bare = await context.newPage();
-    await bare.setViewportSize({ width: 390, height: 844 });
-    await bare.setContent(
-      '<div id="l" style="height:560px;overflow:auto;font:16px sans-serif">' +
-        Array.from({ length: 2000 }, (_, i) => `<div style="height:80px;margin:0 16px 10px;border-radius:20px;background:#eef">row ${i}</div>`).join('') +
-        '</div>',
-    );
+    await bareList(bare, box, looks.pictures, looks.colours);
     const bareCdp = await context.newCDPSession(bare);
-    const bareFrames = await scrollFrames(bare, bareCdp, '#l', 12, SLOWDOWN);
-    const bareFramesUnthrottled = await scrollFrames(bare, bareCdp, '#l', 12, 1);
+    const bareSelector = '#l';
+    const measured: Record<'ours' | 'bare', Record<number, Scrolled[]>> = { ours: { [SLOWDOWN]: [], 1: [] }, bare: { [SLOWDOWN]: [], 1: [] } };
+    const measure = async (who: 'ours' | 'bare', rate: number) =>
+      measured[who][rate].push(who === 'ours' ? await scrollFrames(page, cdp, list, rate) : await scrollFrames(bare, bareCdp, bareSelector, rate));
+    for (let round = 0; round < SCROLL_ROUNDS; round += 1) {
+      for (const who of round % 2 === 0 ? (['ours', 'bare'] as const) : (['bare', 'ours'] as const)) await measure(who, SLOWDOWN);
+    }
+    await measure('ours', 1);
+    await measure('bare', 1);
 
     const t20 = median(taps[20]);
     const t2000 = median(taps[2000]);
     const allowed = Math.max(1.5 * t20, t20 + 150);
-    const p95 = quantile(appFrames, 0.95);
-    const p95Unthrottled = quantile(appFramesUnthrottled, 0.95);
-    const frames = (list: number[]) => `${list.length} frames, p50 ${round1(quantile(list, 0.5))}, max ${round1(Math.max(...list))}`;
+    const all = (runs: Scrolled[], part?: 'drags' | 'flicks') => runs.flatMap((run) => (part ? run[part] : [...run.drags, ...run.flicks]));
+    const p95Of = (who: 'ours' | 'bare', rate: number, part?: 'drags' | 'flicks') => quantile(all(measured[who][rate], part), 0.95);
+    const frames = (who: 'ours' | 'bare', rate: number) => {
+      const list = all(measured[who][rate]);
+      const late = list.filter((ms) => ms > 20).length;
+      return (
+        `${list.length} frames, ${late} over 20 ms; drags p95 ${round1(p95Of(who, rate, 'drags'))}, flicks p95 ${round1(p95Of(who, rate, 'flicks'))}; ` +
+        `scrolled ${measured[who][rate].map((run) => Math.round(run.distance)).join('/')} px`
+      );
+    };
     console.table([
       { measure: `tap to rows, 20 records (reference), median of ${ROUNDS}`, ms: Math.round(t20), runs: taps[20].map(Math.round).join(' ') },
       { measure: `tap to rows, 2000 records, median of ${ROUNDS}`, ms: Math.round(t2000), runs: taps[2000].map(Math.round).join(' ') },
-      { measure: `scroll frame p95 at ${SLOWDOWN}x, 2000-record list`, ms: round1(p95), runs: frames(appFrames) },
-      { measure: `scroll frame p95 at ${SLOWDOWN}x, bare list of 2000 rows (reference)`, ms: round1(quantile(bareFrames, 0.95)), runs: frames(bareFrames) },
-      { measure: 'scroll frame p95 at 1x, 2000-record list', ms: round1(p95Unthrottled), runs: frames(appFramesUnthrottled) },
-      { measure: 'scroll frame p95 at 1x, bare list of 2000 rows (reference)', ms: round1(quantile(bareFramesUnthrottled, 0.95)), runs: frames(bareFramesUnthrottled) },
+      { measure: `scroll frame p95 at ${SLOWDOWN}x, 2000-record list`, ms: round1(p95Of('ours', SLOWDOWN)), runs: frames('ours', SLOWDOWN) },
+      { measure: `scroll frame p95 at ${SLOWDOWN}x, bare list of 2000 rows (reference)`, ms: round1(p95Of('bare', SLOWDOWN)), runs: frames('bare', SLOWDOWN) },
+      { measure: 'scroll frame p95 at 1x, 2000-record list', ms: round1(p95Of('ours', 1)), runs: frames('ours', 1) },
+      { measure: 'scroll frame p95 at 1x, bare list of 2000 rows (reference)', ms: round1(p95Of('bare', 1)), runs: frames('bare', 1) },
     ]);
+    const p95 = p95Of('ours', SLOWDOWN);
+    const p95Unthrottled = p95Of('ours', 1);
     const verdicts = [
       [`2000 vs 20: ${(t2000 / t20).toFixed(2)}x; within max(1.5x, +150 ms) = ${Math.round(allowed)} ms`, t2000 <= allowed],
       [`2000 records under 1 s at ${SLOWDOWN}x (${Math.round(t2000)} ms)`, t2000 < 1000],
-      [`scroll p95 frame <= 20 ms at ${SLOWDOWN}x (${round1(p95)} ms; bare list ${round1(quantile(bareFrames, 0.95))} ms)`, p95 <= 20],
-      [`scroll p95 frame <= 20 ms at 1x (${round1(p95Unthrottled)} ms; bare list ${round1(quantile(bareFramesUnthrottled, 0.95))} ms)`, p95Unthrottled <= 20],
+      [`scroll p95 frame <= 20 ms at ${SLOWDOWN}x (${round1(p95)} ms; bare list ${round1(p95Of('bare', SLOWDOWN))} ms)`, p95 <= 20],
+      [`scroll p95 frame <= 20 ms at 1x (${round1(p95Unthrottled)} ms; bare list ${round1(p95Of('bare', 1))} ms)`, p95Unthrottled <= 20],
     ] as const;
     for (const [text, met] of verdicts) console.log(`${text}: ${met ? 'met' : 'NOT met'}`);
-    console.log(`Chromium at 390x844, ${SLOWDOWN}x CPU slowdown, touch input`);
+    console.log(
+      `Chromium at 390x844, ${SLOWDOWN}x CPU slowdown, touch input: per measure 6 drags and 2 flicks from the top at a ` +
+        `60 Hz finger; ${SCROLL_ROUNDS} rounds at ${SLOWDOWN}x and 1 at 1x, ours and the bare list interleaved; frames are rAF intervals`,
+    );
     if (verdicts.some(([, met]) => !met)) process.exitCode = 1;
   } finally {
     await bench.close();
