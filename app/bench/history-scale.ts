@@ -50,7 +50,7 @@ async function tapToRows(page: Page, cdp: CDPSession): Promise<number> {
   return (await page.evaluate('window.__rowsShown')) as number;
 }
 
-type Box = { x: number; y: number; width: number; height: number };
+export type Box = { x: number; y: number; width: number; height: number };
 
 const FRAME_MS = 1000 / 60;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -62,7 +62,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * A drag is held still before the finger lifts (the list moves exactly as far as the finger); a flick lifts at
  * speed and the list flings on until it stops.
  */
-async function finger(page: Page, cdp: CDPSession, selector: string, box: Box, kind: 'drag' | 'flick'): Promise<void> {
+export async function finger(page: Page, cdp: CDPSession, selector: string, box: Box, kind: 'drag' | 'flick'): Promise<void> {
   const x = Math.round(box.x + box.width / 2);
   const from = box.y + box.height * 0.85;
   const to = box.y + box.height * (kind === 'drag' ? 0.15 : 0.45);
@@ -124,7 +124,6 @@ async function scrollFrames(page: Page, cdp: CDPSession, selector: string, rate:
     const start = await framesSoFar();
     for (let drag = 0; drag < 6; drag += 1) await finger(page, cdp, selector, box, 'drag');
     dragsEnd = (await framesSoFar()) - start;
-    if (process.env.DEBUG_SCROLL) console.log(selector, 'after drags', await page.evaluate(`document.querySelector(${JSON.stringify(selector)}).scrollTop`));
     for (let flick = 0; flick < 2; flick += 1) await finger(page, cdp, selector, box, 'flick');
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -248,7 +247,9 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (process.argv[1]?.endsWith('history-scale.ts')) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
