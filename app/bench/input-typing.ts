@@ -66,13 +66,43 @@ async function main(): Promise<void> {
     await page.keyboard.press('End');
     await page.waitForTimeout(500);
 
-    // the same typing into a bare text area with a counter, for what the browser itself costs here
+    // the same typing into a bare text area with a counter, for what the browser itself costs here: of the same
+    // size and padding, in the same face, size and line height as ours (the face is much of the cost of laying the
+    // text out again), the face read from the same file
+    const looks = (await input.evaluate((box) => {
+      const style = getComputedStyle(box);
+      const family = style.fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, '');
+      let face: string | null = null;
+      for (const sheet of Array.from(document.styleSheets)) {
+        for (const rule of Array.from(sheet.cssRules)) {
+          if (!(rule instanceof CSSFontFaceRule)) continue;
+          const named = /font-family:\s*["']?([^;"']+)/.exec(rule.cssText);
+          const url = /src:\s*url\(["']?([^"')]+)/.exec(rule.cssText);
+          if (named?.[1].trim() !== family) continue;
+          if (url) face = new URL(url[1], document.baseURI).href;
+        }
+      }
+      const { width, height } = box.getBoundingClientRect();
+      return { family, face, font: style.font, padding: style.padding, width, height };
+    })) as { family: string; face: string | null; font: string; padding: string; width: number; height: number };
+    let faceRule = '';
+    if (looks.face) {
+      const file = Buffer.from(await (await fetch(looks.face)).arrayBuffer()).toString('base64');
+      faceRule = `@font-face{font-family:"${looks.family}";src:url(data:font/ttf;base64,${file})}`;
+    } else console.log(`our face (${looks.font}) has no @font-face rule: the bare area falls back to the browser's`);
     const bare = await context.newPage();
     await bare.setContent(
-      '<textarea id="t" style="width:350px;height:420px;font:16px sans-serif"></textarea><div id="c"></div>' +
+      `<style>${faceRule}</style><textarea id="t" style="width:${looks.width}px;height:${looks.height}px;box-sizing:border-box;` +
+        `font:${looks.font};padding:${looks.padding};border:0;outline:0;resize:none"></textarea><div id="c"></div>` +
         '<script>const t = document.getElementById("t"); t.addEventListener("input", () => ' +
         '{ document.getElementById("c").textContent = (t.value.trim().match(/[\\w-._]+/g) || []).length; });</script>',
     );
+    await bare.evaluate(() => document.fonts.ready);
+    const faceLoaded = await bare.evaluate(
+      (family) => document.fonts.load(`16px "${family}"`).then((faces) => faces.some((face) => face.status === 'loaded')),
+      looks.family,
+    );
+    console.log(`both areas: ${looks.font}, ${Math.round(looks.width)}x${Math.round(looks.height)} px; our face in the bare area: ${faceLoaded ? 'yes' : 'no'}`);
     await bare.fill('#t', thousandWords());
     await bare.focus('#t');
     await bare.keyboard.press('End');
