@@ -1,20 +1,15 @@
 import React, { memo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { HistoryModel } from '../../../core/model/historymodel/history-model';
-import { SvgIcons } from '../../../utils/constant/svg-icons';
 import type { AppThemeData } from '../../../utils/theme/app-theme';
-import { OnInkTap } from '../../../utils/extensions/widget-modifier';
 import { AppColors } from '../../../utils/theme';
 import { AppText } from '../../reusablewidgets/app-text';
-import { getSvgIcon } from '../tools/tool-table';
-import { historyPreview } from './history-preview';
-import { RowPicture } from './row-picture';
+import { HistoryRowCard } from './history-row-card';
+import { historyRowCardHeight, historyRowHeight } from './history-row-size';
+
+export { historyRowCardHeight, historyRowHeight } from './history-row-size';
 
 const deleteRed = '#E53935';
-
-/** The card's height and the gap under it: every row takes exactly this much of the list. */
-export const historyRowCardHeight = 80;
-export const historyRowHeight = historyRowCardHeight + 10;
 
 export interface HistoryRowProps {
   record: HistoryModel;
@@ -39,49 +34,24 @@ function DeleteBand({ offset }: { offset: Animated.Value }): React.JSX.Element {
   );
 }
 
-/** The card moves only while it is swiped; at rest it is a plain view, which is cheaper to draw in a long list. */
-function Card({ offset, children }: { offset: Animated.Value | null; children: React.ReactNode }): React.JSX.Element {
-  return offset ? <Animated.View style={{ transform: [{ translateX: offset }] }}>{children}</Animated.View> : <View>{children}</View>;
-}
-
 /**
  * One stored result: a tap reopens it. The swipe belongs to the list, which moves the card of the row under
- * the finger; the red band is drawn only under that card.
+ * the finger; only that row gets the red band and a card that moves. At rest a row is its card alone, which is
+ * cheaper to draw in a long list.
  */
 export const HistoryRow = memo(function HistoryRow({ record, theme, onOpen, swipeOffset, rtl }: HistoryRowProps): React.JSX.Element {
+  const card = <HistoryRowCard record={record} theme={theme} onOpen={onOpen} rtl={rtl} />;
+  if (!swipeOffset) return card;
   return (
-    <View style={styles.gap}>
-      {swipeOffset ? <DeleteBand offset={swipeOffset} /> : null}
-      <Card offset={swipeOffset}>
-        <OnInkTap testID={`history-row-${record.id}`} onTap={() => onOpen(record)} style={[styles.card, { backgroundColor: theme.cardColor }]}>
-          <View style={[styles.iconTile, { backgroundColor: theme.primaryColorDark }]}>
-            <RowPicture xml={getSvgIcon(record.toolType)} size={34} />
-          </View>
-          <View style={styles.texts}>
-            <AppText testID="history-preview" numberOfLines={1} style={[theme.textTheme.titleSmall, styles.preview]}>
-              {historyPreview(record)}
-            </AppText>
-            <AppText testID="history-tool-label" numberOfLines={1} style={[theme.textTheme.labelSmall, styles.label]}>
-              {record.toolType.label}
-            </AppText>
-          </View>
-          <View style={styles.arrowTile}>
-            <RowPicture xml={SvgIcons.forwardArrow} size={16} color={AppColors.blue} mirrored={rtl} />
-          </View>
-        </OnInkTap>
-      </Card>
+    <View style={styles.swiped}>
+      <DeleteBand offset={swipeOffset} />
+      <Animated.View style={{ transform: [{ translateX: swipeOffset }] }}>{card}</Animated.View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  gap: { height: historyRowHeight, paddingBottom: historyRowHeight - historyRowCardHeight },
-  card: { flexDirection: 'row', alignItems: 'center', height: historyRowCardHeight, borderRadius: 20, padding: 10, gap: 12 },
-  iconTile: { width: 60, height: 60, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1 },
-  preview: { fontSize: 16, fontWeight: '600' },
-  label: { fontSize: 11, marginTop: 4 },
-  arrowTile: { width: 32, height: 32, borderRadius: 8, borderWidth: 1.5, borderColor: AppColors.blue, alignItems: 'center', justifyContent: 'center' },
+  swiped: { height: historyRowHeight },
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: historyRowCardHeight, borderRadius: 20, backgroundColor: deleteRed, justifyContent: 'center', alignItems: 'flex-end', paddingHorizontal: 24 },
   bandText: { color: AppColors.white, fontWeight: '700', fontSize: 16 },
 });
