@@ -139,22 +139,27 @@ async function scrollFrames(page: Page, cdp: CDPSession, selector: string, rate:
  * ours looks (card, picture tile with our picture, two lines, arrow tile), with no framework and no
  * virtualising: what the browser itself costs to scroll such rows.
  */
-async function bareList(page: Page, box: Box, pictures: { icon: string; arrow: string }, colours: { card: string; tile: string }): Promise<void> {
+async function bareList(page: Page, box: Box, looks: RowLooks): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
   const row = (i: number) =>
-    `<div class="r"><div class="t"><img src="${pictures.icon}" width="34" height="34" alt=""></div>` +
-    `<div class="x"><div class="p">the quick brown fox jumps ${i}</div><div class="l">Paraphrasing Tool</div></div>` +
-    `<div class="a"><img src="${pictures.arrow}" width="16" height="16" alt=""></div></div>`;
+    `<div class="r"><div class="t"></div><div class="x"><div class="p">the quick brown fox jumps ${i}</div>` +
+    `<div class="l">Paraphrasing Tool</div></div><div class="a"></div></div>`;
   await page.setContent(
     `<style>body{margin:0;font-family:sans-serif}#l{position:absolute;left:${box.x}px;top:${box.y}px;width:${box.width}px;` +
       `height:${box.height}px;overflow:auto;padding:0 ${Math.round(box.width * 0.04)}px;box-sizing:border-box}` +
       `.r{display:flex;align-items:center;gap:12px;height:80px;margin-bottom:10px;padding:10px;box-sizing:border-box;` +
-      `border-radius:20px;background:${colours.card}}.t{width:60px;height:60px;border-radius:14px;background:${colours.tile};` +
-      `display:flex;align-items:center;justify-content:center}.x{flex:1;min-width:0}.p,.l{white-space:nowrap;overflow:hidden;` +
-      `text-overflow:ellipsis}.p{font-size:16px;font-weight:600}.l{font-size:11px;margin-top:4px}.a{width:32px;height:32px;` +
-      `border-radius:8px;border:1.5px solid #2196f3;box-sizing:border-box;display:flex;align-items:center;justify-content:center}</style>` +
-      `<div id="l">${Array.from({ length: 2000 }, (_, i) => row(i)).join('')}</div>`,
+      `border-radius:20px;background:${looks.card}}.t{width:60px;height:60px;border-radius:14px;background:${looks.tile}}` +
+      `.x{flex:1;min-width:0}.p,.l{white-space:nowrap;overflow:hidden;text-overflow:ellipsis}.p{font-size:16px;font-weight:600}` +
+      `.l{font-size:11px;margin-top:4px}.a{width:32px;height:32px;border-radius:8px;border:1.5px solid #3291ff;box-sizing:border-box;` +
+      `background:${looks.arrow}}</style><div id="l">${Array.from({ length: 2000 }, (_, i) => row(i)).join('')}</div>`,
   );
+}
+
+/** How our first row draws its card, picture tile and arrow (CSS backgrounds), for the bare list to draw alike. */
+interface RowLooks {
+  card: string;
+  tile: string;
+  arrow: string;
 }
 
 const SCROLL_ROUNDS = 3;
@@ -190,12 +195,14 @@ async function main(): Promise<void> {
     if (!box) throw new Error('the list is not laid out');
     const looks = (await page.evaluate(`(() => {
       const row = document.querySelector('[data-testid^="history-row-"]');
-      const images = row.querySelectorAll('img');
-      return { pictures: { icon: images[0].src, arrow: images[images.length - 1].src },
-        colours: { card: getComputedStyle(row).backgroundColor, tile: getComputedStyle(row.firstElementChild).backgroundColor } };
-    })()`)) as { pictures: { icon: string; arrow: string }; colours: { card: string; tile: string } };
+      const background = (element) => {
+        const style = getComputedStyle(element);
+        return [style.backgroundColor, style.backgroundImage, style.backgroundPosition, '/', style.backgroundSize, style.backgroundRepeat].join(' ');
+      };
+      return { card: getComputedStyle(row).backgroundColor, tile: background(row.firstElementChild), arrow: background(row.lastElementChild) };
+    })()`)) as RowLooks;
     const bare = await context.newPage();
-    await bareList(bare, box, looks.pictures, looks.colours);
+    await bareList(bare, box, looks);
     const bareCdp = await context.newCDPSession(bare);
     const bareSelector = '#l';
     const measured: Record<'ours' | 'bare', Record<number, Scrolled[]>> = { ours: { [SLOWDOWN]: [], 1: [] }, bare: { [SLOWDOWN]: [], 1: [] } };

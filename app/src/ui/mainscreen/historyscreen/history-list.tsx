@@ -8,6 +8,7 @@ import { DateTimeExtension } from '../../../utils/extensions/date-time-extension
 import { useDeviceWidth } from '../../../utils/extensions/device-width';
 import { AppText } from '../../reusablewidgets/app-text';
 import { horizontalDragClaim } from '../drag-tracker';
+import { HistoryListCell } from './history-list-cell';
 import { HistoryRow, historyRowHeight } from './history-row';
 
 export type HistoryListItem =
@@ -202,13 +203,15 @@ export function HistoryList({ items, onOpen, onDelete }: HistoryListProps): Reac
           renderItem={renderItem}
           keyExtractor={(item) => item.key}
           getItemLayout={getItemLayout}
+          CellRendererComponent={HistoryListCell}
           extraData={swiped}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          // small batches: a new batch of rows is drawn between frames while a finger scrolls
+          // every batch draws the whole window's cells again, so a window of two screens each way (enough that
+          // a fling at 4x slowdown never showed a blank row) and fewer, larger batches cost the fewest frames
           initialNumToRender={10}
-          maxToRenderPerBatch={4}
-          windowSize={9}
+          maxToRenderPerBatch={8}
+          windowSize={5}
           contentContainerStyle={{ paddingHorizontal: width * 0.04, paddingBottom: height * 0.02 }}
         />
       </View>

@@ -4,18 +4,18 @@ import { SvgIcons } from '../../../utils/constant/svg-icons';
 import { OnInkTap } from '../../../utils/extensions/widget-modifier';
 import { AppColors } from '../../../utils/theme';
 import { AppText } from '../../reusablewidgets/app-text';
+import { SvgPicture } from '../../reusablewidgets/svg-picture';
 import { getSvgIcon } from '../tools/tool-table';
 import { historyPreview } from './history-preview';
 import type { HistoryRowCardProps } from './history-row-card.types';
 import { historyRowCardHeight, historyRowGap } from './history-row-size';
-import { RowPicture } from './row-picture';
 
 /** The card of a stored result, with the gap under it: the tool's picture, the preview, the tool's name, the arrow. */
 export function HistoryRowCard({ record, theme, onOpen, rtl }: HistoryRowCardProps): React.JSX.Element {
   return (
     <OnInkTap testID={`history-row-${record.id}`} onTap={() => onOpen(record)} style={[styles.card, { backgroundColor: theme.cardColor }]}>
       <View style={[styles.iconTile, { backgroundColor: theme.primaryColorDark }]}>
-        <RowPicture xml={getSvgIcon(record.toolType)} size={34} />
+        <SvgPicture xml={getSvgIcon(record.toolType)} width={34} height={34} />
       </View>
       <View style={styles.texts}>
         <AppText testID="history-preview" numberOfLines={1} style={[theme.textTheme.titleSmall, styles.preview]}>
@@ -26,7 +26,7 @@ export function HistoryRowCard({ record, theme, onOpen, rtl }: HistoryRowCardPro
         </AppText>
       </View>
       <View style={styles.arrowTile}>
-        <RowPicture xml={SvgIcons.forwardArrow} size={16} color={AppColors.blue} mirrored={rtl} />
+        <SvgPicture xml={SvgIcons.forwardArrow} width={16} height={16} color={AppColors.blue} mirrored={rtl} />
       </View>
     </OnInkTap>
   );

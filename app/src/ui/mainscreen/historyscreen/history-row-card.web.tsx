@@ -5,7 +5,7 @@ import { getSvgIcon } from '../tools/tool-table';
 import { historyPreview } from './history-preview';
 import type { HistoryRowCardProps } from './history-row-card.types';
 import { historyRowCardHeight, historyRowGap } from './history-row-size';
-import { RowPicture } from './row-picture';
+import { svgImageSource } from '../../reusablewidgets/svg-source';
 
 // the face a text of the web views gets when its style names none
 const systemFaces = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
@@ -18,23 +18,46 @@ const sheet = `
 margin:0 0 ${historyRowGap}px;padding:10px;border-radius:20px;cursor:pointer;user-select:none;-webkit-user-select:none;
 -webkit-tap-highlight-color:transparent;contain:strict;transition:opacity .15s}
 .qn-history-card:active{opacity:.75}
-.qn-history-tile{display:flex;align-items:center;justify-content:center;flex-shrink:0;width:60px;height:60px;border-radius:14px}
+.qn-history-tile{flex-shrink:0;width:60px;height:60px;border-radius:14px}
 .qn-history-texts{flex:1 1 0%;min-width:0}
 .qn-history-line{overflow:hidden;text-overflow:ellipsis;white-space:nowrap;max-width:100%}
 .qn-history-preview{font-size:16px;font-weight:600}
 .qn-history-label{font-size:11px;font-weight:400;margin-top:4px}
-.qn-history-arrow{display:flex;align-items:center;justify-content:center;flex-shrink:0;box-sizing:border-box;width:32px;height:32px;
-border-radius:8px;border:1.5px solid ${AppColors.blue}}
+.qn-history-arrow{flex-shrink:0;box-sizing:border-box;width:32px;height:32px;border-radius:8px;border:1.5px solid ${AppColors.blue}}
+.qn-history-mirrored{transform:scaleX(-1)}
 `;
 
-let sheetAdded = false;
-function addSheet(): void {
-  if (sheetAdded || typeof document === 'undefined') return;
+let rowSheet: CSSStyleSheet | null = null;
+function addSheet(): CSSStyleSheet | null {
+  if (rowSheet || typeof document === 'undefined') return rowSheet;
   const style = document.createElement('style');
   style.dataset.for = 'history-rows';
   style.textContent = sheet;
   document.head.appendChild(style);
-  sheetAdded = true;
+  rowSheet = style.sheet;
+  return rowSheet;
+}
+
+// A picture is the background of its tile, one class per picture and colour: no image element, no load
+// event and no long address set on every row that comes into the list.
+const pictureClasses = new Map<string, Map<string, string>>();
+function pictureClass(xml: string, size: number, color?: string): string {
+  let byColour = pictureClasses.get(xml);
+  if (!byColour) {
+    byColour = new Map();
+    pictureClasses.set(xml, byColour);
+  }
+  const key = `${size} ${color ?? ''}`;
+  let name = byColour.get(key);
+  if (!name) {
+    name = `qn-history-picture-${pictureClasses.size}-${byColour.size}`;
+    // the address is percent-encoded, quotes included, so it sits safely inside the quoted url()
+    const source = svgImageSource(xml, color);
+    const rules = addSheet();
+    rules?.insertRule(`.${name}{background-image:url("${source}");background-position:center;background-size:${size}px;background-repeat:no-repeat}`, rules.cssRules.length);
+    byColour.set(key, name);
+  }
+  return name;
 }
 
 /**
@@ -60,9 +83,7 @@ export function HistoryRowCard({ record, theme, onOpen, rtl }: HistoryRowCardPro
         onOpen(record);
       }}
     >
-      <div className="qn-history-tile" style={{ backgroundColor: theme.primaryColorDark }}>
-        <RowPicture xml={getSvgIcon(record.toolType)} size={34} />
-      </div>
+      <div className={`qn-history-tile ${pictureClass(getSvgIcon(record.toolType), 34)}`} style={{ backgroundColor: theme.primaryColorDark }} />
       <div className="qn-history-texts">
         <div dir="auto" data-testid="history-preview" className="qn-history-line qn-history-preview" style={{ color: title.color ?? theme.textColor, fontFamily: face(title.fontFamily) }}>
           {historyPreview(record)}
@@ -71,9 +92,7 @@ export function HistoryRowCard({ record, theme, onOpen, rtl }: HistoryRowCardPro
           {record.toolType.label}
         </div>
       </div>
-      <div className="qn-history-arrow">
-        <RowPicture xml={SvgIcons.forwardArrow} size={16} color={AppColors.blue} mirrored={rtl} />
-      </div>
+      <div className={`qn-history-arrow ${pictureClass(SvgIcons.forwardArrow, 16, AppColors.blue)}${rtl ? ' qn-history-mirrored' : ''}`} />
     </div>
   );
 }
