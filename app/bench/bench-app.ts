@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { ensureWebBuild } from '../../scripts/web-build.mjs';
 import { serveStatic } from '../../scripts/static-server.mjs';
 import { buildEnv, chromiumPath } from '../../e2e/harness/config';
+import { seedWebStore } from '../../e2e/harness/seeded-history';
+import type { StoredRecord } from '../../e2e/harness/stored-history';
 
 // a build of its own, so a journey run at the same time is not disturbed
 const outDir = join(tmpdir(), 'quillnest-bench-web');
@@ -35,4 +37,16 @@ export async function openBenchApp(port: number): Promise<BenchApp> {
     await close();
     throw error;
   }
+}
+
+/**
+ * Starts the app afresh over a store holding `records` (in the stored layout) and waits until its home screen
+ * has settled: start-up's own work, such as the later screens' chunk arriving once home is up, is then no
+ * part of what a benchmark measures next.
+ */
+export async function startWithHistory(page: Page, records: readonly StoredRecord[]): Promise<void> {
+  await seedWebStore(page, { historyData: records });
+  await page.getByTestId('home-welcome').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
 }

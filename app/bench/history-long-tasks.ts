@@ -5,8 +5,8 @@
 // Run from the repository root: npx tsx app/bench/history-long-tasks.ts
 import type { Page } from 'playwright-core';
 import { deleteRowBySwipe, dragListUp, longTasks, watchLongTasks } from '../../e2e/harness/history-flow';
-import { mixedHistory, seedWebStore } from '../../e2e/harness/seeded-history';
-import { openBenchApp } from './bench-app';
+import { mixedHistory } from '../../e2e/harness/seeded-history';
+import { openBenchApp, startWithHistory } from './bench-app';
 
 const port = Number(process.env.BENCH_WEB_PORT ?? 18483);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
@@ -16,11 +16,7 @@ type Records = ReturnType<typeof mixedHistory>;
 
 /** The flow over a fresh start with `records` stored; answers every long task it took, in ms. */
 async function flow(page: Page, records: Records): Promise<number[]> {
-  await seedWebStore(page, { historyData: records });
-  await page.getByTestId('home-welcome').waitFor({ state: 'visible', timeout: 60_000 });
-  // start-up's own work (the later screens' chunk arriving once home is up) is not part of the flow
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1000);
+  await startWithHistory(page, records);
   await watchLongTasks(page);
 
   await page.getByTestId('bottom-nav-history').tap();

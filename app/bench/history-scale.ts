@@ -5,8 +5,8 @@
 // Targets: 2,000 within 1.5x of 20 (or 20 + 150 ms, whichever is larger) and under 1 s; scroll p95 frame <= 20 ms.
 // Run from the repository root: npx tsx app/bench/history-scale.ts
 import type { CDPSession, Page } from 'playwright-core';
-import { mixedHistory, seedWebStore } from '../../e2e/harness/seeded-history';
-import { openBenchApp } from './bench-app';
+import { mixedHistory } from '../../e2e/harness/seeded-history';
+import { openBenchApp, startWithHistory } from './bench-app';
 
 const port = Number(process.env.BENCH_WEB_PORT ?? 18482);
 const ROUNDS = 3;
@@ -171,12 +171,7 @@ async function main(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     const histories = { 20: mixedHistory(20), 2000: mixedHistory(2000) };
     const taps: Record<20 | 2000, number[]> = { 20: [], 2000: [] };
-    const openHome = async (size: 20 | 2000) => {
-      await seedWebStore(page, { historyData: histories[size] });
-      await page.getByTestId('home-welcome').waitFor({ state: 'visible', timeout: 60_000 });
-      // start-up's own work is not part of the tap
-      await page.waitForTimeout(1500);
-    };
+    const openHome = (size: 20 | 2000) => startWithHistory(page, histories[size]);
     for (let round = 0; round < ROUNDS; round += 1) {
       const order: (20 | 2000)[] = round % 2 === 0 ? [20, 2000] : [2000, 20];
       for (const size of order) {

@@ -2,8 +2,7 @@
 // dialog to the downloaded PDF, with the drawing time the app logs. The first report of a session (which reads
 // the two font files and loads the PDF writer) is the reference; the target is each later one under 300 ms.
 // Run from the repository root: npx tsx app/bench/report-browser.ts
-import { seedWebStore } from '../../e2e/harness/seeded-history';
-import { openBenchApp } from './bench-app';
+import { openBenchApp, startWithHistory } from './bench-app';
 
 const TARGET_MS = 300;
 const REPORTS = 6;
@@ -44,8 +43,7 @@ async function main(): Promise<void> {
       toolType: 'paraphrasingTool',
       dateTime: '2026-01-05T10:00:00.000',
     };
-    await seedWebStore(page, { historyData: [record] });
-    await page.getByTestId('home-welcome').waitFor({ state: 'visible', timeout: 60_000 });
+    await startWithHistory(page, [record]);
     await page.getByTestId('bottom-nav-history').tap();
     await page.getByTestId(`history-row-${record.id}`).tap();
     await page.getByTestId('result-view-paraphrase').waitFor({ state: 'visible', timeout: 30_000 });
