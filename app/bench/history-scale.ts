@@ -1,7 +1,9 @@
 // History at scale, in Chromium slowed down four times: the tap on the History tab until its rows show with
 // 2,000 stored results beside 20 (each run a fresh start over a store seeded in its layout, sizes interleaved),
 // and the frames while a finger scrolls the 2,000-row list (slowed down and not) beside the same scroll over a bare
-// list of rows.
+// list of rows drawn alike.
+// A finger's drags and flicks go out at a touchscreen's 60 Hz whatever the page is doing, the same on both lists,
+// and a separate pass checks that no place of the list shows blank while it scrolls.
 // Targets: 2,000 within 1.5x of 20 (or 20 + 150 ms, whichever is larger) and under 1 s; scroll p95 frame <= 20 ms.
 // Run from the repository root: npx tsx app/bench/history-scale.ts
 import type { CDPSession, Page } from 'playwright-core';
@@ -135,6 +137,40 @@ async function scrollFrames(page: Page, cdp: CDPSession, selector: string, rate:
 }
 
 /**
+ * Whether the window of drawn rows keeps up: the same drags and flicks at `rate`, looking ten times a second at
+ * the top, middle and bottom of the list for a row or heading (a row's gap counts as its own). Apart from the
+ * frame measures, since looking is itself work for the page.
+ */
+async function blankSamples(page: Page, cdp: CDPSession, selector: string, rate: number): Promise<{ blank: number; samples: number }> {
+  await page.bringToFront();
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} is not laid out`);
+  await page.evaluate(`document.querySelector(${JSON.stringify(selector)}).scrollTop = 0`);
+  await sleep(500);
+  await page.evaluate(`(() => {
+    const box = ${JSON.stringify(box)};
+    window.__fill = { blank: 0, samples: 0 };
+    window.__looking = setInterval(() => {
+      for (const at of [0.02, 0.5, 0.98]) {
+        const element = document.elementFromPoint(box.x + box.width / 2, box.y + box.height * at);
+        const drawn = element && (element.closest('[data-testid^="history-row-"], [data-testid="history-group"]') ||
+          element.querySelector('[data-testid^="history-row-"], [data-testid="history-group"]'));
+        window.__fill.samples += 1;
+        if (!drawn) window.__fill.blank += 1;
+      }
+    }, 100);
+  })()`);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  try {
+    for (let drag = 0; drag < 6; drag += 1) await finger(page, cdp, selector, box, 'drag');
+    for (let flick = 0; flick < 2; flick += 1) await finger(page, cdp, selector, box, 'flick');
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+  return (await page.evaluate('(() => { clearInterval(window.__looking); return window.__fill; })()')) as { blank: number; samples: number };
+}
+
+/**
  * The reference: a hand-written list of as many rows as ours, in a box of the list's size, each row drawn as
  * ours looks (card, picture tile with our picture, two lines, arrow tile), with no framework and no
  * virtualising: what the browser itself costs to scroll such rows.
@@ -208,6 +244,7 @@ async function main(): Promise<void> {
     }
     await measure('ours', 1);
     await measure('bare', 1);
+    const fill = await blankSamples(page, cdp, list, SLOWDOWN);
 
     const t20 = median(taps[20]);
     const t2000 = median(taps[2000]);
@@ -236,6 +273,7 @@ async function main(): Promise<void> {
       [`2000 vs 20: ${(t2000 / t20).toFixed(2)}x; within max(1.5x, +150 ms) = ${Math.round(allowed)} ms`, t2000 <= allowed],
       [`2000 records under 1 s at ${SLOWDOWN}x (${Math.round(t2000)} ms)`, t2000 < 1000],
       [`scroll p95 frame <= 20 ms at ${SLOWDOWN}x (${round1(p95)} ms; bare list ${round1(p95Of('bare', SLOWDOWN))} ms)`, p95 <= 20],
+      [`no blank place in the list while it scrolls at ${SLOWDOWN}x (${fill.blank} of ${fill.samples} looks)`, fill.blank === 0],
       [`scroll p95 frame <= 20 ms at 1x (${round1(p95Unthrottled)} ms; bare list ${round1(p95Of('bare', 1))} ms)`, p95Unthrottled <= 20],
     ] as const;
     for (const [text, met] of verdicts) console.log(`${text}: ${met ? 'met' : 'NOT met'}`);
