@@ -94,6 +94,9 @@ describe('grammar precision and the learner errors it finds', () => {
     ['The film was more better than the book.', 'more better', 'better'],
     ['I like the the book.', 'the the', 'the'],
     ['It was totaly wrong.', 'totaly', 'totally'],
+    // a misspelt word opening a sentence, which the checker only offers a capital for ("Becase")
+    ['I like it. becase it is good.', 'becase', 'Because'],
+    ['We left. whlie it rained, we waited.', 'whlie', 'While'],
   ];
   for (const [text, from, to] of LEARNER) {
     it(`corrects "${from}" to "${to}" in "${text}"`, async () => {

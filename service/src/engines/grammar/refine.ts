@@ -313,6 +313,18 @@ function refine(text: string, lint: RawLint, lexicon: Lexicon, weights: Spelling
       ? { ...lint, suggestions: [{ kind: 'replace', text: name }] }
       : null;
   }
+  // "becaese when…": the checker sees only the small letter of a word it cannot spell; the word is spelt
+  // as a slip would be, then given its capital ("Because"), or keeps the capital alone where no spelling wins
+  if (lint.kind === 'Capitalization' && /^\p{Ll}[\p{Ll}']*$/u.test(problem) && replacements.every((r) => r.toLowerCase() === problem)) {
+    const word = problem.replace(/[`´’]/g, "'");
+    if (lexicon.brown(word) === 0 && lexicon.rank(word) > RARE_RANK) {
+      const spelt = refine(text, { ...lint, kind: 'Spelling', suggestions: [] }, lexicon, weights);
+      const fixed = spelt?.suggestions[0];
+      if (spelt && fixed?.kind === 'replace' && spelt.rule === 'Spelling/context')
+        return { ...spelt, rule: 'Spelling/capital', suggestions: [{ kind: 'replace', text: fixed.text.charAt(0).toUpperCase() + fixed.text.slice(1) }] };
+    }
+    return lint;
+  }
   // typography the writer chose ("..." for "…", no Oxford comma) and word order are the writer's
   if (lint.kind !== undefined && DROPPED_KINDS.has(lint.kind)) return null;
   // of the layout lints, only stray blanks are the writer's slip: "..." → "…" is a matter of type
