@@ -124,6 +124,10 @@ describe('agreement slips', () => {
     ['theSame', 'It is the same. This same man came. Much the same.', []],
     ['forLongTime', 'I cannot stay for long time.', [['long', 'a long']]],
     ['forLongTime', 'It took a long time. Long time no see.', []],
+    ['beWithBareVerb', 'It means that the data will be save.', [['save', 'saved']]],
+    ['beWithBareVerb', 'Then fish may be utilize more than before.', [['utilize', 'utilized']]],
+    ['beWithBareVerb', 'All he had to do was finish. There is hope, and the key is change. They were iron. It is tax-free.', []],
+    ['beWithBareVerb', 'The door is open. It is close to home. He was alone.', []],
   ];
   it('finds the slips that edited prose never writes, and leaves its own words', () => {
     for (const [rule, text, fixed] of COUNTED) {

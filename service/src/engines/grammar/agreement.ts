@@ -817,6 +817,35 @@ function forLongTime(text: string): Rule {
   };
 }
 
+/**
+ * "it will be save", "is generate by", "may be utilize" → "saved", "generated", "utilized": a bare
+ * verb right after a form of "be", where edited prose writes the participle after "be" and never the
+ * bare form.
+ */
+const BE_FORMS = new Set(['be', 'is', 'are', 'was', 'were', 'been', 'being', 'am']);
+function beWithBareVerb(text: string, lexicon?: Lexicon): Rule {
+  return (words, i) => {
+    const be = words[i];
+    const verb = words[i + 1];
+    const after = words[i + 2];
+    if (!lexicon || !BE_FORMS.has(lower(be)) || be.pos !== 'AUX' || !verb || verb.pos !== 'VERB' || !isPlainWord(verb)) return null;
+    // "I am agree" is its own rule's
+    if (verb.value !== verb.lemma || ['have', 'be', 'do', 'go', 'come', 'let', 'help', 'see', 'make', 'agree'].includes(verb.value)) return null;
+    // "is to go", "was like": a verb that reads on into its own object is a guess
+    if (after && !(after.pos === 'PUNCT' || after.pos === 'ADP' || after.pos === 'ADV' || ['more', 'less'].includes(lower(after)))) return null;
+    if (after && (lower(after) === 'to' || /^[-\u2013]$/.test(after.value))) return null;
+    // "all he had to do was finish", "all you do is ask": the bare verb is meant
+    if (words.slice(Math.max(0, i - 4), i).some((w) => ['do', 'did', 'does'].includes(lower(w)))) return null;
+    // "there is hope", "the key is change", "they were iron": a noun the tagger read as a verb
+    if (lexicon.brown(`the ${verb.value}`) + lexicon.brown(`a ${verb.value}`) > 0) return null;
+    const participle = inflect(verb.lemma, 'verb', 'participle');
+    if (!participle || participle === verb.value || !participle.endsWith('ed')) return null;
+    if (lexicon.brown(`be ${participle}`) + lexicon.brown(`${lower(be)} ${participle}`) < 2) return null;
+    if (lexicon.brown(`be ${verb.value}`) + lexicon.brown(`${lower(be)} ${verb.value}`) > 0) return null;
+    return replace(text, verb, verb, participle);
+  };
+}
+
 /** "Me and my brother goes" → "My brother and I go": the speaker last, as a subject, with the verb for two. */
 const PLURAL_OF_VERB: Record<string, string> = { is: 'are', was: 'were', has: 'have', does: 'do' };
 function meAndCompound(text: string): Rule {
@@ -1190,6 +1219,7 @@ const RULES: RuleMaker[] = [
   aLotOf,
   theSame,
   forLongTime,
+  beWithBareVerb,
   meAndCompound,
   theirForThere,
   // each fires on its own trigger word, which no rule above reads
