@@ -143,6 +143,10 @@ describe('what a summary leaves out', () => {
     ['Five patients have been released from the hospital, a spokesman said in an email Wednesday.', 'Five patients have been released from the hospital.'],
     ['The pilot was stopped during security checks, police said in a statement on Monday.', 'The pilot was stopped during security checks.'],
     ['The alarm had gone off at Hatton Garden Safe Deposit Ltd., police said.', 'The alarm had gone off at Hatton Garden Safe Deposit Ltd.'],
+    // one side's account of a case is not a fact either
+    ['Church officials found the images but did not tell police for five months, prosecutors said.', 'Church officials found the images but did not tell police for five months, prosecutors said.'],
+    ['The landlord ignored repeated warnings about the wiring, according to the lawsuit.', 'The landlord ignored repeated warnings about the wiring, according to the lawsuit.'],
+    ['The suspect was arrested at his home near the airport, police said on Friday.', 'The suspect was arrested at his home near the airport.'],
     // a finding is not a fact: the study it comes from stays
     ['Men can judge how attractive a woman is by hearing her talk, according to a study.', 'Men can judge how attractive a woman is by hearing her talk, according to a study.'],
     ['Coffee drinkers live longer than others, according to new research from Harvard.', 'Coffee drinkers live longer than others, according to new research from Harvard.'],

@@ -261,6 +261,9 @@ const ATTRIBUTION = new RegExp(
   String.raw`,\s*(?:according to (?!(?:an?|the|new|recent|one|that|this)?\s*(?:\w+\s+)?(?:study|studies|research|survey|poll|analysis|report|findings)\b)[^,"“”()]{2,60}|${SPEAKER}(?:said|says|reported|reports)${WHEN}|${SPEAKER}told\s+(?:[^\s,"“”()]+\s*){1,3}?${WHEN})\s*\.$`,
   'i',
 );
+// ", prosecutors said.", ", according to the lawsuit.": one side's account of a case, which without its
+// speaker reads as established fact
+const PARTY_TO_A_CASE = /\b(?:prosecutors?|prosecution|defen[cs]e|lawyers?|attorneys?|plaintiffs?|defendants?|complaint|lawsuit|suit|indictment|affidavit|charges|charging documents|court (?:documents|papers|records))\b/i;
 // what makes the speaker part of the point: a quotation before the attribution ('"…," the mayor, Ann
 // Lee said') or a first or second person ("I was wrong, he said")
 const SPEAKER_NEEDED = /["“”]|\b(?:I|me|my|we|us|our|you|your)\b/i;
@@ -362,7 +365,14 @@ export function compressSentence(sentence: string, usedLater: (word: string) => 
   if (unwhen !== s && wordCount(unwhen) >= SHORT_SENTENCE && !TO_COME.test(unwhen)) s = /^I\b/.test(unwhen) ? unwhen : unwhen.charAt(0).toUpperCase() + unwhen.slice(1);
   // "… safe deposit ltd., police said." keeps the one stop it had
   const unattributed = s.replace(ATTRIBUTION, '.').replace(/(?<!\.)\.\.$/, '.');
-  if (unattributed !== s && !SPEAKER_NEEDED.test(unattributed) && !SINGLE_QUOTATION.test(s) && unattributed.split(/\s+/).length >= SHORT_SENTENCE) s = unattributed;
+  if (
+    unattributed !== s &&
+    !SPEAKER_NEEDED.test(unattributed) &&
+    !SINGLE_QUOTATION.test(s) &&
+    !PARTY_TO_A_CASE.test(s.slice(unattributed.length - 1)) &&
+    unattributed.split(/\s+/).length >= SHORT_SENTENCE
+  )
+    s = unattributed;
   return s;
 }
 
