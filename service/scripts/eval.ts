@@ -577,24 +577,27 @@ function evalRewrite(): void {
     );
   };
   // tuned on one half of each set, the other half held out; the same fixed-seed split on every run
+  const heldOut = new Set<string>();
   for (const [name, texts] of [
     ['fluent sentences', fluent],
     ['news paragraphs', paragraphs],
   ] as const) {
     const { tune, held } = halves(texts.length, SEED + 5);
+    if (texts === fluent) for (const i of held) heldOut.add(texts[i]);
     scoreRewrite(name, texts);
     scoreRewrite(`${name}, tuning half`, tune.map((i) => texts[i]));
     scoreRewrite(`${name}, held-out half`, held.map((i) => texts[i]));
   }
   const pool = fluent.filter((s) => s.split(' ').length >= 10);
   const picks = sample(pool, 40, seeded(SEED + 1));
-  // a second sample with another seed, none of it in the first: judged with the final code, never looked at while tuning
+  // a second sample with another seed from the held-out half, none of it in the first: judged with the final code,
+  // never looked at while tuning
   const sampleSeed = option('--sample-seed');
   const chosen =
     sampleSeed === undefined
       ? picks
       : sample(
-          pool.filter((s) => !picks.includes(s)),
+          pool.filter((s) => heldOut.has(s) && !picks.includes(s)),
           40,
           seeded(Number(sampleSeed)),
         );

@@ -64,6 +64,15 @@ describe('paraphrase senses', () => {
     ['He knew how politicians play with the emotions of common people.', 'common people', 'individuals'],
     ['They want to make people understand that it works.', 'understand that', 'comprehend'],
     ['They do not think of new things to promote.', 'to promote', 'encourage'],
+    // met in the second round of judging
+    ['That satisfied their transportation needs.', 'transportation needs', 'requires'],
+    ['They need money for food.', 'require money', 'need'],
+    ['Their thoughts and ideas are very important.', 'thoughts and ideas', 'ideas and ideas'],
+    ['Their ideas are very important.', 'very important', 'very vital'],
+    ['Fish may have a greater chance of growth.', 'a greater', 'more excellent'],
+    ['This is the cheapest way to travel.', 'cheapest', 'most inexpensive'],
+    ['We met face to face with them.', 'face to face', 'confront'],
+    ['They work on an invention.', 'invention', 'innovation'],
     // a choice made is a decision; a thing chosen is selected
     ['Lastly, he chose to learn the truth.', 'decided to learn', 'selected'],
     ['He chose a red car.', 'selected a red', 'decided'],
@@ -205,6 +214,8 @@ describe('AI rewrite', () => {
     // "Its money was lost by the company": a possessive in the object that points back at the agent
     ['a passive whose object points back at its agent', 'The company lost its money.', /by the (company|firm)/],
     ['a passive "by him" after "his"', 'He painted his room.', /by him/],
+    ['a linking word put after "is" before a question', 'However, the problem is how long it will take us.', /is, (however|nevertheless),/],
+    ['a source put after a clause with commas of its own', 'According to me, in order to start, it is important to have a solid base, that means knowledge.', /according to me\.$/],
     ['a clause put first whose "they" points into the clause put after it', 'Since most urban areas are full of cars, they are facing a problem of air pollution.', /^They/],
   ];
   for (const [name, text, wrong] of NEVER) {

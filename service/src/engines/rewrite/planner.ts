@@ -154,7 +154,7 @@ const AS_REPORTING = new Set(['see', 'know', 'knows', 'known', 'mentioned', 'sai
 // phrases whose words mean something together that a synonym of one of them loses
 const FIXED_PHRASES = [
   'take care of', 'take part in', 'take place', 'make sure', 'make sense', 'in fact', 'at least', 'at all', 'of course', 'in order to',
-  'as well as', 'on purpose', 'by the way', 'in case', 'so far', 'at first', 'for example', 'for instance', 'in general', 'at once',
+  'as well as', 'on purpose', 'by the way', 'in case', 'so far', 'at first', 'for example', 'for instance', 'in general', 'at once', 'face to face',
   'in time', 'on time', 'in particular', 'pay attention', 'keep in mind', 'in charge of', 'at the same time', 'on the other hand', 'in addition',
   'give up', 'look forward to', 'get rid of', 'in front of', 'in spite of', 'as a result', 'all over', 'no longer', 'in a way',
   'little by little', 'more or less', 'sooner or later', 'once upon a time', 'high school', 'real estate', 'living room', 'last year',
@@ -622,7 +622,10 @@ export class RewritePlanner {
     const lower = t.value.toLowerCase();
     const out: { word: string; base: string }[] = [];
     const noObject = pos === 'verb' && form === 'participle' && this.isPassive(slots, i) ? this.table.withoutObject[lemma] : undefined;
+    // a synonym already standing nearby would say the same thing twice ("thoughts and ideas" → "ideas and ideas")
+    const nearby = new Set(slots.slice(Math.max(0, i - CONTEXT_WINDOW), i + CONTEXT_WINDOW + 1).map((x) => x.token.lemma.toLowerCase()));
     for (const s of synonyms) {
+      if (nearby.has(s)) continue;
       if (form === 'plural' && this.singularOnly.has(s)) continue;
       if (noObject?.includes(s)) continue;
       // a rare synonym is mostly a rare sense ("metropolis", "adage")
@@ -826,6 +829,8 @@ export class RewritePlanner {
     if (value(first) === 'according' && value(first + 1) === 'to' && commas.length > 0) {
       const comma = commas[0];
       if (!phraseOk(first, comma - 1) || !clauseOk(comma + 1, last - 1) || slots[comma + 1].token.type !== 'word') return null;
+      // put after a clause with commas of its own, the source would seem to belong to its last part
+      if (commas.length > 1) return null;
       const main = slots[comma + 1];
       main.out = this.upperFirst(main);
       slots[first].out = this.lowerFirst(slots[first]);
@@ -1013,7 +1018,8 @@ export class RewritePlanner {
     if (subjectEnd <= comma) return null;
     let at = subjectEnd;
     const next = slots[subjectEnd + 1];
-    if (next?.token.pos === 'AUX' && ['VERB', 'ADV', 'PART'].includes(slots[subjectEnd + 2]?.token.pos ?? '')) at = subjectEnd + 1;
+    // "He can, however, stay", but not "The issue is, nevertheless, how …"
+    if (next?.token.pos === 'AUX' && (['VERB', 'PART'].includes(slots[subjectEnd + 2]?.token.pos ?? '') || /ly$/.test(slots[subjectEnd + 2]?.token.value ?? ''))) at = subjectEnd + 1;
     else if (next?.token.pos !== 'VERB' || subjectEnd === comma + 1) return null;
     if (last - at < 3 || slots.slice(comma + 1, at + 1).some((s) => s.token.value === ',')) return null;
     const opener = slots[comma + 1];

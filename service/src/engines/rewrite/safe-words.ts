@@ -218,7 +218,8 @@ const TABLE: Table = {
     ensure: { to: 'make', particle: 'sure', next: ['that'] },
     // "comprehend the text", never the stiff "make people comprehend that …"
     understand: { to: 'comprehend', nextPos: ['DET', 'NOUN', 'ADJ'], notNext: ['that', 'what', 'how', 'why', 'this', 'these', 'those', 'each'], notPrev: ['people', 'individuals', 'them', 'him', 'her', 'me', 'us', 'you'] },
-    need: [{ to: 'require', notNext: ['to', 'not', "n't"] }, { to: 'have', next: ['to'], notPrev: ['not', "n't", 'do', 'does', 'did', 'will', 'would'] }],
+    // "they need money" → "require", never the noun "their needs" the tagger reads as a verb
+    need: [{ to: 'require', notNext: ['to', 'not', "n't"], nextPos: ['DET', 'NOUN', 'ADJ', 'PRON', 'NUM'], notPrev: ['the', 'a', 'their', 'his', 'her', 'my', 'our', 'your', 'its', 'these', 'those', 'basic', 'special', 'daily', 'own'] }, { to: 'have', next: ['to'], notPrev: ['not', "n't", 'do', 'does', 'did', 'will', 'would'] }],
     mean: { to: 'imply', next: ['that'] },
     require: 'need',
     try: { to: 'attempt', next: ['to'] },
@@ -306,11 +307,14 @@ const TABLE: Table = {
     ],
     important: [
       { to: 'significant', nextPos: ['NOUN', 'ADJ'] },
-      { to: 'vital', next: ['to', 'that', 'for', '.', ',', 'and', 'because'], prev: ['is', 'are', 'was', 'were', 'be', 'very', 'more', 'most'] },
+      // "vital" takes no "very"
+      { to: 'vital', next: ['to', 'that', 'for', '.', ',', 'and', 'because'], prev: ['is', 'are', 'was', 'were', 'be'] },
     ],
     current: { to: 'present', nextPos: ['NOUN'] },
     great: {
       to: 'excellent',
+      // "a greater chance" is no "more excellent" one
+      forms: ['base'],
       prev: ['a', 'an'],
       nextPos: ['NOUN'],
       notNext: ['deal', 'number', 'many', 'amount', 'extent', 'majority', 'variety', 'impact', 'influence', 'effect', 'importance', 'depression', 'war', 'loss', 'danger', 'risk', 'fear', 'pain'],
@@ -336,7 +340,8 @@ const TABLE: Table = {
     broad: 'wide',
     wide: { to: 'broad', notNext: ['open', 'awake'] },
     easy: 'simple',
-    cheap: 'inexpensive',
+    // "cheapest" is no "most inexpensive"
+    cheap: { to: 'inexpensive', forms: ['base'] },
     inexpensive: 'cheap',
     expensive: 'costly',
     costly: 'expensive',
@@ -496,7 +501,7 @@ export const MISLEADING_SYNONYMS: ReadonlySet<string> = new Set([
   'prepare', 'pace', 'lesson', 'job', 'doubt', 'matter', 'consider', 'view', 'tax', 'determine', 'advance', 'try',
   'shot', 'offer', 'vote', 'hold', 'stone', 'center', 'wake', 'funny', 'story', 'measure', 'step', 'record', 'better',
   'improve', 'percent', 'advertisement', 'office', 'agency', 'administration', 'figure', 'term', 'issue', 'party', 'face', 'idea',
-  'manner', 'project', 'frequent', 'importance', 'promote',
+  'manner', 'project', 'frequent', 'importance', 'promote', 'invention',
 ]);
 
 /** The hand-picked replacements of a word, each with the places it fits; empty for most words. */
