@@ -16,6 +16,6 @@ module.exports = {
     '^(node-fetch|sync-fetch)$': '<rootDir>/src/ui/mainscreen/tools/citationgenerator/standard-styles/offline-fetch.ts',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|parse5|entities|pdfjs-dist|@native-html|@jsamr|character-entities-.*|stringify-entities|date-fns))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-native-svg|parse5|entities|pdfjs-dist|@native-html|@jsamr|character-entities-.*|stringify-entities|date-fns))',
   ],
 };

@@ -1,12 +1,10 @@
 import React, { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { I18nManager, Platform, StyleSheet, useColorScheme, View } from 'react-native';
-import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { themeMode } from '../core/model/thememodel/theme-mode';
 import { getShownThemeName } from '../core/model/thememodel/theme-selector';
 import { AppNavigator } from '../core/service/navigation/app-navigator';
-import { NavigationService } from '../core/service/navigation/navigation-service';
 import type { ScreenName } from '../core/service/navigation/screen-props';
 import {
   AppLocalizationsProvider,
@@ -24,8 +22,6 @@ import { AppTheme, isDarkTheme, ThemeProvider, useAppFonts, withScriptFaces } fr
 import './app-screens';
 import { GestureRoot } from './gesture-root';
 import { ToastHost } from './reusablewidgets/toast-host';
-
-const navigationKey = NavigationService.navigationKey;
 
 /**
  * The language to show: the chosen one once its strings are here, until then the one shown before, so a switch
@@ -63,10 +59,6 @@ export function AppShell({ initialRouteName = AppRoutes.mainScreen }: { initialR
     I18nManager.allowRTL(rtl);
     I18nManager.forceRTL(rtl);
   }
-  const navigationTheme = useMemo<Theme>(() => {
-    const base = isDarkTheme(theme) ? DarkTheme : DefaultTheme;
-    return { ...base, colors: { ...base.colors, background: theme.scaffoldBackgroundColor, card: theme.cardColor } };
-  }, [theme]);
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
@@ -79,9 +71,7 @@ export function AppShell({ initialRouteName = AppRoutes.mainScreen }: { initialR
             >
               <StatusBar style={isDarkTheme(theme) ? 'light' : 'dark'} />
               <ToastHost>
-                <NavigationContainer ref={navigationKey} theme={navigationTheme} direction={direction}>
-                  <AppNavigator initialRouteName={initialRouteName} />
-                </NavigationContainer>
+                <AppNavigator initialRouteName={initialRouteName} direction={direction} />
               </ToastHost>
             </View>
           </AppLocalizationsProvider>

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppNavigator, NavigationService, registerScreen } from '../../core/service/navigation';
 import { runSaveFlow, saveDelay } from '../../core/service/downloadservice/save-flow';
@@ -11,9 +10,7 @@ registerScreen('DownloadDialog', DownloadDialogWidget, 'dialog');
 
 function renderStack() {
   return render(
-    <NavigationContainer ref={NavigationService.navigationKey}>
-      <AppNavigator initialRouteName="MainScreen" />
-    </NavigationContainer>,
+    <AppNavigator initialRouteName="MainScreen" />,
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useNavigation } from '@react-navigation/native';
+import { useIsTopRoute } from '../../core/service/navigation/app-navigator';
 import { BackKey } from './back-key';
 
 /**
@@ -7,10 +7,10 @@ import { BackKey } from './back-key';
  * it used the key up. A screen covered by another screen or a dialog does not hear it.
  */
 export function useBackKey(handler: () => boolean): void {
-  const navigation = useNavigation();
+  const isTop = useIsTopRoute();
   const latest = useRef(handler);
   useLayoutEffect(() => {
     latest.current = handler;
   });
-  useEffect(() => BackKey.addListener(() => (navigation.isFocused() ? latest.current() : false)), [navigation]);
+  useEffect(() => BackKey.addListener(() => (isTop() ? latest.current() : false)), [isTop]);
 }

@@ -1,51 +1,176 @@
-import React from 'react';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import React, { createContext, memo, useCallback, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Platform, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { BackKey } from '../../../utils/extensions/back-key';
 import { DialogFrame } from './dialog-frame';
-import type { AppRouteParams, AppStackParamList } from './navigation-types';
+import { makeRoute, type StackRoute, type StackState } from './navigation-key';
+import type { AppRouteParams } from './navigation-types';
+import { NavigationService } from './navigation-service';
 import { PageTransition, PageTransitionType } from './page-transition';
 import type { ScreenName } from './screen-props';
-import { registeredRoute, registeredRoutes } from './screen-registry';
+import { registeredRoute } from './screen-registry';
 
-const Stack = createStackNavigator<AppStackParamList>();
+const initialParams: AppRouteParams = {
+  token: 'initial',
+  transition: PageTransitionType.fade,
+  alignment: 'center',
+  props: {},
+};
 
-type RouteHostProps = StackScreenProps<AppStackParamList>;
+/** One drawn route: it stays drawn while it plays its exit, after it has left the stack. */
+interface Card {
+  route: StackRoute;
+  progress: Animated.Value;
+  closing: boolean;
+}
 
-function RouteHost({ route }: RouteHostProps): React.JSX.Element | null {
+const RouteKeyContext = createContext<string | undefined>(undefined);
+
+/**
+ * Whether the route this is drawn in is the one on top, asked at the time of the call (a back key
+ * press, say), not at the last draw. Outside the stack it always is.
+ */
+export function useIsTopRoute(): () => boolean {
+  const key = useContext(RouteKeyContext);
+  return useCallback(() => key === undefined || NavigationService.navigationKey.getCurrentRoute()?.key === key, [key]);
+}
+
+// the screens under a new one are not drawn again when it comes or goes: a route never changes
+const RouteHost = memo(function RouteHost({ route }: { route: StackRoute }): React.JSX.Element | null {
   const entry = registeredRoute(route.name);
   if (!entry) return null;
   const Component = entry.component;
-  const props = route.params?.props ?? {};
   if (entry.kind === 'dialog') {
     return (
-      <DialogFrame dismissible={route.params?.barrierDismissible ?? true}>
-        <Component {...props} />
+      <DialogFrame dismissible={route.params.barrierDismissible ?? true}>
+        <Component {...route.params.props} />
       </DialogFrame>
     );
   }
-  return <Component {...props} />;
+  return <Component {...route.params.props} />;
+});
+
+/** The drawn cards after a change of the stack: new routes come in on top, a closed top route plays its exit. */
+function reconcile(cards: readonly Card[], state: StackState | undefined): Card[] {
+  if (!state) return [];
+  // the first screen is there at once; every later one comes in
+  const first = cards.length === 0;
+  const live = new Set(state.routes.map((route) => route.key));
+  const known = new Set(cards.map((card) => card.route.key));
+  const topBefore = [...cards].reverse().find((card) => !card.closing);
+  const next: Card[] = [];
+  for (const card of cards) {
+    if (live.has(card.route.key)) next.push(card);
+    // a route dropped from below (replaceScreen) just goes; only the one that was on top plays its exit
+    else if (card.closing || card === topBefore) next.push(card.closing ? card : { ...card, closing: true });
+  }
+  for (const route of state.routes) {
+    if (!known.has(route.key)) next.push({ route, progress: new Animated.Value(first ? 1 : 0), closing: false });
+  }
+  return next;
 }
 
-/** The app's one stack: every registered screen and dialog, each route with its own entrance. */
-export function AppNavigator({ initialRouteName }: { initialRouteName: ScreenName }): React.JSX.Element {
-  const initialParams: AppRouteParams = {
-    token: 'initial',
-    transition: PageTransitionType.fade,
-    alignment: 'center',
-    props: {},
-  };
+// the transforms and opacity run on the UI thread on a phone; the web has no native driver
+const nativeDriver = (): boolean => Platform.OS !== 'web';
+
+/**
+ * The app's one stack: every route stays mounted (and keeps its state) under the ones above it; each
+ * comes in with its own entrance and leaves by playing it backwards.
+ */
+export function AppNavigator({
+  initialRouteName,
+  direction = 'ltr',
+}: {
+  initialRouteName: ScreenName;
+  direction?: 'ltr' | 'rtl';
+}): React.JSX.Element {
+  const key = NavigationService.navigationKey;
+  // the first draw already shows the first screen; the name given later does not restart the stack
+  const [initialName] = useState(() => {
+    if (!key.isReady()) key.attach(makeRoute(initialRouteName, initialParams));
+    return initialRouteName;
+  });
+  const state = useSyncExternalStore(key.subscribe, key.snapshot, key.snapshot);
+  const [cards, setCards] = useState<Card[]>(() => reconcile([], key.snapshot()));
+  const started = useRef(new WeakSet<Card>());
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
+  const layout = measured ?? window;
+
+  useLayoutEffect(() => {
+    // a remount (a test's, or a strict-mode rerun) attaches afresh
+    if (!key.isReady()) key.attach(makeRoute(initialName, initialParams));
+    key.announceReady();
+    // the back key closes the top route from the first screen on, before any screen guards it
+    const stopBackKey = BackKey.addListener(() => false);
+    return () => {
+      stopBackKey();
+      key.detach();
+    };
+  }, [key, initialName]);
+
+  // the cards follow the stack in the same draw, so no frame shows a pushed screen at rest before its entrance
+  const [drawn, setDrawn] = useState(state);
+  if (drawn !== state) {
+    setDrawn(state);
+    setCards(reconcile(cards, state));
+  }
+
+  useLayoutEffect(() => {
+    for (const card of cards) {
+      if (started.current.has(card)) continue;
+      started.current.add(card);
+      const transition = PageTransition(card.route.params.transition, card.route.params.alignment);
+      if (card.closing) {
+        Animated.timing(card.progress, {
+          toValue: 0,
+          duration: transition.reverseDuration,
+          easing: transition.curve,
+          useNativeDriver: nativeDriver(),
+        }).start(() => setCards((now) => now.filter((other) => other.route.key !== card.route.key)));
+      } else {
+        Animated.timing(card.progress, {
+          toValue: 1,
+          duration: transition.duration,
+          easing: transition.curve,
+          useNativeDriver: nativeDriver(),
+        }).start();
+      }
+    }
+  }, [cards]);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setMeasured((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+  }, []);
+
+  const topKey = state?.routes[state.routes.length - 1]?.key;
   return (
-    <Stack.Navigator
-      initialRouteName={initialRouteName}
-      screenOptions={({ route }) => PageTransition(route.params?.transition ?? PageTransitionType.fade, route.params?.alignment)}
-    >
-      {registeredRoutes().map((entry) => (
-        <Stack.Screen
-          key={entry.name}
-          name={entry.name}
-          component={RouteHost}
-          initialParams={entry.name === initialRouteName ? initialParams : undefined}
-        />
-      ))}
-    </Stack.Navigator>
+    <View style={styles.stack} onLayout={onLayout}>
+      {cards.map((card) => {
+        const top = !card.closing && card.route.key === topKey;
+        const transition = PageTransition(card.route.params.transition, card.route.params.alignment);
+        return (
+          <Animated.View
+            key={card.route.key}
+            aria-hidden={!top}
+            importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}
+            // a screen on its way out takes no more taps
+            pointerEvents={card.closing ? 'none' : 'box-none'}
+            collapsable={false}
+            style={[styles.card, transition.style({ progress: card.progress, layout, direction })]}
+          >
+            <RouteKeyContext.Provider value={card.route.key}>
+              <RouteHost route={card.route} />
+            </RouteKeyContext.Provider>
+          </Animated.View>
+        );
+      })}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // a screen sliding in from two widths away must not widen the page
+  stack: { flex: 1, overflow: 'hidden' },
+  card: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'transparent' },
+});

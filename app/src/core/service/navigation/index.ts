@@ -4,8 +4,11 @@ export {
   PageTransitionType,
   pageTransitionDuration,
   type PageTransitionAlignment,
+  type PageTransitionFrame,
+  type PageTransitionRoute,
 } from './page-transition';
-export type { AppRouteParams, AppStackParamList, ScreenRequest } from './navigation-types';
+export type { AppRouteParams, ScreenRequest } from './navigation-types';
+export { NavigationKey, type StackRoute, type StackState } from './navigation-key';
 export {
   registerScreen,
   registerScreens,
@@ -15,5 +18,5 @@ export {
   type ScreenTable,
 } from './screen-registry';
 export type { NoProps, ScreenName, ScreenProps } from './screen-props';
-export { AppNavigator } from './app-navigator';
+export { AppNavigator, useIsTopRoute } from './app-navigator';
 export { DialogFrame } from './dialog-frame';

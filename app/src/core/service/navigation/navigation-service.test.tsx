@@ -1,9 +1,9 @@
 import React from 'react';
-import { Animated, Text, View } from 'react-native';
-import type { StackCardInterpolationProps } from '@react-navigation/stack';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { Animated, Platform, Pressable, Text, View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Tool } from '../../model/toolsmodel/tool';
+import { BackKey } from '../../../utils/extensions/back-key';
+import { useBackKey } from '../../../utils/extensions/use-back-key';
 import { AppNavigator, NavigationService, PageTransition, PageTransitionType, registerScreen } from '.';
 
 function Page({ tool }: { tool: Tool }): React.JSX.Element {
@@ -17,22 +17,32 @@ function Question(): React.JSX.Element {
   return <Text>Sure?</Text>;
 }
 
-registerScreen('MainScreen', () => <Text>main</Text>);
+const mainBackKey = jest.fn(() => false);
+// a screen with state of its own, which must outlive the screens opened over it
+function Main(): React.JSX.Element {
+  const [count, setCount] = React.useState(0);
+  useBackKey(mainBackKey);
+  return (
+    <Pressable onPress={() => setCount(count + 1)}>
+      <Text>main {count}</Text>
+    </Pressable>
+  );
+}
+
+registerScreen('MainScreen', Main);
 registerScreen('ToolsUi', Page);
 registerScreen('ExitDialog', Question, 'dialog');
 registerScreen('Loader', () => <Text>loading</Text>, 'dialog');
 
 function renderStack() {
   return render(
-    <NavigationContainer ref={NavigationService.navigationKey}>
-      <AppNavigator initialRouteName="MainScreen" />
-    </NavigationContainer>,
+    <AppNavigator initialRouteName="MainScreen" />,
   );
 }
 
-async function settle(): Promise<void> {
+async function settle(ms = 500): Promise<void> {
   await act(async () => {
-    jest.advanceTimersByTime(500);
+    jest.advanceTimersByTime(ms);
   });
 }
 
@@ -74,6 +84,57 @@ describe('NavigationService', () => {
     await settle();
     expect(result).toBe(expected);
     expect(screen.queryByText('Sure?')).toBeNull();
+  });
+
+  it('keeps the screen below mounted with its state, hidden from assistive tools, while another is on top', async () => {
+    renderStack();
+    fireEvent.press(screen.getByText('main 0'));
+    act(() => {
+      void NavigationService.navigateToScreen({ name: 'ToolsUi', props: { tool: Tool.grammarChecker } });
+    });
+    await settle();
+    expect(screen.getByText('main 1', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('main 1', { includeHiddenElements: false })).toBeNull();
+    expect(screen.getByText('Grammar Checker page', { includeHiddenElements: false })).toBeTruthy();
+    act(() => NavigationService.goBack());
+    await settle();
+    expect(screen.getByText('main 1', { includeHiddenElements: false })).toBeTruthy();
+  });
+
+  it('plays a closed screen out over 200 ms before it goes, while the one below is already on top', async () => {
+    // the native driver's animations end at once under jest; the web's are driven here, frame by frame
+    jest.replaceProperty(Platform, 'OS', 'web');
+    renderStack();
+    act(() => {
+      void NavigationService.navigateToScreen({ name: 'ToolsUi', props: { tool: Tool.grammarChecker } });
+    });
+    await settle();
+    act(() => NavigationService.goBack());
+    expect(NavigationService.navigationKey.getCurrentRoute()?.name).toBe('MainScreen');
+    await settle(100);
+    expect(screen.getByText('Grammar Checker page', { includeHiddenElements: true })).toBeTruthy();
+    await settle(150);
+    expect(screen.queryByText('Grammar Checker page', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('asks only the top screen\'s back-key guard; a covered screen does not hear the key', async () => {
+    renderStack();
+    mainBackKey.mockClear();
+    act(() => {
+      void NavigationService.navigateToScreen({ name: 'ToolsUi', props: { tool: Tool.grammarChecker } });
+    });
+    await settle();
+    act(() => void BackKey.press());
+    await settle();
+    expect(mainBackKey).not.toHaveBeenCalled();
+    expect(NavigationService.navigationKey.getCurrentRoute()?.name).toBe('MainScreen');
+    // on the bottom screen its guard is asked, and the key passes on when it does not take it
+    let passed = true;
+    act(() => {
+      passed = BackKey.press();
+    });
+    expect(mainBackKey).toHaveBeenCalledTimes(1);
+    expect(passed).toBe(false);
   });
 
   it('refuses a screen that was never registered', async () => {
@@ -152,26 +213,22 @@ describe('NavigationService', () => {
 });
 
 describe('PageTransition', () => {
-  it.each(Object.values(PageTransitionType))('%s runs 200 ms linear both ways over a transparent card', (type) => {
-    const options = PageTransition(type);
-    for (const spec of [options.transitionSpec?.open, options.transitionSpec?.close]) {
-      expect(spec).toMatchObject({ animation: 'timing', config: { duration: 200 } });
-    }
-    expect(options.cardStyle).toEqual({ backgroundColor: 'transparent' });
-    expect(options.detachPreviousScreen).toBe(false);
+  it.each(Object.values(PageTransitionType))('%s runs 200 ms linear both ways and keeps the screens below drawn', (type) => {
+    const route = PageTransition(type);
+    expect(route).toMatchObject({ type, duration: 200, reverseDuration: 200, opaque: false, fullscreenDialog: false });
+    expect(route.curve(0.3)).toBeCloseTo(0.3);
   });
 });
 
 describe('PageTransitionType entrances', () => {
-  const screen = { width: 390, height: 844 };
-  // what the entering card looks like at a point of its animation
-  // `inverted` is what the stack hands over: -1 in a right-to-left layout
-  function styleAt(type: PageTransitionType, progress: number, inverted: 1 | -1 = 1) {
-    const current = { progress: new Animated.Value(progress) };
-    const props = { current, layouts: { screen }, inverted: new Animated.Value(inverted) } as unknown as StackCardInterpolationProps;
-    const { cardStyle } = PageTransition(type).cardStyleInterpolator!(props);
+  const layout = { width: 390, height: 844 };
+  // what the entering screen looks like at a point of its animation
+  function styleAt(type: PageTransitionType, progress: number, direction: 'ltr' | 'rtl' = 'ltr') {
+    const style = PageTransition(type).style({ progress: new Animated.Value(progress), layout, direction }) as {
+      opacity?: unknown;
+      transform?: Record<string, unknown>[];
+    };
     const read = (value: unknown): number => (value as { __getValue(): number }).__getValue();
-    const style = cardStyle as { opacity?: unknown; transform?: Record<string, unknown>[] };
     const transform = Object.fromEntries((style.transform ?? []).map((t) => Object.entries(t)[0]).map(([k, v]) => [k, read(v)]));
     return { opacity: style.opacity === undefined ? 1 : read(style.opacity), ...transform };
   }
@@ -192,12 +249,16 @@ describe('PageTransitionType entrances', () => {
     ['bottomToTop', { opacity: 1, translateY: 844 }],
     ['scale', { opacity: 1, scale: 0 }],
   ] as const)('in a right-to-left layout %s starts at %o', (type, start) => {
-    expect(styleAt(type, 0, -1)).toEqual(start);
-    expect(styleAt(type, 1, -1)).toMatchObject({ opacity: 1 });
+    expect(styleAt(type, 0, 'rtl')).toEqual(start);
+    expect(styleAt(type, 1, 'rtl')).toMatchObject({ opacity: 1 });
   });
 
-  it('scale is full size at half time', () => {
+  it('scale is full size at half time, around its alignment', () => {
     expect(styleAt('scale', 0.5)).toEqual({ opacity: 1, scale: 1 });
     expect(styleAt('scale', 0.25)).toEqual({ opacity: 1, scale: 0.5 });
+    const origin = (alignment: 'center' | 'topRight') =>
+      (PageTransition('scale', alignment).style({ progress: new Animated.Value(0), layout, direction: 'ltr' }) as { transformOrigin?: string }).transformOrigin;
+    expect(origin('topRight')).toBe('top right');
+    expect(origin('center')).toBe('center');
   });
 });

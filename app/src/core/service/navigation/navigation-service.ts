@@ -1,11 +1,6 @@
-import {
-  CommonActions,
-  StackActions,
-  createNavigationContainerRef,
-  type NavigationState,
-} from '@react-navigation/native';
 import { AppRoutes } from '../../../utils/constant/app-routes';
-import type { AppRouteParams, AppStackParamList, ScreenRequest } from './navigation-types';
+import { NavigationKey, makeRoute, type StackState } from './navigation-key';
+import type { AppRouteParams, ScreenRequest } from './navigation-types';
 import type { ScreenName } from './screen-props';
 import { PageTransitionType, pageTransitionDuration } from './page-transition';
 import { registeredRoute } from './screen-registry';
@@ -26,20 +21,15 @@ function nextToken(): string {
   return `route-${tokenCounter}-${Date.now().toString(36)}`;
 }
 
-function tokensOf(state: NavigationState | undefined): Set<string> {
-  const tokens = new Set<string>();
-  for (const route of state?.routes ?? []) {
-    const params = route.params as Partial<AppRouteParams> | undefined;
-    if (params?.token) tokens.add(params.token);
-  }
-  return tokens;
+function tokensOf(state: StackState): Set<string> {
+  return new Set(state.routes.map((route) => route.params.token));
 }
 
-const navigationKey = createNavigationContainerRef<AppStackParamList>();
+const navigationKey = new NavigationKey();
 
 // whatever closes a route (goBack, the back key, a reset) settles the promise of whoever opened it
-navigationKey.addListener('state', (event) => {
-  const live = tokensOf(event.data.state as NavigationState | undefined);
+navigationKey.addListener('state', (state) => {
+  const live = tokensOf(state);
   for (const [token, entry] of [...pending]) {
     if (live.has(token)) {
       if (!entry.seen) {
@@ -89,12 +79,10 @@ export class NavigationService {
       () => {
         // the routes below go once the entrance has played, so it is not cut short
         setTimeout(() => {
-          const state = ref.getRootState() as NavigationState | undefined;
-          const at = state?.routes.findIndex((r) => (r.params as Partial<AppRouteParams> | undefined)?.token === token) ?? -1;
-          if (!state || at <= 0) return;
+          if (!ref.isReady()) return;
           // a screen the user opened during the fade stays open above the main screen
-          const routes = state.routes.slice(at);
-          ref.dispatch(CommonActions.reset({ ...state, index: routes.length - 1, routes, history: undefined }));
+          const main = ref.getRootState()?.routes.find((route) => route.params.token === token);
+          if (main) ref.dropBelow(main.key);
         }, pageTransitionDuration);
       },
       (t) => (token = t),
@@ -105,13 +93,11 @@ export class NavigationService {
   /** Closes the topmost route (screen, dialog or loader) and hands `data` to whoever opened it. */
   static goBack(data?: unknown): void {
     const ref = NavigationService.context;
-    const state = ref.getRootState() as NavigationState | undefined;
-    if (!state || state.routes.length <= 1) return;
-    const top = state.routes[state.index];
-    const token = (top.params as Partial<AppRouteParams> | undefined)?.token;
-    const entry = token ? pending.get(token) : undefined;
+    const top = ref.getCurrentRoute();
+    if (!top || !ref.canGoBack()) return;
+    const entry = pending.get(top.params.token);
     if (entry) entry.result = data;
-    ref.dispatch(StackActions.pop());
+    ref.pop();
   }
 
   static canGoBack(): boolean {
@@ -152,7 +138,10 @@ export class NavigationService {
     const params: AppRouteParams = { ...route, token, props: request.props ?? {} };
     return new Promise<T | undefined>((resolve) => {
       pending.set(token, { resolve: resolve as (value: unknown) => void, seen: false, onSeen });
-      const open = () => ref.dispatch(StackActions.push(request.name, params));
+      const open = () => {
+        // the root may have gone while the screen's code loaded
+        if (ref.isReady()) ref.push(makeRoute(request.name, params));
+      };
       // a screen whose code loads on first use opens once it is there, so its entrance plays with the
       // screen itself; should the load fail, it opens anyway and its own fallback stands in
       if (entry.ready) entry.ready().then(open, open);

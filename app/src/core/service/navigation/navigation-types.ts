@@ -18,5 +18,3 @@ export interface AppRouteParams {
   /** dialogs only: whether a tap on the dimmed area closes them */
   barrierDismissible?: boolean;
 }
-
-export type AppStackParamList = Record<ScreenName, AppRouteParams>;

@@ -1,7 +1,4 @@
-import { Animated, Easing } from 'react-native';
-import type { StackCardInterpolatedStyle, StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
-
-type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
+import { Animated, Easing, type EasingFunction, type ViewStyle } from 'react-native';
 
 export const PageTransitionType = {
   fade: 'fade',
@@ -18,71 +15,68 @@ export type PageTransitionAlignment = 'center' | 'topRight';
 
 export const pageTransitionDuration = 200;
 
-const linear200: TransitionSpec = {
-  animation: 'timing',
-  config: { duration: pageTransitionDuration, easing: Easing.linear },
-};
-
-type Interpolator = (props: StackCardInterpolationProps) => StackCardInterpolatedStyle;
-
-// only `current` is read: the covered screen stays where it is while the new one comes in
-function interpolatorFor(type: PageTransitionType, alignment: PageTransitionAlignment): Interpolator {
-  switch (type) {
-    case 'fade':
-      return ({ current }) => ({ cardStyle: { opacity: current.progress } });
-    case 'topToBottom':
-      return ({ current, layouts }) => ({
-        cardStyle: {
-          transform: [{ translateY: current.progress.interpolate({ inputRange: [0, 1], outputRange: [-layouts.screen.height, 0] }) }],
-        },
-      });
-    case 'bottomToTop':
-      return ({ current, layouts }) => ({
-        cardStyle: {
-          transform: [{ translateY: current.progress.interpolate({ inputRange: [0, 1], outputRange: [layouts.screen.height, 0] }) }],
-        },
-      });
-    case 'scale':
-      return ({ current }) => ({
-        cardStyle: {
-          transformOrigin: alignment === 'topRight' ? 'top right' : 'center',
-          // full size at half time
-          transform: [{ scale: current.progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 1] }) }],
-        },
-      });
-    case 'rightToLeftWithFade':
-      // two nested slides of one width each run together, so the screen starts two widths to the right;
-      // `inverted` is -1 in a right-to-left layout, where the screen comes in from the left instead
-      return ({ current, layouts, inverted }) => {
-        const slide = current.progress.interpolate({ inputRange: [0, 1], outputRange: [layouts.screen.width, 0] });
-        return {
-          cardStyle: {
-            opacity: current.progress,
-            transform: [{ translateX: Animated.multiply(Animated.add(slide, slide), inverted) }],
-          },
-        };
-      };
-  }
+/** What an entrance is drawn from: the route's progress (0 → 1 while it comes in) and the stack's size. */
+export interface PageTransitionFrame {
+  progress: Animated.Value;
+  layout: { width: number; height: number };
+  /** 'rtl' where the language writes right to left: the screen then comes in from the left */
+  direction: 'ltr' | 'rtl';
 }
 
-/**
- * The route options of one pushed screen: its entrance, 200 ms linear both ways, and a transparent
- * card so the screens below stay drawn under it.
- */
-export function PageTransition(type: PageTransitionType, alignment: PageTransitionAlignment = 'center'): StackNavigationOptions {
+export type PageTransitionStyle = Animated.WithAnimatedValue<ViewStyle>;
+
+/** One pushed screen's route: its entrance, played backwards when it closes. */
+export interface PageTransitionRoute {
+  type: PageTransitionType;
+  alignment: PageTransitionAlignment;
+  curve: EasingFunction;
+  duration: number;
+  reverseDuration: number;
+  fullscreenDialog: false;
+  /** the screens below stay drawn under it */
+  opaque: false;
+  style(frame: PageTransitionFrame): PageTransitionStyle;
+}
+
+// only the entering screen moves: the covered one stays where it is while the new one comes in
+function styleFor(type: PageTransitionType, alignment: PageTransitionAlignment) {
+  return ({ progress, layout, direction }: PageTransitionFrame): PageTransitionStyle => {
+    switch (type) {
+      case 'fade':
+        return { opacity: progress };
+      case 'topToBottom':
+        return { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [-layout.height, 0] }) }] };
+      case 'bottomToTop':
+        return { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [layout.height, 0] }) }] };
+      case 'scale':
+        return {
+          transformOrigin: alignment === 'topRight' ? 'top right' : 'center',
+          // full size at half time
+          transform: [{ scale: progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 1] }) }],
+        };
+      case 'rightToLeftWithFade': {
+        // two nested slides of one width each run together, so the screen starts two widths to the right
+        // (to the left in a right-to-left layout)
+        const from = 2 * layout.width * (direction === 'rtl' ? -1 : 1);
+        return {
+          opacity: progress,
+          transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [from, 0] }) }],
+        };
+      }
+    }
+  };
+}
+
+/** The route of one pushed screen: its entrance, 200 ms linear both ways, the screens below kept drawn. */
+export function PageTransition(type: PageTransitionType, alignment: PageTransitionAlignment = 'center'): PageTransitionRoute {
   return {
-    headerShown: false,
-    // on the web a 'screen' header lets a tall page grow past the viewport and scroll the whole document,
-    // which pushes a screen's bottom controls out of sight; 'float' keeps each screen the viewport's height
-    headerMode: 'float',
-    presentation: 'transparentModal',
-    // without a named animation the web stack does not animate at all
-    animation: 'default',
-    gestureEnabled: false,
-    detachPreviousScreen: false,
-    cardOverlayEnabled: false,
-    cardStyle: { backgroundColor: 'transparent' },
-    cardStyleInterpolator: interpolatorFor(type, alignment),
-    transitionSpec: { open: linear200, close: linear200 },
+    type,
+    alignment,
+    curve: Easing.linear,
+    duration: pageTransitionDuration,
+    reverseDuration: pageTransitionDuration,
+    fullscreenDialog: false,
+    opaque: false,
+    style: styleFor(type, alignment),
   };
 }

@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ResultModel } from '../../../../core/model/resultmodel/result-model';
 import { Tool } from '../../../../core/model/toolsmodel/tool';
@@ -33,9 +32,7 @@ function words(count: number): string {
 function renderStack() {
   return render(
     <ToastHost>
-      <NavigationContainer ref={NavigationService.navigationKey}>
-        <AppNavigator initialRouteName="MainScreen" />
-      </NavigationContainer>
+      <AppNavigator initialRouteName="MainScreen" />
     </ToastHost>,
   );
 }
