@@ -87,7 +87,10 @@ function recordingDeps(overrides: Partial<StartupDeps> = {}) {
       nativeHooks.installPlatformErrorHook(reporter);
     },
   };
-  const adsSdk: StartupDeps['adsSdk'] = { initialize: () => slow('ads sdk') };
+  const adsSdk: StartupDeps['adsSdk'] = {
+    initialize: () => slow('ads sdk'),
+    startConsentInfoUpdate: () => calls.push('consent update started'),
+  };
   const storageSlot = new ServiceSlot<StorageService>('storageService');
   const notifier = new ValueNotifier(ThemeModeModel.initial);
   notifier.addListener(() => calls.push(`theme ${notifier.value.themeType.name}/${notifier.value.locale}`));
@@ -135,6 +138,8 @@ describe('start-up', () => {
       'store assigned',
       'store init start',
       'store init done',
+      // not waited for: it overlaps the rest of start-up and the splash takes its answer
+      'consent update started',
       'theme dimMode/fa',
       'root',
     ]);

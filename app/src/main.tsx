@@ -39,8 +39,11 @@ export interface StartupDeps {
   host: AppHost;
   platformServices: PlatformServices;
   errorHooks: ErrorHooks;
-  /** start-up only brings the SDK up; the ads layer does the rest */
-  adsSdk: Pick<AdsSdk, 'initialize'>;
+  /**
+   * start-up brings the SDK up and, once the store is open, starts the consent update that the splash
+   * screen's consent step then takes over; the ads layer does the rest
+   */
+  adsSdk: Pick<AdsSdk, 'initialize'> & { startConsentInfoUpdate?(): void };
   createStorageService: () => StorageService;
   storageSlot: ServiceSlot<StorageService>;
   themeMode: ValueNotifier<ThemeModeModel>;
@@ -116,6 +119,9 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
   await deps.adsSdk.initialize();
   deps.storageSlot.assign(deps.createStorageService());
   await deps.storageSlot.current.init();
+  // the local SDK reads the kept consent answer from the store, so the update starts once it is open;
+  // it runs on while the theme, the strings and the root come up
+  deps.adsSdk.startConsentInfoUpdate?.();
   // 7. the saved appearance and language; none stored is the first start
   // a value of the wrong shape falls back to the default appearance rather than locking the app
   if (deps.storageSlot.current.has(THEME_KEY)) {

@@ -1,8 +1,12 @@
 import { setDefaultAdsDeps } from '../../../core/service/adsservice/ads-service';
 import { getAdsSettings } from '../../../core/service/adsservice/ads-settings';
+import { EarlyConsentUpdate } from '../../../core/service/adsservice/early-consent-update';
 import { NavigationService } from '../../../core/service/navigation/navigation-service';
 import { storageService } from '../../../core/service/storage_service/storage-service';
-import { appAdsSdk } from './app-ads-sdk';
+import { appAdsSdk as platformAdsSdk } from './app-ads-sdk';
+
+// start-up starts the consent update; the splash screen takes its answer
+const appAdsSdk = new EarlyConsentUpdate(platformAdsSdk, () => getAdsSettings().enabled);
 
 /** Runs `action` once the navigation stack can take it: the splash may decide before the stack is ready. */
 function whenNavigationReady(action: () => void): void {
