@@ -1,13 +1,14 @@
-import React, { createContext, memo, useCallback, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import React, { createContext, memo, useCallback, useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { BackKey } from '../../../utils/extensions/back-key';
 import { DialogFrame } from './dialog-frame';
 import { makeRoute, type StackRoute, type StackState } from './navigation-key';
 import type { AppRouteParams } from './navigation-types';
 import { NavigationService } from './navigation-service';
-import { PageTransition, PageTransitionType } from './page-transition';
+import { PageTransition, PageTransitionType, type PageTransitionRoute } from './page-transition';
 import type { ScreenName } from './screen-props';
 import { registeredRoute } from './screen-registry';
+import { TransitionCard } from './transition-card';
 
 const initialParams: AppRouteParams = {
   token: 'initial',
@@ -19,7 +20,8 @@ const initialParams: AppRouteParams = {
 /** One drawn route: it stays drawn while it plays its exit, after it has left the stack. */
 interface Card {
   route: StackRoute;
-  progress: Animated.Value;
+  transition: PageTransitionRoute;
+  animateIn: boolean;
   closing: boolean;
 }
 
@@ -64,13 +66,15 @@ function reconcile(cards: readonly Card[], state: StackState | undefined): Card[
     else if (card.closing || card === topBefore) next.push(card.closing ? card : { ...card, closing: true });
   }
   for (const route of state.routes) {
-    if (!known.has(route.key)) next.push({ route, progress: new Animated.Value(first ? 1 : 0), closing: false });
+    if (!known.has(route.key)) next.push({
+        route,
+        transition: PageTransition(route.params.transition, route.params.alignment),
+        animateIn: !first,
+        closing: false,
+      });
   }
   return next;
 }
-
-// the transforms and opacity run on the UI thread on a phone; the web has no native driver
-const nativeDriver = (): boolean => Platform.OS !== 'web';
 
 /**
  * The app's one stack: every route stays mounted (and keeps its state) under the ones above it; each
@@ -91,7 +95,6 @@ export function AppNavigator({
   });
   const state = useSyncExternalStore(key.subscribe, key.snapshot, key.snapshot);
   const [cards, setCards] = useState<Card[]>(() => reconcile([], key.snapshot()));
-  const started = useRef(new WeakSet<Card>());
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
   const layout = measured ?? window;
@@ -115,28 +118,7 @@ export function AppNavigator({
     setCards(reconcile(cards, state));
   }
 
-  useLayoutEffect(() => {
-    for (const card of cards) {
-      if (started.current.has(card)) continue;
-      started.current.add(card);
-      const transition = PageTransition(card.route.params.transition, card.route.params.alignment);
-      if (card.closing) {
-        Animated.timing(card.progress, {
-          toValue: 0,
-          duration: transition.reverseDuration,
-          easing: transition.curve,
-          useNativeDriver: nativeDriver(),
-        }).start(() => setCards((now) => now.filter((other) => other.route.key !== card.route.key)));
-      } else {
-        Animated.timing(card.progress, {
-          toValue: 1,
-          duration: transition.duration,
-          easing: transition.curve,
-          useNativeDriver: nativeDriver(),
-        }).start();
-      }
-    }
-  }, [cards]);
+  const onClosed = useCallback((key: string) => setCards((now) => now.filter((card) => card.route.key !== key)), []);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -148,21 +130,26 @@ export function AppNavigator({
     <View style={styles.stack} onLayout={onLayout}>
       {cards.map((card) => {
         const top = !card.closing && card.route.key === topKey;
-        const transition = PageTransition(card.route.params.transition, card.route.params.alignment);
         return (
-          <Animated.View
+          <TransitionCard
             key={card.route.key}
-            aria-hidden={!top}
-            importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}
-            // a screen on its way out takes no more taps
-            pointerEvents={card.closing ? 'none' : 'box-none'}
-            collapsable={false}
-            style={[styles.card, transition.style({ progress: card.progress, layout, direction })]}
+            transition={card.transition}
+            layout={layout}
+            direction={direction}
+            animateIn={card.animateIn}
+            closing={card.closing}
+            onClosed={() => onClosed(card.route.key)}
+            viewProps={{
+              'aria-hidden': !top,
+              importantForAccessibility: top ? 'auto' : 'no-hide-descendants',
+              // a screen on its way out takes no more taps
+              pointerEvents: card.closing ? 'none' : 'box-none',
+            }}
           >
             <RouteKeyContext.Provider value={card.route.key}>
               <RouteHost route={card.route} />
             </RouteKeyContext.Provider>
-          </Animated.View>
+          </TransitionCard>
         );
       })}
     </View>
@@ -172,5 +159,4 @@ export function AppNavigator({
 const styles = StyleSheet.create({
   // a screen sliding in from two widths away must not widen the page
   stack: { flex: 1, overflow: 'hidden' },
-  card: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'transparent' },
 });

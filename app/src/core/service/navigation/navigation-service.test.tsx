@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Platform, Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Tool } from '../../model/toolsmodel/tool';
 import { BackKey } from '../../../utils/extensions/back-key';
@@ -222,26 +222,22 @@ describe('PageTransition', () => {
 
 describe('PageTransitionType entrances', () => {
   const layout = { width: 390, height: 844 };
-  // what the entering screen looks like at a point of its animation
-  function styleAt(type: PageTransitionType, progress: number, direction: 'ltr' | 'rtl' = 'ltr') {
-    const style = PageTransition(type).style({ progress: new Animated.Value(progress), layout, direction }) as {
-      opacity?: unknown;
-      transform?: Record<string, unknown>[];
-    };
-    const read = (value: unknown): number => (value as { __getValue(): number }).__getValue();
-    const transform = Object.fromEntries((style.transform ?? []).map((t) => Object.entries(t)[0]).map(([k, v]) => [k, read(v)]));
-    return { opacity: style.opacity === undefined ? 1 : read(style.opacity), ...transform };
+  // where the entering screen is at a point of its animation, with what does not move left out
+  function poseAt(type: PageTransitionType, progress: number, direction: 'ltr' | 'rtl' = 'ltr') {
+    const pose = PageTransition(type).poseAt(progress, { layout, direction });
+    const rest = { opacity: 1, translateX: 0, translateY: 0, scale: 1 };
+    return Object.fromEntries(Object.entries(pose).filter(([k, v]) => k === 'opacity' || v !== rest[k as keyof typeof rest]));
   }
 
   it.each([
     ['fade', { opacity: 0 }, { opacity: 1 }],
-    ['topToBottom', { opacity: 1, translateY: -844 }, { opacity: 1, translateY: 0 }],
-    ['bottomToTop', { opacity: 1, translateY: 844 }, { opacity: 1, translateY: 0 }],
-    ['scale', { opacity: 1, scale: 0 }, { opacity: 1, scale: 1 }],
-    ['rightToLeftWithFade', { opacity: 0, translateX: 780 }, { opacity: 1, translateX: 0 }],
+    ['topToBottom', { opacity: 1, translateY: -844 }, { opacity: 1 }],
+    ['bottomToTop', { opacity: 1, translateY: 844 }, { opacity: 1 }],
+    ['scale', { opacity: 1, scale: 0 }, { opacity: 1 }],
+    ['rightToLeftWithFade', { opacity: 0, translateX: 780 }, { opacity: 1 }],
   ] as const)('%s starts at %o and ends at %o', (type, start, end) => {
-    expect(styleAt(type, 0)).toEqual(start);
-    expect(styleAt(type, 1)).toEqual(end);
+    expect(poseAt(type, 0)).toEqual(start);
+    expect(poseAt(type, 1)).toEqual(end);
   });
 
   it.each([
@@ -249,16 +245,25 @@ describe('PageTransitionType entrances', () => {
     ['bottomToTop', { opacity: 1, translateY: 844 }],
     ['scale', { opacity: 1, scale: 0 }],
   ] as const)('in a right-to-left layout %s starts at %o', (type, start) => {
-    expect(styleAt(type, 0, 'rtl')).toEqual(start);
-    expect(styleAt(type, 1, 'rtl')).toMatchObject({ opacity: 1 });
+    expect(poseAt(type, 0, 'rtl')).toEqual(start);
+    expect(poseAt(type, 1, 'rtl')).toEqual({ opacity: 1 });
   });
 
   it('scale is full size at half time, around its alignment', () => {
-    expect(styleAt('scale', 0.5)).toEqual({ opacity: 1, scale: 1 });
-    expect(styleAt('scale', 0.25)).toEqual({ opacity: 1, scale: 0.5 });
-    const origin = (alignment: 'center' | 'topRight') =>
-      (PageTransition('scale', alignment).style({ progress: new Animated.Value(0), layout, direction: 'ltr' }) as { transformOrigin?: string }).transformOrigin;
-    expect(origin('topRight')).toBe('top right');
-    expect(origin('center')).toBe('center');
+    expect(poseAt('scale', 0.5)).toEqual({ opacity: 1 });
+    expect(poseAt('scale', 0.25)).toEqual({ opacity: 1, scale: 0.5 });
+    expect(PageTransition('scale', 'topRight').origin).toBe('top right');
+    expect(PageTransition('scale').origin).toBe('center');
+  });
+
+  it.each(Object.values(PageTransitionType))('%s is a straight line between the stops the animations run through', (type) => {
+    const route = PageTransition(type);
+    const frame = { layout, direction: 'ltr' as const };
+    for (const [from, to] of [[0, 0.5], [0.5, 1]]) {
+      const a = route.poseAt(from, frame);
+      const b = route.poseAt(to, frame);
+      const mid = route.poseAt((from + to) / 2, frame);
+      for (const key of Object.keys(mid) as (keyof typeof mid)[]) expect(mid[key]).toBeCloseTo((a[key] + b[key]) / 2);
+    }
   });
 });

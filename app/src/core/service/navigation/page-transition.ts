@@ -1,5 +1,3 @@
-import { Animated, Easing, type EasingFunction, type ViewStyle } from 'react-native';
-
 export const PageTransitionType = {
   fade: 'fade',
   topToBottom: 'topToBottom',
@@ -15,53 +13,64 @@ export type PageTransitionAlignment = 'center' | 'topRight';
 
 export const pageTransitionDuration = 200;
 
-/** What an entrance is drawn from: the route's progress (0 → 1 while it comes in) and the stack's size. */
+/** The stack's size and writing direction, which the entrances are drawn from. */
 export interface PageTransitionFrame {
-  progress: Animated.Value;
   layout: { width: number; height: number };
   /** 'rtl' where the language writes right to left: the screen then comes in from the left */
   direction: 'ltr' | 'rtl';
 }
 
-export type PageTransitionStyle = Animated.WithAnimatedValue<ViewStyle>;
+/** Where the entering screen is drawn at one point of its entrance. */
+export interface PagePose {
+  opacity: number;
+  translateX: number;
+  translateY: number;
+  scale: number;
+}
+
+/**
+ * The points of the entrance between which every pose is a straight line: the scale entrance bends at
+ * half time, the others not at all. An animation through these points draws each entrance exactly.
+ */
+export const pageTransitionStops = [0, 0.5, 1] as const;
 
 /** One pushed screen's route: its entrance, played backwards when it closes. */
 export interface PageTransitionRoute {
   type: PageTransitionType;
   alignment: PageTransitionAlignment;
-  curve: EasingFunction;
+  /** linear */
+  curve: (t: number) => number;
   duration: number;
   reverseDuration: number;
   fullscreenDialog: false;
   /** the screens below stay drawn under it */
   opaque: false;
-  style(frame: PageTransitionFrame): PageTransitionStyle;
+  /** the fixed point of the scale */
+  origin: 'center' | 'top right';
+  /** the pose at `progress`, which runs from 0 to 1 while the screen comes in */
+  poseAt(progress: number, frame: PageTransitionFrame): PagePose;
 }
 
+const rest: PagePose = { opacity: 1, translateX: 0, translateY: 0, scale: 1 };
+
 // only the entering screen moves: the covered one stays where it is while the new one comes in
-function styleFor(type: PageTransitionType, alignment: PageTransitionAlignment) {
-  return ({ progress, layout, direction }: PageTransitionFrame): PageTransitionStyle => {
+function poseFor(type: PageTransitionType) {
+  return (progress: number, { layout, direction }: PageTransitionFrame): PagePose => {
     switch (type) {
       case 'fade':
-        return { opacity: progress };
+        return { ...rest, opacity: progress };
       case 'topToBottom':
-        return { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [-layout.height, 0] }) }] };
+        return { ...rest, translateY: -layout.height * (1 - progress) };
       case 'bottomToTop':
-        return { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [layout.height, 0] }) }] };
+        return { ...rest, translateY: layout.height * (1 - progress) };
       case 'scale':
-        return {
-          transformOrigin: alignment === 'topRight' ? 'top right' : 'center',
-          // full size at half time
-          transform: [{ scale: progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 1] }) }],
-        };
+        // full size at half time
+        return { ...rest, scale: Math.min(1, progress * 2) };
       case 'rightToLeftWithFade': {
         // two nested slides of one width each run together, so the screen starts two widths to the right
         // (to the left in a right-to-left layout)
-        const from = 2 * layout.width * (direction === 'rtl' ? -1 : 1);
-        return {
-          opacity: progress,
-          transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [from, 0] }) }],
-        };
+        const side = direction === 'rtl' ? -1 : 1;
+        return { ...rest, opacity: progress, translateX: 2 * layout.width * side * (1 - progress) };
       }
     }
   };
@@ -72,11 +81,12 @@ export function PageTransition(type: PageTransitionType, alignment: PageTransiti
   return {
     type,
     alignment,
-    curve: Easing.linear,
+    curve: (t) => t,
     duration: pageTransitionDuration,
     reverseDuration: pageTransitionDuration,
     fullscreenDialog: false,
     opaque: false,
-    style: styleFor(type, alignment),
+    origin: alignment === 'topRight' ? 'top right' : 'center',
+    poseAt: poseFor(type),
   };
 }

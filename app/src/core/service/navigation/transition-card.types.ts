@@ -1,0 +1,14 @@
+import type React from 'react';
+import type { ViewProps } from 'react-native';
+import type { PageTransitionFrame, PageTransitionRoute } from './page-transition';
+
+export interface TransitionCardProps extends PageTransitionFrame {
+  transition: PageTransitionRoute;
+  /** false for the first screen, which is there at once */
+  animateIn: boolean;
+  /** set once the route has left the stack: the card plays its entrance backwards, then `onClosed` */
+  closing: boolean;
+  onClosed(): void;
+  viewProps: Pick<ViewProps, 'aria-hidden' | 'importantForAccessibility' | 'pointerEvents'>;
+  children: React.ReactNode;
+}

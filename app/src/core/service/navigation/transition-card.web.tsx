@@ -1,0 +1,87 @@
+import React, { useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { pageTransitionStops, type PageTransitionFrame, type PageTransitionRoute } from './page-transition';
+import type { TransitionCardProps } from './transition-card.types';
+
+function keyframesOf(transition: PageTransitionRoute, frame: PageTransitionFrame): Keyframe[] {
+  return pageTransitionStops.map((stop) => {
+    const pose = transition.poseAt(stop, frame);
+    return {
+      offset: stop,
+      opacity: pose.opacity,
+      transform: `translateX(${pose.translateX}px) translateY(${pose.translateY}px) scale(${pose.scale})`,
+    };
+  });
+}
+
+/**
+ * One route of the stack in the browser: its entrance is a Web Animation of the card's element, run by
+ * the browser's compositor, so start-up carries no animation library.
+ */
+export function TransitionCard({
+  transition,
+  layout,
+  direction,
+  animateIn,
+  closing,
+  onClosed,
+  viewProps,
+  children,
+}: TransitionCardProps): React.JSX.Element {
+  const ref = useRef<View>(null);
+  const entrance = useRef<Animation | null>(null);
+  const entering = useRef(animateIn);
+  const frame = useRef({ layout, direction });
+  const closed = useRef(onClosed);
+  useLayoutEffect(() => {
+    frame.current = { layout, direction };
+    closed.current = onClosed;
+  });
+
+  useLayoutEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!entering.current || !element?.animate) return;
+    entering.current = false;
+    // 'backwards': the first frame already shows the starting pose, before the animation's first tick
+    entrance.current = element.animate(keyframesOf(transition, frame.current), {
+      duration: transition.duration,
+      easing: 'linear',
+      fill: 'backwards',
+    });
+  }, [transition]);
+
+  useLayoutEffect(() => {
+    if (!closing) return;
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!element?.animate) {
+      closed.current();
+      return;
+    }
+    const running = entrance.current;
+    let exit: Animation;
+    if (running && running.playState === 'running') {
+      // a screen closed while it comes in turns back from where it is
+      running.reverse();
+      exit = running;
+    } else {
+      exit = element.animate(keyframesOf(transition, frame.current), {
+        duration: transition.reverseDuration,
+        easing: 'linear',
+        direction: 'reverse',
+        fill: 'forwards',
+      });
+    }
+    exit.addEventListener('finish', () => closed.current());
+    exit.addEventListener('cancel', () => closed.current());
+  }, [closing, transition]);
+
+  return (
+    <View ref={ref} {...viewProps} style={[styles.card, { transformOrigin: transition.origin }]}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'transparent' },
+});
