@@ -1,10 +1,11 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, useAppTheme } from '../../utils/theme';
 import { useDeviceWidth } from '../../utils/extensions/device-width';
 import { AppText } from '../reusablewidgets/app-text';
 import { SvgPicture } from '../reusablewidgets/svg-picture';
 import type { BottomNavBarItem } from './bottom-nav-bar-item';
+import { SelectionPill } from './selection-pill';
 
 interface EntryProps {
   item: BottomNavBarItem;
@@ -17,13 +18,6 @@ function BottomNavEntry({ item, index, isSelected, onTap }: EntryProps): React.J
   const theme = useAppTheme();
   const { width, height } = useDeviceWidth();
   const nav = theme.bottomNavigationBar;
-  const progress = useState(() => new Animated.Value(isSelected ? 1 : 0))[0];
-  useEffect(() => {
-    Animated.timing(progress, { toValue: isSelected ? 1 : 0, duration: 500, useNativeDriver: false }).start();
-  }, [isSelected, progress]);
-  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: ['rgba(3, 62, 146, 0)', AppColors.darkBlue] });
-  const paddingHorizontal = progress.interpolate({ inputRange: [0, 1], outputRange: [0, width * 0.03] });
-  const paddingVertical = progress.interpolate({ inputRange: [0, 1], outputRange: [0, height * 0.01] });
   const icon = isSelected ? nav.selectedIcon : nav.unselectedIcon;
   return (
     <Pressable
@@ -34,7 +28,7 @@ function BottomNavEntry({ item, index, isSelected, onTap }: EntryProps): React.J
       onPress={() => onTap(index)}
       style={styles.entry}
     >
-      <Animated.View style={[styles.pill, { backgroundColor, paddingHorizontal, paddingVertical }]}>
+      <SelectionPill selected={isSelected} colour={AppColors.darkBlue} padding={{ horizontal: width * 0.03, vertical: height * 0.01 }} style={styles.pill}>
         <SvgPicture xml={item.icon} width={nav.selectedIcon.size} height={nav.selectedIcon.size} color={icon.color} />
         {isSelected ? (
           // a long title (Russian "Contact Us" on a small phone) wraps to a second line rather than pushing
@@ -43,7 +37,7 @@ function BottomNavEntry({ item, index, isSelected, onTap }: EntryProps): React.J
             {item.title}
           </AppText>
         ) : null}
-      </Animated.View>
+      </SelectionPill>
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../utils/theme';
 import { SvgPicture } from './svg-picture';
+import { Turning } from './turning';
 
 // the still ring, and the quill tip that circles over it
 const ring = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><circle cx="50" cy="50" r="40" fill="${AppColors.white}"/><circle cx="50" cy="50" r="30" fill="none" stroke="${AppColors.paleBlue}" stroke-width="8"/></svg>`;
@@ -9,21 +10,12 @@ const tip = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><path
 
 // the animated loader picture: a quill tip circling inside a ring, drawn here instead of a GIF
 function LoaderPicture({ size }: { size: number }): React.JSX.Element {
-  const turn = useState(() => new Animated.Value(0))[0];
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View style={{ width: size, height: size }}>
       <SvgPicture xml={ring} width={size} height={size} style={StyleSheet.absoluteFill} />
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
+      <Turning style={StyleSheet.absoluteFill}>
         <SvgPicture xml={tip} width={size} height={size} />
-      </Animated.View>
+      </Turning>
     </View>
   );
 }

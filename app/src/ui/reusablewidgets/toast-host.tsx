@@ -1,7 +1,8 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useKeyboardHeight } from '../../utils/extensions/device-width';
-import { CustomToast, fadeDuration, toastDuration, type OverlayEntry, type ToastOverlay } from './custom-toast';
+import { CustomToast, toastDuration, type OverlayEntry, type ToastOverlay } from './custom-toast';
+import { ToastFade } from './toast-fade';
 import { toastPlacement, type ToastGravity } from './toast-gravity';
 import { ToastWidget } from './toast-widget';
 
@@ -23,23 +24,12 @@ export function useShowToast(): (message: string, isError: boolean, gravity?: To
 
 /** Fades its toast in, keeps it for two seconds, and fades it out again. */
 export function ToastStateFul({ child }: { child: React.ReactElement }): React.JSX.Element {
-  const opacity = useState(() => new Animated.Value(0))[0];
+  const [fadingOut, setFadingOut] = useState(false);
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
-    const fadeIn = Animated.timing(opacity, { toValue: 1, duration: fadeDuration, easing: Easing.in(Easing.ease), useNativeDriver });
-    fadeIn.start();
-    let fadeOut: Animated.CompositeAnimation | undefined;
-    const timer = setTimeout(() => {
-      fadeOut = Animated.timing(opacity, { toValue: 0, duration: fadeDuration, easing: Easing.in(Easing.ease), useNativeDriver });
-      fadeOut.start();
-    }, toastDuration);
-    return () => {
-      clearTimeout(timer);
-      fadeIn.stop();
-      fadeOut?.stop();
-    };
-  }, [opacity]);
-  return <Animated.View style={{ opacity }}>{child}</Animated.View>;
+    const timer = setTimeout(() => setFadingOut(true), toastDuration);
+    return () => clearTimeout(timer);
+  }, []);
+  return <ToastFade fadingOut={fadingOut}>{child}</ToastFade>;
 }
 
 function PlacedToast({ entry }: { entry: OverlayEntry }): React.JSX.Element {
