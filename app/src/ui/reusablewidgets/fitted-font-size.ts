@@ -21,14 +21,41 @@ export type MeasureAt100 = (text: string) => number;
 const webSystemStack = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 let canvas: { getContext(kind: '2d'): CanvasRenderingContext2D | null } | null = null;
+// widths by face and text: a fit tries each text at many sizes, and the home cards share their faces
+const measured = new Map<string, Map<string, number>>();
+
+// how many faces the page has loaded: a face that arrives draws other widths
+function loadedFaces(): number {
+  let count = 0;
+  document.fonts?.forEach((face) => {
+    if (face.status === 'loaded') count += 1;
+  });
+  return count;
+}
 
 function webMeasure(family: string | undefined, weight: string): MeasureAt100 | null {
   if (typeof document === 'undefined') return null;
   canvas ??= document.createElement('canvas');
   const context = canvas.getContext('2d');
   if (!context) return null;
-  context.font = `${weight} 100px ${family ?? webSystemStack}`;
-  return (text) => context.measureText(text).width;
+  const font = `${weight} 100px ${family ?? webSystemStack}`;
+  // texts measured before a face arrived are measured anew
+  const key = `${loadedFaces()}|${font}`;
+  let widths = measured.get(key);
+  if (!widths) {
+    widths = new Map();
+    measured.set(key, widths);
+  }
+  const cache = widths;
+  return (text) => {
+    let width = cache.get(text);
+    if (width === undefined) {
+      context.font = font;
+      width = context.measureText(text).width;
+      cache.set(text, width);
+    }
+    return width;
+  };
 }
 
 // without a way to measure (a phone), a generous average width: wide letters count for more
