@@ -136,3 +136,49 @@ test('the browser back button is the back key: other tabs go Home, Home asks wit
   await page.waitForURL('about:blank');
   assert.deepEqual(session.errors, []);
 });
+
+test('a pushed screen comes in and goes out as one animation played both ways, over a home screen that stays as it was', async () => {
+  // every animation the page starts is noted with the screen it moves, so nothing here hangs on the machine's speed
+  const notes = await openApp({
+    initScript: `(() => {
+      const animate = Element.prototype.animate;
+      window.__animations = [];
+      Element.prototype.animate = function (keyframes, options) {
+        const screen = this.querySelector('[data-testid^="screen-"]');
+        window.__animations.push({ screen: screen && screen.getAttribute('data-testid'), keyframes, options });
+        return animate.call(this, keyframes, options);
+      };
+    })()`,
+  });
+  try {
+    const page = notes.page;
+    await page.getByTestId('home-welcome').waitFor({ state: 'visible', timeout: 20_000 });
+    // the home screen's own element, marked: the same element must be there after the screen over it closes
+    await page.getByTestId('home-welcome').evaluate((element) => element.setAttribute('data-probe', 'kept'));
+    await page.getByTestId('quillnest-card-open').tap();
+    await page.getByTestId('screen-QuillnestScreen').waitFor({ state: 'visible' });
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await page.getByTestId('screen-QuillnestScreen').getByTestId('title-bar-back').tap();
+    await page.getByTestId('screen-QuillnestScreen').waitFor({ state: 'detached' });
+    type Note = { screen: string | null; keyframes: { offset: number; opacity: number; transform: string }[]; options: Record<string, unknown> };
+    const moves = ((await page.evaluate('window.__animations')) as Note[]).filter((note) => note.screen === 'screen-QuillnestScreen');
+    assert.equal(moves.length, 2, JSON.stringify(moves));
+    const [entrance, exit] = moves;
+    for (const move of moves) {
+      assert.deepEqual(move.keyframes, [
+        // two widths to the right and clear, to its place and opaque
+        { offset: 0, opacity: 0, transform: 'translateX(780px) translateY(0px) scale(1)' },
+        { offset: 0.5, opacity: 0.5, transform: 'translateX(390px) translateY(0px) scale(1)' },
+        { offset: 1, opacity: 1, transform: 'translateX(0px) translateY(0px) scale(1)' },
+      ]);
+      assert.equal(move.options.duration, 200);
+      assert.equal(move.options.easing, 'linear');
+    }
+    assert.equal(entrance.options.direction, undefined);
+    assert.equal(exit.options.direction, 'reverse');
+    assert.equal(await page.getByTestId('home-welcome').getAttribute('data-probe'), 'kept');
+    assert.deepEqual(notes.errors, []);
+  } finally {
+    await notes.close();
+  }
+});
