@@ -63,6 +63,8 @@ describe('grammar precision and the learner errors it finds', () => {
     ['I stayed home becouse it was raining.', 'become', 'because'],
     ['We saw hte house on the hill.', 'his', 'the'],
     ['He has a drug adiction.', 'addition', 'addiction'],
+    // two forms of one word are no guess between words, but a far rarer form is not taken for the nearer spelling
+    ['There are many peples in a book.', 'peoples', 'people'],
   ];
   for (const [text, wrong, right] of WRONG) {
     it(`does not offer "${wrong}" in "${text}"`, async () => {
@@ -97,6 +99,8 @@ describe('grammar precision and the learner errors it finds', () => {
     // a misspelt word opening a sentence, which the checker only offers a capital for ("Becase")
     ['I like it. becase it is good.', 'becase', 'Because'],
     ['We left. whlie it rained, we waited.', 'whlie', 'While'],
+    ['We are also able to deal the probles found with the new tools.', 'probles', 'problems'],
+    ['It happened many tims before.', 'tims', 'times'],
   ];
   for (const [text, from, to] of LEARNER) {
     it(`corrects "${from}" to "${to}" in "${text}"`, async () => {

@@ -483,19 +483,28 @@ function refine(text: string, lint: RawLint, lexicon: Lexicon, weights: Spelling
     scored.push({ text: candidate, score, seen, own: order >= replacements.length });
   });
   scored.sort((a, b) => b.score - a.score);
-  const chosen = scored[0];
-  if (!chosen) return null;
+  if (!scored[0]) return null;
+  // "probles": "problems" or "problem", "warker": "worker" or "workers" are one word in two forms, no
+  // guess between words; the form the fewest keystrokes away is taken, and the margin is on the next other word
+  const sameWord = (a: string, b: string): boolean => {
+    const [x, y] = a.length <= b.length ? [a.toLowerCase(), b.toLowerCase()] : [b.toLowerCase(), a.toLowerCase()];
+    return x !== y && (y === `${x}s` || y === `${x}es`);
+  };
+  // ("peples" is "people", though "peoples" is as few keystrokes away: a form far less likely stays out)
+  const forms = scored.filter((x, k) => k === 0 || (sameWord(x.text, scored[0].text) && scored[0].score - x.score < weights.margin));
+  const keystrokes = (x: { text: string }): number => editDistance(lower, x.text.toLowerCase(), 3);
+  const chosen = forms.reduce((best, x) => (keystrokes(x) < keystrokes(best) ? x : best), forms[0]);
   // two readings about as likely ("wich": "which" or "with"?) are a guess the writer should make
-  const runnerUp = scored[1];
+  const runnerUp = scored.find((x) => x !== chosen && !forms.includes(x));
   const margin = runnerUp && chosen.seen > runnerUp.seen ? weights.pairedMargin : weights.margin;
   if (
     runnerUp &&
     runnerUp.text.toLowerCase() !== chosen.text.toLowerCase() &&
-    chosen.score - runnerUp.score < margin
+    scored[0].score - runnerUp.score < margin
   )
     return null;
   // a word of our own over the checker's candidates ("thife": "this" over "thief") needs a clear lead on them
-  const checkers = scored.find((x) => !x.own);
-  if (chosen.own && checkers && chosen.score - checkers.score < weights.ownMargin) return null;
+  const checkers = scored.find((x) => !x.own && !forms.includes(x));
+  if (chosen.own && checkers && scored[0].score - checkers.score < weights.ownMargin) return null;
   return { ...lint, rule: 'Spelling/context', suggestions: [{ kind: 'replace', text: chosen.text }] };
 }
