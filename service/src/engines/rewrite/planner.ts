@@ -467,6 +467,8 @@ export class RewritePlanner {
       const first = slots[i];
       first.out = applyCase(first.token.value, phrase.to);
       first.changed = true;
+      // "a very important role" → "a crucial role", "a very old" → "an ancient": the article agrees with the new first word
+      this.agreeArticle(slots, i, phrase.to);
       for (let k = 0; k < phrase.words.length; k++) {
         done.add(i + k);
         if (k === 0) continue;
@@ -499,7 +501,8 @@ export class RewritePlanner {
     // the second noun of a compound ("vacation trip", "nursing students") goes with the first
     if (pos === 'noun' && slots[i - 1]?.token.pos === 'NOUN') return null;
     const earlier = [before, neighbour(i - 2)].filter((n): n is Neighbour => n !== null);
-    const entry = entries.find((e) => fitsPlace(e, before, after, earlier));
+    const around = new Set(slots.slice(Math.max(0, i - 12), i + 13).map((x) => x.token.value.toLowerCase()));
+    const entry = entries.find((e) => fitsPlace(e, before, after, earlier) && !e.notWith?.some((w) => around.has(w)));
     if (!entry) return null;
     // a verb with a particle it did not ask for is a phrasal verb ("give up") that means something else
     if (pos === 'verb' && after[0] && PARTICLES.has(after[0].value) && !entry.next?.includes(after[0].value)) return null;
@@ -763,6 +766,7 @@ export class RewritePlanner {
       () => this.asClauseLast(slots, first, last),
       () => this.purposeInfinitiveFirst(slots, first, last),
       () => this.reasonIsThat(slots, first, last),
+      () => this.comparisonTurned(slots, first, last),
     ];
     for (let k = 0; k < ways.length; k++) {
       const saved = slots.slice(first, last + 1).map((x) => x.out);
@@ -1809,6 +1813,49 @@ export class RewritePlanner {
       { kind: 'word', text: ' because ' },
       { kind: 'range', from: is + 2, to: last },
     ];
+  }
+
+  /** "Ideas are more reliable than facts." → "Facts are less reliable than ideas."; "better" ⇄ "worse": the same comparison from its other side */
+  private comparisonTurned(slots: Slot[], first: number, last: number): Part[] | null {
+    const value = (k: number): string => slots[k]?.token.value.toLowerCase() ?? '';
+    // a noun phrase of articles, possessives, describing words and nouns, perhaps two joined by "and"; its end, or -1
+    const phrase = (from: number, to: number): number => {
+      let k = from;
+      let nouns = 0;
+      while (k < to && (['DET', 'ADJ', 'NOUN', 'PROPN', 'NUM'].includes(slots[k].token.pos) || POSSESSIVES.has(value(k)) || (value(k) === 'and' && nouns > 0))) {
+        if (['NOUN', 'PROPN'].includes(slots[k].token.pos)) nouns++;
+        k++;
+      }
+      return nouns > 0 && ['NOUN', 'PROPN'].includes(slots[k - 1]?.token.pos ?? '') ? k - 1 : -1;
+    };
+    const subjectEnd = phrase(first, last);
+    if (subjectEnd < 0) return null;
+    const be = subjectEnd + 1;
+    if (!['is', 'are', 'was', 'were'].includes(value(be))) return null;
+    const turned: Record<string, string> = { more: 'less', less: 'more', better: 'worse', worse: 'better' };
+    const degree = be + 1;
+    const swap = turned[value(degree)];
+    if (!swap) return null;
+    const than = ['more', 'less'].includes(value(degree)) ? degree + 2 : degree + 1;
+    if (['more', 'less'].includes(value(degree)) && slots[degree + 1]?.token.pos !== 'ADJ') return null;
+    if (value(than) !== 'than') return null;
+    const otherEnd = phrase(than + 1, last);
+    if (otherEnd !== last - 1) return null;
+    const plural = (from: number, to: number): boolean =>
+      slots.slice(from, to + 1).some((s) => s.token.value === 'and') ||
+      (slots[to].token.pos === 'NOUN' && (slots[to].token.value.toLowerCase() !== slots[to].token.lemma.toLowerCase() || PLURAL_LEMMAS.has(value(to)))) ||
+      (slots[to].token.pos === 'PROPN' && this.commonPlural(slots[to].token.value));
+    const past = ['was', 'were'].includes(value(be));
+    const verb = plural(than + 1, otherEnd) ? (past ? 'were' : 'are') : past ? 'was' : 'is';
+    slots[than + 1].out = this.upperFirst(slots[than + 1]);
+    slots[first].out = this.lowerFirst(slots[first]);
+    const parts: Part[] = [
+      { kind: 'range', from: than + 1, to: otherEnd },
+      { kind: 'word', text: ` ${verb} ${swap}` },
+    ];
+    if (than > degree + 1) parts.push({ kind: 'glue', text: ' ' }, { kind: 'range', from: degree + 1, to: degree + 1 });
+    parts.push({ kind: 'word', text: ' than ' }, { kind: 'range', from: first, to: subjectEnd }, { kind: 'range', from: last, to: last });
+    return parts;
   }
 
   /** "He left for the following reasons." → "For the following reasons, he left." */

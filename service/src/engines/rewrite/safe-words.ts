@@ -28,6 +28,8 @@ export interface SafeWord {
   notSoon?: readonly string[];
   /** no word of these tags among the next four ("help them reach": a bare verb after the object) */
   notSoonPos?: readonly string[];
+  /** none of these among the words around (a dozen either side): "cars" beside "trains" are no "vehicles" */
+  notWith?: readonly string[];
   /** none of these among the two words before ("make a choice") */
   notRecent?: readonly string[];
   /** only in these forms ("said" → "stated", but never "I say we go" → "I state we go") */
@@ -41,7 +43,8 @@ const QUANTIFIERS = ['many', 'some', 'most', 'few', 'other', 'these', 'those', '
 
 const TABLE: Table = {
   noun: {
-    car: 'vehicle',
+    // a car set beside other vehicles is no "vehicle": "Trains are better than cars"
+    car: { to: 'vehicle', notWith: ['train', 'trains', 'bus', 'buses', 'bike', 'bikes', 'bicycle', 'bicycles', 'truck', 'trucks', 'plane', 'planes', 'airplane', 'airplanes', 'motorcycle', 'motorcycles', 'tram', 'trams', 'subway', 'metro', 'ship', 'ships', 'boat', 'boats', 'vehicle', 'vehicles', 'taxi', 'taxis', 'scooter', 'scooters', 'transport', 'transportation'] },
     people: [
       { to: 'individuals', asIs: true, prev: QUANTIFIERS },
       { to: 'individuals', asIs: true, next: ['who'] },
@@ -621,4 +624,28 @@ export const SAFE_PHRASES: readonly SafePhrase[] = [
   { words: ['a', 'large', 'number', 'of'], to: 'many' },
   { words: ['each', 'and', 'every'], to: 'every' },
   { words: ['first', 'of', 'all'], to: 'first' },
+  // one stronger word for "very" and a plain one; "not very good" is no "not excellent"
+  ...(
+    [
+      ['important', 'crucial'],
+      ['good', 'excellent'],
+      ['bad', 'terrible'],
+      ['big', 'huge'],
+      ['small', 'tiny'],
+      ['happy', 'delighted'],
+      ['interesting', 'fascinating'],
+      ['tired', 'exhausted'],
+      ['often', 'frequently'],
+      ['quickly', 'rapidly'],
+      ['dangerous', 'perilous'],
+    ] as const
+  ).map(
+    ([word, to]): SafePhrase => ({
+      words: ['very', word],
+      to,
+      notPrev: ['not', "n't", 'so', 'too', 'how', 'never'],
+      // "very good at", "very good to her" (kind), "very bad for" mean other things
+      notNext: word === 'good' || word === 'bad' ? ['at', 'to', 'for', 'with', 'about', 'of', 'in'] : ['at', 'with', 'about', 'of'],
+    }),
+  ),
 ];
