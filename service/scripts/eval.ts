@@ -194,7 +194,8 @@ async function evalGrammar(): Promise<void> {
     writeFileSync(join(outDir, 'grammar-sample.tsv'), lines_.join('\n') + '\n');
     // a second sample with another seed and none of the first's items, for judging code tuned while looking at the first
     const seen = new Set(picked);
-    const fresh = stableSample(corrections.filter((c) => !seen.has(c)), 40, (c) => `${c.line}\t${c.original}\t${c.replacement}`, SEED + 7).sort((a, b) => a.line - b.line);
+    const freshSeed = Number(option('--sample-seed') ?? SEED + 7);
+    const fresh = stableSample(corrections.filter((c) => !seen.has(c)), 40, (c) => `${c.line}\t${c.original}\t${c.replacement}`, freshSeed).sort((a, b) => a.line - b.line);
     writeFileSync(
       join(outDir, 'grammar-sample-fresh.tsv'),
       fresh.map((c, k) => `${k + 1}\tline ${c.line}\t${c.confirmed ? 'ref' : '---'}\t${c.rule}\t"${c.original}" → "${c.replacement}"\t| ${detokenise(sources[c.line])}`).join('\n') + '\n',
@@ -208,7 +209,7 @@ async function evalGrammar(): Promise<void> {
         .map((c) => `${c.line}\t${inTune.has(c.line) ? 'tune' : 'held'}\t${c.confirmed ? 'ref' : '---'}\t${c.rule}\t${shapeOf(c.original, c.replacement)}\t${c.original}\t${c.replacement}`)
         .join('\n') + '\n',
     );
-    say(`grammar: 40 sampled corrections for judging by hand in ${join(outDir, 'grammar-sample.tsv')}, 40 more with another seed in grammar-sample-fresh.tsv`);
+    say(`grammar: 40 sampled corrections for judging by hand in ${join(outDir, 'grammar-sample.tsv')}, 40 more with seed ${freshSeed} in grammar-sample-fresh.tsv`);
     // our own rules on edited prose, where every correction they offer is a false alarm
     const alarms = brownDocuments().map((doc) => ({ doc, lints: agreementLintsIn(doc.text, lexicon) }));
     const raised = alarms.flatMap((a) => a.lints);
