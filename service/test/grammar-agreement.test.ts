@@ -128,6 +128,10 @@ describe('agreement slips', () => {
     ['beWithBareVerb', 'Then fish may be utilize more than before.', [['utilize', 'utilized']]],
     ['beWithBareVerb', 'All he had to do was finish. There is hope, and the key is change. They were iron. It is tax-free.', []],
     ['beWithBareVerb', 'The door is open. It is close to home. He was alone.', []],
+    ['makeSomeoneTo', 'Advertisements make me to buy things. Making students to understand ideas is key.', [['me to', 'me'], ['students to', 'students']]],
+    ['makeSomeoneTo', 'She made it to the final. He made a decision to go. They did not make plans to hide. Let us go.', []],
+    ['verbAbout', 'The lecture mentions about Mongol rule. We discussed about it.', [['mentions about', 'mentions'], ['discussed about', 'discussed']]],
+    ['verbAbout', 'We talked about it. The discussion about it was long.', []],
   ];
   it('finds the slips that edited prose never writes, and leaves its own words', () => {
     for (const [rule, text, fixed] of COUNTED) {

@@ -846,6 +846,36 @@ function beWithBareVerb(text: string, lexicon?: Lexicon): Rule {
   };
 }
 
+/** "it makes me to buy", "making students to understand" → without "to": "make" and "let" take the bare verb. */
+const BARE_AFTER_OBJECT = new Set(['make', 'makes', 'made', 'making', 'let', 'lets', 'letting']);
+const OBJECT_PRONOUNS = new Set(['me', 'you', 'him', 'her', 'us', 'them', 'it']);
+const PEOPLE = new Set(['people', 'children', 'kids', 'students', 'men', 'women', 'customers', 'consumers', 'workers', 'employees', 'parents', 'teachers']);
+function makeSomeoneTo(text: string): Rule {
+  return (words, i) => {
+    const verb = words[i];
+    const object = words[i + 1];
+    const to = words[i + 2];
+    const bare = words[i + 3];
+    if (!BARE_AFTER_OBJECT.has(lower(verb)) || verb.pos !== 'VERB' || !object || lower(to) !== 'to' || !bare) return null;
+    // one word as the object, a pronoun or people: "make plans to hide", "made a decision to go" are purposes
+    const plainObject = OBJECT_PRONOUNS.has(lower(object)) || PEOPLE.has(object.value);
+    if (!plainObject || bare.pos !== 'VERB' || !isPlainWord(bare) || bare.value !== bare.lemma) return null;
+    // "made it to the final": "to" as a preposition is followed by no verb
+    return replace(text, object, to, object.value);
+  };
+}
+
+/** "The lecture mentions about Mongol rule", "we discussed about it" → without "about": these verbs take their object. */
+const TAKES_ITS_OBJECT = /^(discuss|discusses|discussed|discussing|mention|mentions|mentioned|mentioning|emphasize|emphasizes|emphasized|emphasise|emphasises|emphasised)$/;
+function verbAbout(text: string): Rule {
+  return (words, i) => {
+    const verb = words[i];
+    const about = words[i + 1];
+    if (!TAKES_ITS_OBJECT.test(lower(verb)) || verb.pos !== 'VERB' || lower(about) !== 'about' || !words[i + 2]) return null;
+    return replace(text, verb, about, verb.value);
+  };
+}
+
 /** "Me and my brother goes" → "My brother and I go": the speaker last, as a subject, with the verb for two. */
 const PLURAL_OF_VERB: Record<string, string> = { is: 'are', was: 'were', has: 'have', does: 'do' };
 function meAndCompound(text: string): Rule {
@@ -1220,6 +1250,8 @@ const RULES: RuleMaker[] = [
   theSame,
   forLongTime,
   beWithBareVerb,
+  makeSomeoneTo,
+  verbAbout,
   meAndCompound,
   theirForThere,
   // each fires on its own trigger word, which no rule above reads
