@@ -79,6 +79,14 @@ describe('paraphrase senses', () => {
     ['They work on an invention.', 'invention', 'innovation'],
     ['Trains are better than cars for long trips.', 'cars', 'vehicles'],
     ['I bought a new car.', 'a new vehicle', ' car'],
+    ['The older man would enjoy all the time he has.', 'all the time he has', 'constantly'],
+    ['He complains all the time.', 'complains constantly', 'all the time'],
+    ['Define your goals and work hard to achieve them.', 'work hard', 'difficult'],
+    ['It is hard to learn a new language.', 'difficult to learn', 'hard'],
+    ['I like to travel by myself.', 'travel', 'move'],
+    ['I studied the concept of inflation.', 'the idea of inflation', 'notion'],
+    ['They understood the ideas and concepts.', 'ideas and concepts', 'ideas and ideas'],
+    ['Teachers are making students understand ideas.', 'understand ideas', 'comprehend'],
     // a choice made is a decision; a thing chosen is selected
     ['Lastly, he chose to learn the truth.', 'decided to learn', 'selected'],
     ['He chose a red car.', 'selected a red', 'decided'],
@@ -137,7 +145,7 @@ describe('AI rewrite', () => {
     ['a report put last', 'Officials said the new rules would help thousands of drivers.', ', officials stated.'],
     ['active to passive', 'The council approved the new plan.', 'was endorsed by the council.'],
     ['passive to active', 'The plan was approved by the council.', 'The council endorsed'],
-    ['an opening phrase moved to the end', 'In 2014, one expert predicted consumers would pay more for some groceries.', 'in 2014.'],
+    ['an opening phrase moved to the end', 'In 2014, the council built a new school near the river.', 'near the river in 2014.'],
     ['a time moved to the front', 'The council will review the budget again in March.', 'In March, the council will reassess'],
     ['a clause moved to the front', 'The match was cancelled because the pitch was flooded after the storm.', 'Because the pitch was flooded after the storm, the match'],
     ['a clause moved to the end where both name the same person', 'If he comes early, he will see the show.', 'He will see the show if he comes early.'],
@@ -221,6 +229,8 @@ describe('AI rewrite', () => {
     ['what a noun is for read as a purpose', 'I have a reason to study English.', /^To study/],
     ['a place put first after an opening link', 'In general, there are many people in the book.', /In general, in the book/],
     // "Its money was lost by the company": a possessive in the object that points back at the agent
+    // met in the third round of judging
+    ['an opening phrase put after a clause inside the sentence', 'In one case, the scroll notes merely that the treasure is hidden near a river.', /river in one case\.$/],
     ['a comparison with a pronoun turned round', 'My brother is more intelligent than me.', /^Me/],
     ['a comparison with "ever" turned round', 'Cars are more popular than ever.', /^Ever/],
     ['a passive whose object points back at its agent', 'The company lost its money.', /by the (company|firm)/],

@@ -447,6 +447,7 @@ export class RewritePlanner {
         if (k > 0 && !/^[ \t]+$/.test(s.lead)) return false;
       }
       if (phrase.notPrev?.includes(lowered[i - 1] ?? '') || phrase.notNext?.includes(lowered[i + n] ?? '')) return false;
+      if (phrase.next && !phrase.next.includes(lowered[i + n] ?? '')) return false;
       if (phrase.notSoon && lowered.slice(i + n, i + n + 3).some((w) => phrase.notSoon?.includes(w))) return false;
       if (phrase.verb && !VERBISH.has(slots[i].token.pos)) return false;
       if (phrase.opening && i > 0 && ![',', '.', ';', '!', '?'].includes(lowered[i - 1])) return false;
@@ -1395,8 +1396,8 @@ export class RewritePlanner {
       // "in my opinion" moves as a whole; "for example" and "in fact" link to what came before and stay first
       if (CONNECTIVE_PAIRS[lead] || (lead !== 'in my opinion' && FIXED_PHRASES.some((p) => lead.startsWith(p.join(' '))))) return null;
       if (last - comma < 4 || !slots.slice(comma + 1, last).some((s) => VERBISH.has(s.token.pos))) return null;
-      // put after "X and did Y", the phrase would seem to belong to Y alone
-      if (this.joinsClauses(slots, comma + 1, last)) return null;
+      // put after "X and did Y", the phrase would seem to belong to Y alone; after "X notes that Y", to Y
+      if (this.joinsClauses(slots, comma + 1, last) || this.embedsClause(slots, comma + 1, last)) return null;
       const main = slots[comma + 1];
       if (main.token.type !== 'word') return null;
       main.out = main.out.charAt(0).toUpperCase() + main.out.slice(1);

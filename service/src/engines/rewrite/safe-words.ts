@@ -80,7 +80,8 @@ const TABLE: Table = {
     opinion: 'view',
     view: { to: 'opinion', prev: ['my', 'his', 'her', 'their', 'our', 'your', 'its'] },
     idea: { to: 'notion', next: ['of', 'that'], prev: ['the', 'this', 'that'] },
-    concept: 'notion',
+    // "the concept of inflation" → "the idea of"; never beside an "idea" already there
+    concept: { to: 'idea', notWith: ['idea', 'ideas'] },
     scientist: 'researcher',
     opportunity: 'chance',
     teacher: 'instructor',
@@ -220,7 +221,7 @@ const TABLE: Table = {
     discover: 'find',
     ensure: { to: 'make', particle: 'sure', next: ['that'] },
     // "comprehend the text", never the stiff "make people comprehend that …"
-    understand: { to: 'comprehend', nextPos: ['DET', 'NOUN', 'ADJ'], notNext: ['that', 'what', 'how', 'why', 'this', 'these', 'those', 'each'], notPrev: ['people', 'individuals', 'them', 'him', 'her', 'me', 'us', 'you'] },
+    understand: { to: 'comprehend', nextPos: ['DET', 'NOUN', 'ADJ'], notNext: ['that', 'what', 'how', 'why', 'this', 'these', 'those', 'each'], notPrev: ['people', 'individuals', 'students', 'learners', 'children', 'kids', 'them', 'him', 'her', 'me', 'us', 'you'] },
     // "they need money" → "require", never the noun "their needs" the tagger reads as a verb
     need: [{ to: 'require', notNext: ['to', 'not', "n't"], nextPos: ['DET', 'NOUN', 'ADJ', 'PRON', 'NUM'], notPrev: ['the', 'a', 'their', 'his', 'her', 'my', 'our', 'your', 'its', 'these', 'those', 'basic', 'special', 'daily', 'own'] }, { to: 'have', next: ['to'], notPrev: ['not', "n't", 'do', 'does', 'did', 'will', 'would'] }],
     mean: { to: 'imply', next: ['that'] },
@@ -336,7 +337,8 @@ const TABLE: Table = {
     boring: 'dull',
     elderly: 'older',
     different: [{ to: 'distinct', next: ['from'] }, { to: 'various', nextPos: ['NOUN'], prev: ['many', 'the', 'several', 'of', 'in', 'for', 'with', 'from', 'at', 'two', 'three', 'so'] }],
-    hard: { to: 'difficult', next: ['to', 'for', '.', ',', '!', '?', 'and'] },
+    // "it is hard to", never "work hard to" (the tagger may take "work" for a noun)
+    hard: { to: 'difficult', next: ['to', 'for', '.', ',', '!', '?', 'and'], prev: ['is', 'are', 'was', 'were', 'be', 'been', 'being', "'s", 'very', 'so', 'too', 'quite', 'really', 'extremely', 'seems', 'seem', 'seemed', 'became', 'become', 'becomes', 'find', 'found', 'more', 'most'] },
     difficult: 'hard',
     specific: 'particular',
     particular: { to: 'specific', notPrev: ['in'] },
@@ -504,7 +506,7 @@ export const MISLEADING_SYNONYMS: ReadonlySet<string> = new Set([
   'prepare', 'pace', 'lesson', 'job', 'doubt', 'matter', 'consider', 'view', 'tax', 'determine', 'advance', 'try',
   'shot', 'offer', 'vote', 'hold', 'stone', 'center', 'wake', 'funny', 'story', 'measure', 'step', 'record', 'better',
   'improve', 'percent', 'advertisement', 'office', 'agency', 'administration', 'figure', 'term', 'issue', 'party', 'face', 'idea',
-  'manner', 'project', 'frequent', 'importance', 'promote', 'invention',
+  'manner', 'project', 'frequent', 'importance', 'promote', 'invention', 'travel',
 ]);
 
 /** The hand-picked replacements of a word, each with the places it fits; empty for most words. */
@@ -543,6 +545,8 @@ export interface SafePhrase {
   words: readonly string[];
   to: string;
   before?: 'plural' | 'mass';
+  /** the word after the phrase must be one of these */
+  next?: readonly string[];
   /** the word before the phrase must not be one of these, nor the word after */
   notPrev?: readonly string[];
   notNext?: readonly string[];
@@ -576,7 +580,8 @@ const VERB_PHRASES: readonly SafePhrase[] = [
 export const SAFE_PHRASES: readonly SafePhrase[] = [
   ...VERB_PHRASES,
   { words: ['many', 'times'], to: 'often', notNext: ['more', 'as', 'over', 'a', 'the', 'in', 'on', 'each', 'every', 'per'] },
-  { words: ['all', 'the', 'time'], to: 'constantly' },
+  // "all the time he has" is all of his time, not "constantly"
+  { words: ['all', 'the', 'time'], to: 'constantly', next: ['.', ',', '!', '?', ';', 'and', 'but', 'because'] },
   { words: ['right', 'now'], to: 'at the moment' },
   { words: ['these', 'days'], to: 'nowadays' },
   { words: ['every', 'day'], to: 'daily', notNext: ['life', 'lives', 'activities', 'tasks', 'things', 'basis'] },
