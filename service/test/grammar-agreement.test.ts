@@ -132,6 +132,8 @@ describe('agreement slips', () => {
     ['makeSomeoneTo', 'She made it to the final. He made a decision to go. They did not make plans to hide. Let us go.', []],
     ['verbAbout', 'The lecture mentions about Mongol rule. We discussed about it.', [['mentions about', 'mentions'], ['discussed about', 'discussed']]],
     ['verbAbout', 'We talked about it. The discussion about it was long.', []],
+    ['missingBe', 'It so expensive that only a few buy it. They very happy now.', [['It', 'It is'], ['They', 'They are']]],
+    ['missingBe', 'It so happened that we met. They too left early. It was so cold.', []],
   ];
   it('finds the slips that edited prose never writes, and leaves its own words', () => {
     for (const [rule, text, fixed] of COUNTED) {

@@ -876,6 +876,24 @@ function verbAbout(text: string): Rule {
   };
 }
 
+/** "It so expensive that…", "they very happy" → "It is so expensive", "they are very happy": a clause with no verb. */
+const BE_AFTER: Record<string, string> = { it: 'is', he: 'is', she: 'is', i: 'am', we: 'are', they: 'are', you: 'are' };
+function missingBe(text: string): Rule {
+  return (words, i) => {
+    const subject = words[i];
+    const be = BE_AFTER[lower(subject)];
+    const degree = words[i + 1];
+    const adjective = words[i + 2];
+    if (!be || !opensClause(words, i) || !['so', 'very', 'too', 'really', 'quite'].includes(lower(degree))) return null;
+    if (!adjective || adjective.pos !== 'ADJ' || !isPlainWord(adjective)) return null;
+    // "it so happened", "they too left": a verb of its own later in the clause
+    const rest = words.slice(i + 3);
+    const end = rest.findIndex((w) => w.pos === 'PUNCT' || ['and', 'but', 'that', 'because', 'so'].includes(lower(w)));
+    if ((end < 0 ? rest : rest.slice(0, end)).some((w) => VERB_TAGS.has(w.pos))) return null;
+    return replace(text, subject, subject, `${subject.value} ${be}`);
+  };
+}
+
 /** "Me and my brother goes" → "My brother and I go": the speaker last, as a subject, with the verb for two. */
 const PLURAL_OF_VERB: Record<string, string> = { is: 'are', was: 'were', has: 'have', does: 'do' };
 function meAndCompound(text: string): Rule {
@@ -1252,6 +1270,7 @@ const RULES: RuleMaker[] = [
   beWithBareVerb,
   makeSomeoneTo,
   verbAbout,
+  missingBe,
   meAndCompound,
   theirForThere,
   // each fires on its own trigger word, which no rule above reads
