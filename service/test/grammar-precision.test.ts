@@ -47,6 +47,7 @@ describe('grammar precision and the learner errors it finds', () => {
     ['Very soon they will run out at the current rate of utilisation.', 'utilization', null],
     ['The colour of the theatre was nice, I realise.', 'color', null],
     ['He saw an orthopaedic surgeon about the programme.', 'orthopedic', null],
+    ['They had plenty of time to practise today.', 'practice', null],
     ['My 1 2th exam is very good.', '2nd', null],
     ['If you want be a good doctor, study.', "won't be", 'want to be'],
     ['The food chain becomes stronger that is was before.', 'that is before', null],

@@ -132,6 +132,8 @@ export function isDialectVariant(typed: string, candidate: string): boolean {
     [/ae/, 'e'],
     [/oe/, 'e'],
     [/ogramme(s)?$/, 'ogram$1'],
+    // the British verb "practise" beside the noun and the American verb "practice"
+    [/practis(e|es|ed|ing)$/, 'practic$1'],
   ];
   return pairs.some(
     ([pattern, american]) => a.replace(pattern, american) === b || b.replace(pattern, american) === a,
