@@ -87,6 +87,12 @@ describe('paraphrase senses', () => {
     ['I studied the concept of inflation.', 'the idea of inflation', 'notion'],
     ['They understood the ideas and concepts.', 'ideas and concepts', 'ideas and ideas'],
     ['Teachers are making students understand ideas.', 'understand ideas', 'comprehend'],
+    // met in the fourth round of judging
+    ['It is necessary to take risks in life.', 'take risks', 'dangers'],
+    ['The students can only guess about the reasons.', 'guess about', 'suppose'],
+    ['She studied financial accounting.', 'financial accounting', 'fiscal'],
+    ['They build more fuel efficient cars.', 'fuel efficient', 'effective'],
+    ['It clears dead shrubs, thus stimulating new growth.', 'thus stimulating', 'therefore'],
     // a choice made is a decision; a thing chosen is selected
     ['Lastly, he chose to learn the truth.', 'decided to learn', 'selected'],
     ['He chose a red car.', 'selected a red', 'decided'],

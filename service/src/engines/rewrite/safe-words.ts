@@ -432,7 +432,8 @@ const TABLE: Table = {
     furthermore: 'moreover',
     moreover: 'furthermore',
     therefore: 'consequently',
-    thus: 'therefore',
+    // "thus stimulating" is "thereby", no "therefore"
+    thus: { to: 'therefore', notNextPos: ['VERB'] },
     sometimes: 'at times',
     definitely: 'certainly',
     fully: 'completely',
@@ -506,7 +507,7 @@ export const MISLEADING_SYNONYMS: ReadonlySet<string> = new Set([
   'prepare', 'pace', 'lesson', 'job', 'doubt', 'matter', 'consider', 'view', 'tax', 'determine', 'advance', 'try',
   'shot', 'offer', 'vote', 'hold', 'stone', 'center', 'wake', 'funny', 'story', 'measure', 'step', 'record', 'better',
   'improve', 'percent', 'advertisement', 'office', 'agency', 'administration', 'figure', 'term', 'issue', 'party', 'face', 'idea',
-  'manner', 'project', 'frequent', 'importance', 'promote', 'invention', 'travel',
+  'manner', 'project', 'frequent', 'importance', 'promote', 'invention', 'travel', 'risk', 'guess', 'financial', 'efficient',
 ]);
 
 /** The hand-picked replacements of a word, each with the places it fits; empty for most words. */
