@@ -134,6 +134,8 @@ describe('agreement slips', () => {
     ['verbAbout', 'We talked about it. The discussion about it was long.', []],
     ['missingBe', 'It so expensive that only a few buy it. They very happy now.', [['It', 'It is'], ['They', 'They are']]],
     ['missingBe', 'It so happened that we met. They too left early. It was so cold.', []],
+    ['theMost', 'Kyoto is most beautiful city in Japan. It is one of most famous places.', [['most', 'the most'], ['most', 'the most']]],
+    ['theMost', 'It is most likely true. That is most kind of you. It is the most famous city.', []],
   ];
   it('finds the slips that edited prose never writes, and leaves its own words', () => {
     for (const [rule, text, fixed] of COUNTED) {

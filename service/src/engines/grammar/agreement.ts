@@ -894,6 +894,20 @@ function missingBe(text: string): Rule {
   };
 }
 
+/** "Kyoto is most beautiful city", "one of most famous places" → "the most": a superlative before its noun wants "the". */
+function theMost(text: string): Rule {
+  return (words, i) => {
+    const most = words[i];
+    const before = lower(words[i - 1]);
+    if (most.value !== 'most' || !(BE_FORMS.has(before) || (before === 'of' && lower(words[i - 2]) === 'one'))) return null;
+    const adjective = words[i + 1];
+    const noun = words[i + 2];
+    // "is most likely", "is most kind of you": only where a noun follows the adjective
+    if (!adjective || adjective.pos !== 'ADJ' || !isPlainWord(adjective) || !noun || noun.pos !== 'NOUN' || !isPlainWord(noun)) return null;
+    return replace(text, most, most, 'the most');
+  };
+}
+
 /** "Me and my brother goes" → "My brother and I go": the speaker last, as a subject, with the verb for two. */
 const PLURAL_OF_VERB: Record<string, string> = { is: 'are', was: 'were', has: 'have', does: 'do' };
 function meAndCompound(text: string): Rule {
@@ -1271,6 +1285,7 @@ const RULES: RuleMaker[] = [
   makeSomeoneTo,
   verbAbout,
   missingBe,
+  theMost,
   meAndCompound,
   theirForThere,
   // each fires on its own trigger word, which no rule above reads
