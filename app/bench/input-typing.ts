@@ -2,6 +2,8 @@
 // characters at the end of a 1000-word text in the tool input screen and measures each keystroke from its
 // key event to the end of the next frame (the counter recounted and redrawn), in rounds interleaved with the
 // same typing into a bare text area with a counter in the same browser. Target: p50 within 1.2x of the bare area.
+// Two more rows put that bare area into our page, beside the app and in our field's place, to tell what the page
+// costs from what our field costs.
 // Run from the repository root: npx tsx app/bench/input-typing.ts
 import type { BrowserContext, Page } from 'playwright-core';
 import { openBenchApp } from './bench-app';
@@ -109,12 +111,59 @@ async function main(): Promise<void> {
     await installProbe(page);
     await installProbe(bare);
 
-    const app: number[] = [];
-    const baseline: number[] = [];
+    // Where the rest of the gap lies: the same plain text area as the reference, put into our page, once beside
+    // the app (outside its React root, over our field) and once in our field's place in its card. Only these
+    // two rows are for telling apart what the page costs and what our field costs; the verdict is ours against
+    // the bare page.
+    await page.evaluate(`((text, looks) => {
+      const ours = document.querySelector('[data-testid="tool-text-input"]');
+      const place = ours.getBoundingClientRect();
+      const make = (id) => {
+        const area = document.createElement('textarea');
+        area.id = id;
+        area.value = text;
+        area.style.cssText = 'display:none;width:' + looks.width + 'px;height:' + looks.height + 'px;box-sizing:border-box;font:' +
+          looks.font + ';padding:' + looks.padding + ';border:0;outline:0;resize:none;background:' + getComputedStyle(ours).backgroundColor;
+        const counter = document.createElement('div');
+        area.addEventListener('input', () => { counter.textContent = (area.value.trim().match(/[\\w-._]+/g) || []).length; });
+        return [area, counter];
+      };
+      const [beside, besideCounter] = make('bare-beside');
+      beside.style.position = 'fixed';
+      beside.style.left = place.left + 'px';
+      beside.style.top = place.top + 'px';
+      beside.style.zIndex = '100000';
+      document.body.append(beside, besideCounter);
+      const [inPlace, inPlaceCounter] = make('bare-in-place');
+      ours.before(inPlace);
+      inPlaceCounter.style.display = 'none';
+      ours.after(inPlaceCounter);
+    })(${JSON.stringify(thousandWords())}, ${JSON.stringify(looks)})`);
+    type Target = 'ours' | 'bare' | 'beside' | 'inPlace';
+    const show = async (target: Target) => {
+      if (target === 'bare') return;
+      await page.evaluate(`((target) => {
+        document.getElementById('bare-beside').style.display = target === 'beside' ? 'block' : 'none';
+        document.getElementById('bare-in-place').style.display = target === 'inPlace' ? 'block' : 'none';
+        document.querySelector('[data-testid="tool-text-input"]').style.display = target === 'inPlace' ? 'none' : '';
+      })(${JSON.stringify(target)})`);
+      if (target === 'ours') await input.focus();
+      else await page.focus(target === 'beside' ? '#bare-beside' : '#bare-in-place');
+      await page.keyboard.press('End');
+    };
+    const times: Record<Target, number[]> = { ours: [], bare: [], beside: [], inPlace: [] };
+    const targets: Target[] = ['ours', 'bare', 'beside', 'inPlace'];
     for (let round = 0; round < ROUNDS; round += 1) {
-      const order = round % 2 === 0 ? [page, bare] : [bare, page];
-      for (const target of order) (target === page ? app : baseline).push(...(await measureTyping(context, target)));
+      // each round in another order, so none is always first after a switch
+      const order = targets.map((_, i) => targets[(i + round) % targets.length]);
+      for (const target of round % 2 === 0 ? order : order.reverse()) {
+        await show(target);
+        times[target].push(...(await measureTyping(context, target === 'bare' ? bare : page)));
+      }
     }
+    await show('ours');
+    const app = times.ours;
+    const baseline = times.bare;
     const counted = await page.getByTestId('word-counter').textContent();
 
     const row = (name: string, times: number[]) => {
@@ -122,7 +171,12 @@ async function main(): Promise<void> {
       const round = (ms: number) => Math.round(ms * 10) / 10;
       return { typing: name, p50: round(quantile(sorted, 0.5)), p95: round(quantile(sorted, 0.95)), max: round(sorted[sorted.length - 1]) };
     };
-    console.table([row('tool input screen', app), row('bare text area (reference)', baseline)]);
+    console.table([
+      row('tool input screen', app),
+      row('bare text area (reference)', baseline),
+      row('the bare area in our page, beside the app', times.beside),
+      row("the bare area in our page, in our field's place", times.inPlace),
+    ]);
     const p50 = quantile([...app].sort((a, b) => a - b), 0.5);
     const bareP50 = quantile([...baseline].sort((a, b) => a - b), 0.5);
     const ratio = p50 / bareP50;
