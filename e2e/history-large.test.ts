@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startViewsService } from './harness/service-views';
-import { deleteRowBySwipe, dragListUp, longTasks, watchLongTasks } from './harness/history-flow';
+import { deleteRowBySwipe, dragListUp, listAtRest, longTasks, watchLongTasks } from './harness/history-flow';
 import { appPerTest } from './harness/journey';
 import { mixedHistory, seedWebStore } from './harness/seeded-history';
 import { storedHistoryOf } from './harness/stored-history';
@@ -53,6 +53,7 @@ describe('a history of two thousand results', () => {
     await oldest.waitFor({ state: 'visible' });
     assert.equal(await oldest.getByTestId('history-tool-label').innerText(), 'Paraphrasing Tool');
 
+    await listAtRest(page);
     await oldest.tap();
     const view = page.getByTestId('result-view-paraphrase');
     await view.waitFor({ state: 'visible', timeout: 30_000 });

@@ -4,7 +4,7 @@
 // Target: no task over 200 ms with 2,000 records.
 // Run from the repository root: npx tsx app/bench/history-long-tasks.ts
 import type { Page } from 'playwright-core';
-import { deleteRowBySwipe, dragListUp, longTasks, watchLongTasks } from '../../e2e/harness/history-flow';
+import { deleteRowBySwipe, dragListUp, listAtRest, longTasks, watchLongTasks } from '../../e2e/harness/history-flow';
 import { mixedHistory } from '../../e2e/harness/seeded-history';
 import { openBenchApp, startWithHistory } from './bench-app';
 
@@ -28,6 +28,7 @@ async function flow(page: Page, records: Records): Promise<number[]> {
     if (!list) throw new Error('the list is not laid out');
     for (let attempt = 0; attempt < 800 && !(await oldest.isVisible()); attempt += 1) await dragListUp(cdp, list);
     await oldest.waitFor({ state: 'visible' });
+    await listAtRest(page);
     await oldest.tap();
     await page.getByTestId('result-view-paraphrase').waitFor({ state: 'visible', timeout: 60_000 });
     await page.getByTestId('result-back').last().tap();

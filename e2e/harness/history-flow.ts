@@ -27,6 +27,21 @@ export async function dragListUp(cdp: CDPSession, list: { y: number; height: num
   await touch('touchEnd', to);
 }
 
+/**
+ * Waits until the list has stopped gliding after a drag, as a person waits before tapping a row: a tap on a list
+ * still in motion stops it and opens nothing, as on a phone.
+ */
+export async function listAtRest(page: Page, listTestId = 'history-list'): Promise<void> {
+  let last = NaN;
+  let still = 0;
+  for (let check = 0; check < 100 && still < 3; check += 1) {
+    const top = await page.getByTestId(listTestId).evaluate((list) => list.scrollTop);
+    still = top === last ? still + 1 : 0;
+    last = top;
+    await page.waitForTimeout(50);
+  }
+}
+
 /** A finger's drag of the row towards the start of the line: small first moves, then across. */
 export async function swipeRowToStart(page: Page, cdp: CDPSession, rowTestId: string): Promise<void> {
   const box = await page.getByTestId(rowTestId).boundingBox();
