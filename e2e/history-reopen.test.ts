@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { startViewsService } from './harness/service-views';
 import { storedHistoryOf, type StoredRecord } from './harness/stored-history';
 import { appPerTest } from './harness/journey';
+import { mixedHistory, seedWebStore } from './harness/seeded-history';
 
 const SAMPLE =
   'The quick brown fox jumps over the lazy dog while the farmer watches the big field near the old barn. ' +
@@ -186,6 +187,27 @@ describe('history reopens every tool result without a request', () => {
       await page.getByTestId('result-back').last().click();
       await page.getByTestId('screen-HistoryScreen').waitFor({ state: 'visible' });
       await row.waitFor({ state: 'visible' });
+      assert.deepEqual(journey.session.errors, []);
+    });
+  }
+});
+
+describe('a history row reached from the keyboard', () => {
+  for (const key of ['Enter', 'Space'] as const) {
+    test(`reopens its result with ${key}`, async () => {
+      const records = mixedHistory(2);
+      await seedWebStore(page, { historyData: records });
+      await page.getByTestId('home-welcome').waitFor({ state: 'visible', timeout: 30_000 });
+      await page.getByTestId('bottom-nav-history').click();
+      const oldest = page.getByTestId(`history-row-${records[0].id}`);
+      await oldest.waitFor({ state: 'visible' });
+      const requests = journey.service.total();
+      await oldest.focus();
+      await page.keyboard.press(key);
+      const view = page.getByTestId('result-view-paraphrase');
+      await view.waitFor({ state: 'visible', timeout: 30_000 });
+      assert.match(await view.innerText(), /^the quick brown fox/);
+      assert.equal(journey.service.total(), requests, 'reopening sends nothing');
       assert.deepEqual(journey.session.errors, []);
     });
   }
