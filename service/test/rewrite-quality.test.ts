@@ -93,6 +93,12 @@ describe('paraphrase senses', () => {
     ['She studied financial accounting.', 'financial accounting', 'fiscal'],
     ['They build more fuel efficient cars.', 'fuel efficient', 'effective'],
     ['It clears dead shrubs, thus stimulating new growth.', 'thus stimulating', 'therefore'],
+    // met in the fifth round of judging
+    ['It is already fixed data.', 'fixed data', 'repaired'],
+    ['We need to understand the world we live in.', 'we live in', 'reside'],
+    ['This is good and probably he will get a better position.', 'probably he', 'likely he'],
+    ['We should know what we study.', 'what we study', 'examine'],
+    ['They hope to find a good job.', 'a good job', 'fine job'],
     // a choice made is a decision; a thing chosen is selected
     ['Lastly, he chose to learn the truth.', 'decided to learn', 'selected'],
     ['He chose a red car.', 'selected a red', 'decided'],
@@ -237,6 +243,8 @@ describe('AI rewrite', () => {
     // "Its money was lost by the company": a possessive in the object that points back at the agent
     // met in the third round of judging
     ['an opening phrase put after a clause inside the sentence', 'In one case, the scroll notes merely that the treasure is hidden near a river.', /river in one case\.$/],
+    ['a reason put first before a feeling it is not the reason for', 'I feel this will give jobs to people because all car companies would have to adjust.', /^Because/],
+    ['an opening phrase put after a "so" clause', 'In the case of young people, the best way is to study hard so they will find a good job.', /in the case of (young people|youngsters)\.$/],
     ['a comparison with a pronoun turned round', 'My brother is more intelligent than me.', /^Me/],
     ['a comparison with "ever" turned round', 'Cars are more popular than ever.', /^Ever/],
     ['a passive whose object points back at its agent', 'The company lost its money.', /by the (company|firm)/],

@@ -501,6 +501,8 @@ export class RewritePlanner {
     if (pos === 'adj' && this.followsActionVerb(slots, i)) return null;
     // the second noun of a compound ("vacation trip", "nursing students") goes with the first
     if (pos === 'noun' && slots[i - 1]?.token.pos === 'NOUN') return null;
+    // a participle before a noun describes it ("fixed data" is no "repaired data")
+    if (pos === 'verb' && /(?:ed|en)$/i.test(t.value) && slots[i + 1]?.token.pos === 'NOUN' && t.value.toLowerCase() !== t.lemma.toLowerCase()) return null;
     const earlier = [before, neighbour(i - 2)].filter((n): n is Neighbour => n !== null);
     const around = new Set(slots.slice(Math.max(0, i - 12), i + 13).map((x) => x.token.value.toLowerCase()));
     const entry = entries.find((e) => fitsPlace(e, before, after, earlier) && !e.notWith?.some((w) => around.has(w)));
@@ -1397,7 +1399,7 @@ export class RewritePlanner {
       if (CONNECTIVE_PAIRS[lead] || (lead !== 'in my opinion' && FIXED_PHRASES.some((p) => lead.startsWith(p.join(' '))))) return null;
       if (last - comma < 4 || !slots.slice(comma + 1, last).some((s) => VERBISH.has(s.token.pos))) return null;
       // put after "X and did Y", the phrase would seem to belong to Y alone; after "X notes that Y", to Y
-      if (this.joinsClauses(slots, comma + 1, last) || this.embedsClause(slots, comma + 1, last)) return null;
+      if (this.joinsClauses(slots, comma + 1, last) || this.embedsClause(slots, comma + 1, last) || slots.slice(comma + 1, last).some((x) => ['so', 'because'].includes(x.token.value.toLowerCase()))) return null;
       const main = slots[comma + 1];
       if (main.token.type !== 'word') return null;
       main.out = main.out.charAt(0).toUpperCase() + main.out.slice(1);
@@ -1937,6 +1939,8 @@ export class RewritePlanner {
     // "only if", "or when", "determine if": the word before belongs to the clause, or the clause is an object
     if (sub === first + k && ['even', 'or', 'and', 'only', 'just', 'determine', 'know', 'see', 'ask', 'wonder', 'check', 'decide'].includes(slots[sub - 1].token.value.toLowerCase())) return null;
     const mainEnd = sub - 1;
+    // "I feel this will help because Y": put first, Y would seem the reason for the feeling, not for what is felt
+    if (this.embedsClause(slots, first, mainEnd + 1)) return null;
     // the clause after the word must have a verb of its own: "after the storm" is a phrase, not a clause;
     // "because of the rain" is a phrase that moves as well as a clause does
     const causePhrase = slots[sub].token.value.toLowerCase() === 'because' && slots[sub + 1]?.token.value.toLowerCase() === 'of';

@@ -204,7 +204,8 @@ const TABLE: Table = {
     establish: { to: 'set', particle: 'up', nextPos: ['DET', 'ADJ', 'NOUN'] },
     plan: { to: 'intend', next: ['to'], forms: ['base', 'present', 'past'] },
     like: { to: 'enjoy', nextPos: ['VERB'] },
-    live: { to: 'reside', next: ['in'] },
+    // "live in Paris", "live in the city"; never "the world we live in" nor "harder to live in"
+    live: { to: 'reside', next: ['in'], notPrev: ['we', 'they', 'you', 'to', 'i'], notSoon: ['.', ','] },
     increase: [
       { to: 'raise', nextPos: ['DET'] },
       // with nothing increased after it, it is the increase itself
@@ -277,7 +278,6 @@ const TABLE: Table = {
     gather: 'collect',
     collect: 'gather',
     reveal: 'disclose',
-    respond: 'reply',
     reply: 'respond',
     examine: 'inspect',
     inspect: 'examine',
@@ -307,7 +307,7 @@ const TABLE: Table = {
       { to: 'skilled', next: ['at'] },
       { to: 'effective', next: ['way', 'method', 'means', 'approach', 'tool', 'solution', 'strategy'] },
       { to: 'sound', next: ['idea', 'ideas', 'reason', 'reasons', 'advice', 'decision', 'decisions', 'judgment', 'judgement'], notPrev: ['very', 'so', 'too', 'really', 'quite'] },
-      { to: 'fine', next: ['example', 'examples', 'job'], prev: ['a', 'very', 'really'] },
+      { to: 'fine', next: ['example', 'examples'], prev: ['a', 'very', 'really'] },
     ],
     important: [
       { to: 'significant', nextPos: ['NOUN', 'ADJ'] },
@@ -444,7 +444,8 @@ const TABLE: Table = {
     usually: 'typically',
     typically: 'usually',
     generally: 'usually',
-    probably: 'likely',
+    // "will probably go" → "will likely go"; "probably he will" is no "likely he will"
+    probably: { to: 'likely', notNextPos: ['PRON', 'DET', 'NOUN', 'PROPN'] },
     easily: 'readily',
     totally: 'entirely',
     completely: 'entirely',
@@ -507,7 +508,7 @@ export const MISLEADING_SYNONYMS: ReadonlySet<string> = new Set([
   'prepare', 'pace', 'lesson', 'job', 'doubt', 'matter', 'consider', 'view', 'tax', 'determine', 'advance', 'try',
   'shot', 'offer', 'vote', 'hold', 'stone', 'center', 'wake', 'funny', 'story', 'measure', 'step', 'record', 'better',
   'improve', 'percent', 'advertisement', 'office', 'agency', 'administration', 'figure', 'term', 'issue', 'party', 'face', 'idea',
-  'manner', 'project', 'frequent', 'importance', 'promote', 'invention', 'travel', 'risk', 'guess', 'financial', 'efficient',
+  'manner', 'project', 'frequent', 'importance', 'promote', 'invention', 'travel', 'risk', 'guess', 'financial', 'efficient', 'study', 'respond',
 ]);
 
 /** The hand-picked replacements of a word, each with the places it fits; empty for most words. */
