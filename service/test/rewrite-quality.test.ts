@@ -204,6 +204,8 @@ describe('AI rewrite', () => {
     ['a hope reported last', 'I hope that you will visit us next summer.', 'You will visit us next summer, I hope.'],
     ['a purpose put first', 'They went to the park to play football with their friends.', 'To play football with their friends, they went to the park.'],
     ['"The reason … is that"', 'The reason I like it is that it is cheap.', 'I like it because it is inexpensive.'],
+    ['a clause after "feel" and an adjective put first', 'He might feel afraid or terrible when the same thing happens to him.', 'When the same thing happens to him, he might feel'],
+    ['a phrase put last after "because of"', 'In extreme cases, some even gain weight because of this.', 'in extreme cases.'],
     ['an irregular past to passive', 'My brother broke the window.', 'The window was broken by my brother.'],
     ['a comparison from its other side', 'Hence, ideas and concepts are more reliable than the facts.', 'the facts are less reliable than ideas and'],
     ['"better" from its other side', 'Trains are better than cars.', 'Cars are worse than trains.'],

@@ -1377,9 +1377,17 @@ export class RewritePlanner {
    * they left"): a time put first from its end would seem to tell when the outer verb happened.
    */
   private embedsClause(slots: Slot[], from: number, to: number): boolean {
+    // "I feel that …", "they think we …", but not "he might feel afraid"
+    const opensClause = (k: number): boolean => ['DET', 'PRON', 'NOUN', 'PROPN', 'SCONJ'].includes(slots[k + 1]?.token.pos ?? '') || slots[k + 1]?.token.value === 'that';
     return slots
       .slice(from, to)
-      .some((s) => s.token.pos === 'SCONJ' || ['that', 'who', 'which', 'what', 'whether'].includes(s.token.value.toLowerCase()) || REPORTING.has(s.token.value.toLowerCase()) || (THINKING.has(s.token.value.toLowerCase()) && s.token.pos === 'VERB'));
+      .some(
+        (s, n) =>
+          s.token.pos === 'SCONJ' ||
+          ['that', 'who', 'which', 'what', 'whether'].includes(s.token.value.toLowerCase()) ||
+          REPORTING.has(s.token.value.toLowerCase()) ||
+          (THINKING.has(s.token.value.toLowerCase()) && s.token.pos === 'VERB' && opensClause(from + n)),
+      );
   }
 
   /** "In 2014, one expert predicted it." → "One expert predicted it in 2014."; "X on Monday." → "On Monday, x." */
@@ -1399,7 +1407,7 @@ export class RewritePlanner {
       if (CONNECTIVE_PAIRS[lead] || (lead !== 'in my opinion' && FIXED_PHRASES.some((p) => lead.startsWith(p.join(' '))))) return null;
       if (last - comma < 4 || !slots.slice(comma + 1, last).some((s) => VERBISH.has(s.token.pos))) return null;
       // put after "X and did Y", the phrase would seem to belong to Y alone; after "X notes that Y", to Y
-      if (this.joinsClauses(slots, comma + 1, last) || this.embedsClause(slots, comma + 1, last) || slots.slice(comma + 1, last).some((x) => ['so', 'because'].includes(x.token.value.toLowerCase()))) return null;
+      if (this.joinsClauses(slots, comma + 1, last) || this.embedsClause(slots, comma + 1, last) || slots.slice(comma + 1, last).some((x, n) => x.token.value.toLowerCase() === 'so' || (x.token.value.toLowerCase() === 'because' && slots[comma + 2 + n]?.token.value.toLowerCase() !== 'of'))) return null;
       const main = slots[comma + 1];
       if (main.token.type !== 'word') return null;
       main.out = main.out.charAt(0).toUpperCase() + main.out.slice(1);
