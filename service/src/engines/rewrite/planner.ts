@@ -820,6 +820,18 @@ export class RewritePlanner {
     return false;
   }
 
+  /** "Opener, clause." → "Clause<glue>opener.": the clause after the comma goes first, the opener after it */
+  private clauseThenOpener(slots: Slot[], first: number, comma: number, last: number, glue: string): Part[] {
+    slots[comma + 1].out = this.upperFirst(slots[comma + 1]);
+    slots[first].out = this.lowerFirst(slots[first]);
+    return [
+      { kind: 'range', from: comma + 1, to: last - 1 },
+      { kind: 'glue', text: glue },
+      { kind: 'range', from: first, to: comma - 1 },
+      { kind: 'range', from: last, to: last },
+    ];
+  }
+
   private upperFirst(slot: Slot): string {
     return slot.out.charAt(0).toUpperCase() + slot.out.slice(1);
   }
@@ -838,15 +850,7 @@ export class RewritePlanner {
       if (!phraseOk(first, comma - 1) || !clauseOk(comma + 1, last - 1) || slots[comma + 1].token.type !== 'word') return null;
       // put after a clause with commas of its own, the source would seem to belong to its last part
       if (commas.length > 1) return null;
-      const main = slots[comma + 1];
-      main.out = this.upperFirst(main);
-      slots[first].out = this.lowerFirst(slots[first]);
-      return [
-        { kind: 'range', from: comma + 1, to: last - 1 },
-        { kind: 'glue', text: ', ' },
-        { kind: 'range', from: first, to: comma - 1 },
-        { kind: 'range', from: last, to: last },
-      ];
+      return this.clauseThenOpener(slots, first, comma, last, ', ');
     }
     const comma = commas[commas.length - 1];
     if (comma === undefined || value(comma + 1) !== 'according' || value(comma + 2) !== 'to') return null;
@@ -1607,14 +1611,7 @@ export class RewritePlanner {
     // the main clause: a subject ("many firms around the world") and a verb of its own
     if (!['DET', 'ADJ', 'NOUN', 'PROPN', 'PRON', 'NUM'].includes(main.token.pos) || !slots.slice(comma + 2, last).some((x) => VERBISH.has(x.token.pos))) return null;
     if (this.joinsClauses(slots, comma + 1, last) || slots.slice(comma + 1, last).some((x) => this.subordinator(slots, slots.indexOf(x)) > 0)) return null;
-    main.out = this.upperFirst(main);
-    slots[first].out = this.lowerFirst(slots[first]);
-    return [
-      { kind: 'range', from: comma + 1, to: last - 1 },
-      { kind: 'glue', text: ' ' },
-      { kind: 'range', from: first, to: comma - 1 },
-      { kind: 'range', from: last, to: last },
-    ];
+    return this.clauseThenOpener(slots, first, comma, last, ' ');
   }
 
   /** "In the commercials they are all good." → "They are all good in the commercials.": an opening phrase set without a comma */
@@ -1658,26 +1655,11 @@ export class RewritePlanner {
       to - from <= 7 && slots.slice(from + 1, to + 1).some((s) => AS_REPORTING.has(s.token.value.toLowerCase())) && ['PRON', 'DET', 'NOUN', 'PROPN'].includes(slots[from + 1]?.token.pos ?? '');
     const hasVerb = (from: number, to: number): boolean => slots.slice(from, to + 1).some((s) => VERBISH.has(s.token.pos));
     if (slots[first].token.value.toLowerCase() === 'as' && reports(first, comma - 1) && this.clauseAt(slots, comma + 1, last)) {
-      const main = slots[comma + 1];
-      main.out = this.upperFirst(main);
-      slots[first].out = this.lowerFirst(slots[first]);
-      return [
-        { kind: 'range', from: comma + 1, to: last - 1 },
-        { kind: 'glue', text: ', ' },
-        { kind: 'range', from: first, to: comma - 1 },
-        { kind: 'range', from: last, to: last },
-      ];
+      return this.clauseThenOpener(slots, first, comma, last, ', ');
     }
     if (slots[comma + 1]?.token.value !== 'as' || !reports(comma + 1, last - 1) || comma < first + 3 || !hasVerb(first, comma - 1)) return null;
     if (LEADING_CONJUNCTIONS.has(slots[first].token.value.toLowerCase()) || this.openingLink(slots, first, last) > first) return null;
-    slots[comma + 1].out = this.upperFirst(slots[comma + 1]);
-    slots[first].out = this.lowerFirst(slots[first]);
-    return [
-      { kind: 'range', from: comma + 1, to: last - 1 },
-      { kind: 'glue', text: ', ' },
-      { kind: 'range', from: first, to: comma - 1 },
-      { kind: 'range', from: last, to: last },
-    ];
+    return this.clauseThenOpener(slots, first, comma, last, ', ');
   }
 
   /** "There are many people who think so." → "Many people think so." */
@@ -1773,15 +1755,7 @@ export class RewritePlanner {
     if (['soon', 'long', 'well', 'far', 'much', 'many', 'a'].includes(slots[first + 1].token.value.toLowerCase())) return null;
     if (slots.slice(first + 1, comma).some((x) => AS_REPORTING.has(x.token.value.toLowerCase()))) return null;
     if (this.joinsClauses(slots, comma + 1, last) || this.pointsBack(slots, comma + 1, last, first, comma)) return null;
-    const main = slots[comma + 1];
-    main.out = this.upperFirst(main);
-    slots[first].out = this.lowerFirst(slots[first]);
-    return [
-      { kind: 'range', from: comma + 1, to: last - 1 },
-      { kind: 'glue', text: ' ' },
-      { kind: 'range', from: first, to: comma - 1 },
-      { kind: 'range', from: last, to: last },
-    ];
+    return this.clauseThenOpener(slots, first, comma, last, ' ');
   }
 
   /** "I went to school to learn English." → "To learn English, I went to school.": a purpose put first */
