@@ -59,6 +59,8 @@ describe('a history of two thousand results', () => {
     await view.waitFor({ state: 'visible', timeout: 30_000 });
     assert.match(await view.innerText(), /^the quick brown fox/);
     await page.getByTestId('result-back').last().tap();
+    // the result screen covers the list until it has closed; a row under it counts as visible all the same
+    await page.getByTestId('screen-ReusableResult').waitFor({ state: 'detached', timeout: 30_000 });
     await oldest.waitFor({ state: 'visible' });
 
     // the row above the oldest goes

@@ -32,6 +32,8 @@ async function flow(page: Page, records: Records): Promise<number[]> {
     await oldest.tap();
     await page.getByTestId('result-view-paraphrase').waitFor({ state: 'visible', timeout: 60_000 });
     await page.getByTestId('result-back').last().tap();
+    // the result screen covers the list until it has closed; a row under it counts as visible all the same
+    await page.getByTestId('screen-ReusableResult').waitFor({ state: 'detached', timeout: 30_000 });
     await oldest.waitFor({ state: 'visible' });
     await deleteRowBySwipe(page, cdp, `history-row-${records[1].id}`);
   } finally {

@@ -55,14 +55,19 @@ export async function swipeRowToStart(page: Page, cdp: CDPSession, rowTestId: st
   await touch('touchEnd', 20);
 }
 
-/** Swipes the row away and confirms the delete dialog; a drag or a tap the app missed is made again. */
+/**
+ * Swipes the row away and confirms the delete dialog. A swipe is made again only after a long wait for the
+ * dialog: on a busy machine it can take seconds to show, and a second swipe made while it is on its way could
+ * land on it instead of the row.
+ */
 export async function deleteRowBySwipe(page: Page, cdp: CDPSession, rowTestId: string): Promise<void> {
-  for (let attempt = 0; attempt < 3 && (await page.getByTestId('delete-dialog').count()) === 0; attempt += 1) {
-    await swipeRowToStart(page, cdp, rowTestId);
-    await page.getByTestId('delete-dialog').waitFor({ state: 'visible', timeout: 3_000 }).catch(() => undefined);
-  }
-  // the dialog takes no taps while it fades in
   const dialog = page.getByTestId('delete-dialog');
+  for (let attempt = 0; attempt < 3 && (await dialog.count()) === 0; attempt += 1) {
+    await swipeRowToStart(page, cdp, rowTestId);
+    await dialog.waitFor({ state: 'visible', timeout: 15_000 }).catch(() => undefined);
+  }
+  if ((await dialog.count()) === 0) throw new Error(`no delete dialog after swiping ${rowTestId}`);
+  // the dialog takes no taps while it fades in
   for (let attempt = 0; attempt < 5 && (await dialog.count()) > 0; attempt += 1) {
     await page.getByTestId('delete-dialog-delete').tap().catch(() => undefined);
     await dialog.waitFor({ state: 'detached', timeout: 1_000 }).catch(() => undefined);
