@@ -45,7 +45,9 @@ export async function openBenchApp(port: number): Promise<BenchApp> {
  * part of what a benchmark measures next.
  */
 export async function startWithHistory(page: Page, records: readonly StoredRecord[]): Promise<void> {
-  await seedWebStore(page, { historyData: records });
+  // as if the review prompt had been answered: it is due on every fourth return from a result, and a bench that
+  // reopens results round after round would otherwise meet it over the list
+  await seedWebStore(page, { historyData: records, reviewGiven: true });
   await page.getByTestId('home-welcome').waitFor({ state: 'visible', timeout: 60_000 });
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
