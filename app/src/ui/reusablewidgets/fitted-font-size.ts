@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
+import { webSystemFaces } from '../../utils/theme/web-system-faces';
 
 /** What a label must fit into, and how small it may get. */
 export interface FitBox {
@@ -16,9 +17,6 @@ export interface FitBox {
 
 /** The width of a text at 100 px, in the face it is drawn with. */
 export type MeasureAt100 = (text: string) => number;
-
-// the face the web build draws when a style names none ("System")
-const webSystemStack = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 let canvas: { getContext(kind: '2d'): CanvasRenderingContext2D | null } | null = null;
 // widths by face and text: a fit tries each text at many sizes, and the home cards share their faces
@@ -38,7 +36,7 @@ function webMeasure(family: string | undefined, weight: string): MeasureAt100 | 
   canvas ??= document.createElement('canvas');
   const context = canvas.getContext('2d');
   if (!context) return null;
-  const font = `${weight} 100px ${family ?? webSystemStack}`;
+  const font = `${weight} 100px ${family ?? webSystemFaces}`;
   // texts measured before a face arrived are measured anew
   const key = `${loadedFaces()}|${font}`;
   let widths = measured.get(key);

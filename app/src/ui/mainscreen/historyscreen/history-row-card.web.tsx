@@ -6,9 +6,8 @@ import { historyPreview } from './history-preview';
 import type { HistoryRowCardProps } from './history-row-card.types';
 import { historyRowCardHeight, historyRowGap } from './history-row-size';
 import { svgImageSource } from '../../reusablewidgets/svg-source';
+import { webSystemFaces } from '../../../utils/theme/web-system-faces';
 
-// the face a text of the web views gets when its style names none
-const systemFaces = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 // One sheet for every row: a row is then a handful of plain elements with a class each, not a tree of views
 // each resolving its own styles, which was most of the cost of a row coming into the list while it scrolls.
@@ -68,7 +67,7 @@ export function HistoryRowCard({ record, theme, onOpen, rtl }: HistoryRowCardPro
   addSheet();
   const title = theme.textTheme.titleSmall;
   const label = theme.textTheme.labelSmall;
-  const face = (own: string | undefined) => own ?? theme.fontFamily ?? systemFaces;
+  const face = (own: string | undefined) => own ?? theme.fontFamily ?? webSystemFaces;
   return (
     <div
       data-testid={`history-row-${record.id}`}
