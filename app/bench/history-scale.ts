@@ -99,14 +99,19 @@ interface Scrolled {
   distance: number;
 }
 
-/** Frame times (rAF intervals) while a finger drags the list six times and flicks it twice, at `rate`. */
-async function scrollFrames(page: Page, cdp: CDPSession, selector: string, rate: number): Promise<Scrolled> {
+/** Brings the list's page to the front and its list back to the top; each measure starts there, so every one scrolls over rows of the same kinds. */
+async function listAtTop(page: Page, selector: string): Promise<{ x: number; y: number; width: number; height: number }> {
   await page.bringToFront();
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error(`${selector} is not laid out`);
-  // each measure starts from the top, so every one scrolls over rows of the same kinds
   await page.evaluate(`document.querySelector(${JSON.stringify(selector)}).scrollTop = 0`);
   await sleep(500);
+  return box;
+}
+
+/** Frame times (rAF intervals) while a finger drags the list six times and flicks it twice, at `rate`. */
+async function scrollFrames(page: Page, cdp: CDPSession, selector: string, rate: number): Promise<Scrolled> {
+  const box = await listAtTop(page, selector);
   await page.evaluate(`(() => {
     window.__frames = [];
     window.__framing = true;
@@ -142,11 +147,7 @@ async function scrollFrames(page: Page, cdp: CDPSession, selector: string, rate:
  * frame measures, since looking is itself work for the page.
  */
 async function blankSamples(page: Page, cdp: CDPSession, selector: string, rate: number): Promise<{ blank: number; samples: number }> {
-  await page.bringToFront();
-  const box = await page.locator(selector).first().boundingBox();
-  if (!box) throw new Error(`${selector} is not laid out`);
-  await page.evaluate(`document.querySelector(${JSON.stringify(selector)}).scrollTop = 0`);
-  await sleep(500);
+  const box = await listAtTop(page, selector);
   await page.evaluate(`(() => {
     const box = ${JSON.stringify(box)};
     window.__fill = { blank: 0, samples: 0 };
