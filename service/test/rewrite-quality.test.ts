@@ -120,6 +120,43 @@ describe('paraphrase senses', () => {
     ['They had a good idea.', 'a sound idea', 'good idea'],
     ['We had a good time.', 'a good time', 'sound'],
     ['There is a great amount of money in it.', 'amount of money', 'quantity'],
+    // phrases said in other words, in each verb form, and where they are left alone
+    ['This will give rise to new ideas.', 'lead to new ideas', 'give rise'],
+    ['She came up with a plan.', 'devised a plan', 'came up'],
+    ['They have come up with a plan.', 'have devised a plan', 'devise a'],
+    ['I have to go home now.', 'I need to go', 'have to'],
+    ['This has to do with money.', 'has to do with', 'needs to'],
+    ['They went to school early.', 'attended school', 'went to'],
+    ['They went to the school to vote.', 'went to the school', 'attended'],
+    ['They asked for advice.', 'They requested', 'asked for'],
+    // the tagger takes "help" there for a verb, which would be changed on its own
+    ['They asked for help.', 'asked for help', 'requested'],
+    ['She asked for him at the desk.', 'asked for him', 'requested'],
+    ['He specializes in law.', 'focuses on law', 'specializes'],
+    ['They gain knowledge fast.', 'acquire knowledge', 'gain knowledge'],
+    ['In such a situation, we wait.', 'In such circumstances', 'situation'],
+    ['It is composed of two parts.', 'made up of two', 'composed'],
+    ['Others would like to travel more.', 'Others wish to travel', 'would like'],
+    // "wish" does not agree with "he" as "would like" does
+    ['He would like to travel more.', 'would like to', 'wish'],
+    ['Fruits such as apples are cheap.', 'including apples', 'such as'],
+    ['Do things such as when you were young.', 'such as when', 'including'],
+    ['The majority of students work hard.', 'Most ', 'majority'],
+    ['In most cases, it works.', 'Usually, it works', 'most cases'],
+    // a word picked by hand, only where it fits
+    ['They explain specific points well.', 'particular points', 'specific'],
+    ['This is true.', 'is correct', 'true'],
+    ['He is a true friend.', 'true friend', 'correct'],
+    ['It is a bad influence on them.', 'a harmful', 'bad'],
+    ['There is no evidence of life.', 'no proof of life', 'evidence'],
+    ['Evidence suggests it works.', 'Evidence', 'Proof'],
+    ['He is a good friend.', 'a close friend', 'good friend'],
+    // "best" and "older" are other words than "good" and "old"
+    ['He was my best friend.', 'best friend', 'closest'],
+    ['The old man sat down.', 'elderly man', 'old man'],
+    ['An older person has to wait.', 'older', 'more elderly'],
+    ['He is ten years old.', 'years old', 'elderly'],
+    ['Public transportation is slow.', 'Public transport', 'transportation'],
     // the opening link of a sentence reads as well in other words
     ['However, all of them are limited.', 'Nevertheless, all', 'However'],
     ['Lastly, fish farming pollutes the sea.', 'Finally, fish farming', 'Lastly'],
@@ -131,6 +168,24 @@ describe('paraphrase senses', () => {
       assert.ok(!out.includes(never), out);
     });
   }
+
+  // a sentence with no word that can change safely is given another shape rather than handed back as it was
+  const RESHAPED: [text: string, expected: string][] = [
+    ['When you are successful, you will have reasons to live.', 'You will have reasons to live when you are successful.'],
+    ['But after a few days, I found myself enjoying it.', 'But I found myself enjoying it after a few days.'],
+  ];
+  for (const [text, expected] of RESHAPED) {
+    it(`gives "${text}" another shape when no word of it changes`, () => {
+      assert.equal(rewrite.paraphrase(text).matchPara, expected);
+    });
+  }
+
+  it('keeps the shape of a sentence whose words it changed, and the word changer keeps every shape', () => {
+    const text = 'I think that the plan will work well for everyone.';
+    assert.ok(rewrite.paraphrase(text).matchPara.startsWith('I believe that the plan'), rewrite.paraphrase(text).matchPara);
+    const still = 'When you are successful, you will have reasons to live.';
+    assert.ok(plain(rewrite.wordChanger(still).paraphrase).startsWith('When you'));
+  });
 
   it('offers single words in the word changer, not a new opening link', () => {
     const out = plain(rewrite.wordChanger('However, all of them are limited.').paraphrase);
@@ -171,6 +226,9 @@ describe('AI rewrite', () => {
     ['a purpose put first', 'We left early in order to catch the train.', 'To catch the train, we left early.'],
     ['an opinion put last', 'In my opinion, the plan is a good one for the town.', 'for the town, in my view.'],
     ['a present passive to active', 'Many people are killed by cars.', 'Vehicles kill many'],
+    ['a time with a possessive put first', 'So they will be able to gain more knowledge during their free time.', 'So during their spare time, they will'],
+    ['a time with "of" in it put first', 'We met many new friends at the end of the summer.', 'At the end of the summer, we met'],
+    ['a time after two joined verbs put first', 'The animals got better and recovered well after the fire.', 'After the blaze, the animals got better'],
     ['a passive with a modal to active', 'One car should be used by three people.', 'Three individuals should use one'],
     ['an opinion reported last', 'I think that the plan will work well for everyone.', 'for everyone, I believe.'],
     ['a finding reported last', 'Many studies have shown that people who drink water have fewer cavities.', 'cavities, as many studies have'],
@@ -253,6 +311,13 @@ describe('AI rewrite', () => {
     ['a passive "by him" after "his"', 'He painted his room.', /by him/],
     ['a linking word put after "is" before a question', 'However, the problem is how long it will take us.', /is, (however|nevertheless),/],
     ['a source put after a clause with commas of its own', 'According to me, in order to start, it is important to have a solid base, that means knowledge.', /according to me\.$/],
+    // met in this round of judging
+    ['a place put first that belongs to the second of two verbs', 'These activities make the community better and include those values in all the members.', /^In all/],
+    ['a misspelt link put last', 'For exemple, you were working in the office where you live.', /for exemple\.$/],
+    ['a passive whose agent is a pronoun', 'She studied financial accounting.', /by her/],
+    ['how someone is treated put first', 'He is very good to her.', /^To her/],
+    ['a saying taken for a place', 'Now we have all the information at our disposal.', /^At our disposal/],
+    ['a clause taken out of "such as when"', 'Do things such as when you were young.', /such as\.$/],
     ['a clause put first whose "they" points into the clause put after it', 'Since most urban areas are full of cars, they are facing a problem of air pollution.', /^They/],
   ];
   for (const [name, text, wrong] of NEVER) {

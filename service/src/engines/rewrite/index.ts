@@ -51,7 +51,7 @@ export function createRewriteEngine(table: SynonymTable): RewriteEngine {
   const planner = new RewritePlanner(table);
   return {
     paraphrase(text) {
-      const plan = planner.plan(text, { strong: false, alternatives: false });
+      const plan = planner.plan(text, { strong: false, alternatives: false, reshapeUnchanged: true });
       return { paraphrase: boldMarkup(plan.pieces), percent: percentOf(plan), matchPara: plain(plan.pieces) };
     },
     aiRewrite(text) {

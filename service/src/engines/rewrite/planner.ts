@@ -120,6 +120,10 @@ const POSSESSIVES = new Map([
   ['their', 'they'],
 ]);
 const VERBISH = new Set(['VERB', 'AUX']);
+// adjectives whose "to" names whom someone treats so
+const TREATING = new Set(['good', 'kind', 'nice', 'mean', 'rude', 'polite', 'cruel', 'unkind', 'friendly', 'generous', 'fair', 'unfair', 'loyal', 'faithful', 'close', 'married', 'similar', 'equal', 'opposed', 'used']);
+// nouns that make a phrase after a preposition into a saying rather than a time or a place
+const IDIOM_NOUNS = new Set(['disposal', 'risk', 'stake', 'hand', 'hands', 'ease', 'odds', 'fault', 'loss', 'mercy', 'will', 'expense', 'heart', 'best', 'worst', 'least', 'most', 'large', 'all', 'once', 'first', 'last', 'length', 'times', 'random', 'pace']);
 const SETTING_PREPOSITIONS = new Set(['in', 'at', 'during', 'after', 'before', 'near', 'across', 'around', 'throughout', 'outside', 'inside']);
 const TIME_PREPOSITIONS = new Set(['on', 'in', 'during', 'after', 'before', 'since', 'by', 'until', 'last', 'this', 'next']);
 const TIME_WORDS = /^(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday|january|february|march|april|may|june|july|august|september|october|november|december|morning|afternoon|evening|night|week|weekend|month|year|summer|winter|spring|autumn|future|past|moment|era|century|decade|days|weeks|months|years|hours|times|period|season|holidays|vacation|\d{4}s?)$/i;
@@ -246,7 +250,7 @@ export class RewritePlanner {
    * `words: false` leaves every word as it is and changes only the shape of sentences: how the
    * evaluation measures restructuring without a synonym hiding a moved word or faking a move.
    */
-  plan(text: string, options: { strong: boolean; alternatives: boolean; words?: boolean }): Plan {
+  plan(text: string, options: { strong: boolean; alternatives: boolean; words?: boolean; reshapeUnchanged?: boolean }): Plan {
     const words = options.words ?? true;
     const analysis = analyse(text);
     const seed = hash(text);
@@ -371,7 +375,9 @@ export class RewritePlanner {
       const last = first + sentence.tokens.length - 1;
       if (first < next) return;
       emit(next, first - 1, false);
-      const moved = options.strong && !joined.has(first) ? this.restructure(slots, first, last, hash(`shape:${index}`, seed)) : null;
+      // a paraphrase that found no word to change safely gives the sentence another shape rather than hand it back as it was
+      const untouched = options.reshapeUnchanged === true && !slots.slice(first, last + 1).some((s) => s.changed);
+      const moved = (options.strong && !joined.has(first)) || untouched ? this.restructure(slots, first, last, hash(`shape:${index}`, seed)) : null;
       if (moved) {
         push(slots[first].lead, false);
         for (const part of moved) {
@@ -446,6 +452,7 @@ export class RewritePlanner {
         // one phrase on one line, its words apart by blanks only
         if (k > 0 && !/^[ \t]+$/.test(s.lead)) return false;
       }
+      if (phrase.prev && !phrase.prev.includes(lowered[i - 1] ?? '')) return false;
       if (phrase.notPrev?.includes(lowered[i - 1] ?? '') || phrase.notNext?.includes(lowered[i + n] ?? '')) return false;
       if (phrase.next && !phrase.next.includes(lowered[i + n] ?? '')) return false;
       if (phrase.notSoon && lowered.slice(i + n, i + n + 3).some((w) => phrase.notSoon?.includes(w))) return false;
@@ -498,7 +505,8 @@ export class RewritePlanner {
       if (!n) break;
       after.push(n);
     }
-    if (pos === 'adj' && this.followsActionVerb(slots, i)) return null;
+    // an adjective after a verb may be an adverb the tagger misread ("worked hard"), unless a noun follows it ("explain specific points")
+    if (pos === 'adj' && this.followsActionVerb(slots, i) && slots[i + 1]?.token.pos !== 'NOUN') return null;
     // the second noun of a compound ("vacation trip", "nursing students") goes with the first
     if (pos === 'noun' && slots[i - 1]?.token.pos === 'NOUN') return null;
     // a participle before a noun describes it ("fixed data" is no "repaired data")
@@ -782,6 +790,13 @@ export class RewritePlanner {
       if (parts) return parts;
     }
     return null;
+  }
+
+  /** Whether a word among these is one edited prose never writes (a misspelling, most often); names and figures aside. */
+  private unknownWordIn(range: readonly Slot[]): boolean {
+    const lexicon = this.table.lexicon;
+    if (!lexicon) return false;
+    return range.some((s) => s.token.type === 'word' && s.token.pos !== 'PROPN' && /^[a-z]+$/i.test(s.token.value) && lexicon.brown(s.token.value.toLowerCase()) === 0);
   }
 
   /** Where the sentence proper starts after an opening "But" or "However," (its first index if there is none). */
@@ -1290,12 +1305,10 @@ export class RewritePlanner {
       while (k <= last && (slots[k].token.pos === 'NOUN' || slots[k].token.pos === 'PROPN')) k++;
       return k > nouns ? k - 1 : -1;
     };
-    let subjectEnd = np(first);
+    const subjectEnd = np(first);
     const subjectWord = slots[first].token.value.toLowerCase();
-    // "by me", "by us" read worse than the active they came from
-    const pronoun = subjectWord === 'i' || subjectWord === 'we' ? undefined : OBJECT_PRONOUN[subjectWord];
-    if (subjectEnd < 0 && pronoun) subjectEnd = first;
-    if (subjectEnd < 0) return null;
+    // "by me", "by her", "by them" read worse than the active they came from ("Accounting was studied by her.")
+    if (subjectEnd < 0 || OBJECT_PRONOUN[subjectWord]) return null;
     // "Cars can cause pollution." → "Pollution can be caused by cars."; "The council has approved it" → "… has been approved by …"
     const auxiliary = slots[subjectEnd + 1];
     const auxWord = auxiliary?.token.value.toLowerCase() ?? '';
@@ -1314,10 +1327,8 @@ export class RewritePlanner {
     // the present: "Cars cause pollution." → "Pollution is caused by cars."
     const subjectHead = slots[subjectEnd].token;
     const subjectPlural =
-      subjectEnd === first && pronoun
-        ? subjectWord === 'they'
-        : (subjectHead.pos === 'NOUN' && (subjectHead.value.toLowerCase() !== subjectHead.lemma.toLowerCase() || PLURAL_LEMMAS.has(subjectHead.value.toLowerCase()))) ||
-          (subjectEnd === first && subjectHead.pos === 'PROPN' && this.commonPlural(subjectHead.value));
+      (subjectHead.pos === 'NOUN' && (subjectHead.value.toLowerCase() !== subjectHead.lemma.toLowerCase() || PLURAL_LEMMAS.has(subjectHead.value.toLowerCase()))) ||
+      (subjectEnd === first && subjectHead.pos === 'PROPN' && this.commonPlural(subjectHead.value));
     const presentTense = !modal && !perfect && !pastTense && (subjectPlural ? value === lemma : value === inflect(lemma, 'verb', 'present'));
     if (!pastTense && !presentTense && !modal && !perfect) return null;
     const objectAt = verbAt + 1;
@@ -1327,8 +1338,7 @@ export class RewritePlanner {
     if (objectEnd < 0) return null;
     // "They lost their money." → "Their money was lost by them." points back at its own agent
     const own = POSSESSIVES.get(slots[objectAt].token.value.toLowerCase());
-    if (own && pronoun && own === subjectWord) return null;
-    if (own && !pronoun && (subjectPlural ? own === 'they' : ['it', 'he', 'she'].includes(own))) return null;
+    if (own && (subjectPlural ? own === 'they' : ['it', 'he', 'she'].includes(own))) return null;
     const objectHead = slots[objectEnd].token;
     // "the beauty of nature" moves whole; "a lot of people" agrees with "people", and is left alone
     if (COUNTING_HEADS.has(objectHead.value.toLowerCase())) return null;
@@ -1366,11 +1376,8 @@ export class RewritePlanner {
       { kind: 'word', text: participle },
       { kind: 'word', text: ' by ' },
     ];
-    if (pronoun && subjectEnd === first) parts.push({ kind: 'word', text: pronoun });
-    else {
-      head.out = this.lowerFirst(head);
-      parts.push({ kind: 'range', from: first, to: subjectEnd });
-    }
+    head.out = this.lowerFirst(head);
+    parts.push({ kind: 'range', from: first, to: subjectEnd });
     if (rest < last) parts.push({ kind: 'glue', text: ' ' }, { kind: 'range', from: rest, to: last - 1 });
     parts.push({ kind: 'range', from: last, to: last });
     return parts;
@@ -1409,6 +1416,8 @@ export class RewritePlanner {
       if (phrase.some((s) => ['this', 'these', 'that', 'those', 'such'].includes(s.token.value.toLowerCase()))) return null;
       // "in my opinion" moves as a whole; "for example" and "in fact" link to what came before and stay first
       if (CONNECTIVE_PAIRS[lead] || (lead !== 'in my opinion' && FIXED_PHRASES.some((p) => lead.startsWith(p.join(' '))))) return null;
+      // a word edited prose never writes may be a misspelt link ("For exemple,"), which has to stay first
+      if (this.unknownWordIn(phrase)) return null;
       if (last - comma < 4 || !slots.slice(comma + 1, last).some((s) => VERBISH.has(s.token.pos))) return null;
       // put after "X and did Y", the phrase would seem to belong to Y alone; after "X notes that Y", to Y
       if (this.joinsClauses(slots, comma + 1, last) || this.embedsClause(slots, comma + 1, last) || slots.slice(comma + 1, last).some((x, n) => x.token.value.toLowerCase() === 'so' || (x.token.value.toLowerCase() === 'because' && slots[comma + 2 + n]?.token.value.toLowerCase() !== 'of'))) return null;
@@ -1445,15 +1454,24 @@ export class RewritePlanner {
         { kind: 'range', from: last, to: last },
       ];
     }
+    // "There are X in Y" reads better as "Y has X", which another step makes
+    if (head.token.value.toLowerCase() === 'there' && ['is', 'are', 'was', 'were'].includes(slots[first + 1]?.token.value.toLowerCase() ?? '')) return null;
     // a time or a place at the end goes to the front: "X on Monday." → "On Monday, x."
-    for (let k = last - 2; k >= Math.max(first + 4, last - 5); k--) {
+    for (let k = last - 2; k >= Math.max(first + 4, last - 8); k--) {
       const word = slots[k].token.value.toLowerCase();
+      // "the end of the year": an "of" inside the phrase belongs to it
+      if (word === 'of' && k > first + 4 && ['NOUN', 'PROPN'].includes(slots[k - 1].token.pos)) continue;
       // "X is important to them." → "To them, x is important.": whom an adjective holds for
-      const forWhom = (word === 'for' || word === 'to') && slots[k - 1].token.pos === 'ADJ';
+      // ("good to her", "kind to them" is how one treats someone, and stays)
+      const forWhom = (word === 'for' || word === 'to') && slots[k - 1].token.pos === 'ADJ' && !(word === 'to' && TREATING.has(slots[k - 1].token.value.toLowerCase()));
       if (slots[k].token.pos !== 'ADP' || !(TIME_PREPOSITIONS.has(word) || SETTING_PREPOSITIONS.has(word) || forWhom)) continue;
       const phrase = slots.slice(k + 1, last);
-      if (phrase.some((s) => VERBISH.has(s.token.pos) || !['DET', 'ADJ', 'NOUN', 'PROPN', 'NUM', 'PRON'].includes(s.token.pos))) return null;
-      if (phrase.some((s) => s.token.pos === 'PRON') && !(forWhom && phrase.length === 1)) return null;
+      // "at our disposal", "at risk", "at hand" say how things stand, not where
+      if (phrase.some((s) => IDIOM_NOUNS.has(s.token.value.toLowerCase()))) return null;
+      const ofInside = (s: Slot, n: number): boolean => s.token.value.toLowerCase() === 'of' && n > 0 && ['NOUN', 'PROPN'].includes(phrase[n - 1].token.pos);
+      if (phrase.some((s, n) => VERBISH.has(s.token.pos) || !(['DET', 'ADJ', 'NOUN', 'PROPN', 'NUM', 'PRON'].includes(s.token.pos) || ofInside(s, n)))) return null;
+      // "during their free time" is a time like any other; "with them" is no setting
+      if (phrase.some((s) => s.token.pos === 'PRON' && !(POSSESSIVES.has(s.token.value.toLowerCase()) && s !== phrase[phrase.length - 1])) && !(forWhom && phrase.length === 1)) return null;
       // "after the fire", "during the war": these prepositions tell a time whatever follows them
       const timely = phrase.some((s) => TIME_WORDS.test(s.token.value)) || ['after', 'before', 'during', 'since', 'until', 'throughout'].includes(word);
       // a place phrase right after a verb is what the verb needs ("lives in", "rely on"); after a noun it sets the scene
@@ -1461,6 +1479,9 @@ export class RewritePlanner {
       // "In general, in the book, …": a place put first after an opening link reads clumsily; a time does not
       if (this.afterLink && !timely) return null;
       if (!slots.slice(first, k).some((s) => VERBISH.has(s.token.pos)) || this.embedsClause(slots, first, k)) return null;
+      // after "X and include Y in Z" a place belongs to the second verb alone; put first, it would cover both
+      // (a time, "got better and recovered after the fire", covers both either way)
+      if (!timely && this.joinsClauses(slots, first, k)) return null;
       const prep = slots[k];
       prep.out = prep.out.charAt(0).toUpperCase() + prep.out.slice(1);
       head.out = this.lowerFirst(head);
@@ -1919,7 +1940,7 @@ export class RewritePlanner {
     // "X even though Y." → "Even though Y, x."
     const sub = first + k - (slots[first + k - 1].token.value === 'even' && this.subordinator(slots, first + k - 1) === 2 ? 1 : 0);
     // "only if", "or when", "determine if": the word before belongs to the clause, or the clause is an object
-    if (sub === first + k && ['even', 'or', 'and', 'only', 'just', 'determine', 'know', 'see', 'ask', 'wonder', 'check', 'decide'].includes(slots[sub - 1].token.value.toLowerCase())) return null;
+    if (sub === first + k && ['even', 'or', 'and', 'only', 'just', 'as', 'than', 'like', 'determine', 'know', 'see', 'ask', 'wonder', 'check', 'decide'].includes(slots[sub - 1].token.value.toLowerCase())) return null;
     const mainEnd = sub - 1;
     // "I feel this will help because Y": put first, Y would seem the reason for the feeling, not for what is felt
     if (this.embedsClause(slots, first, mainEnd + 1)) return null;

@@ -160,6 +160,17 @@ const TABLE: Table = {
     // a fire that happened, not fire in general ("prepared for a fire")
     fire: { to: 'blaze', prev: ['the', 'this', 'that'], notNext: ['of'] },
     talk: { to: 'negotiation', forms: ['plural'], prev: ['the', 'peace', 'trade', 'of', 'in'] },
+    // what is made and sold; "by-products" and "dairy products" keep their word
+    product: { to: 'good', forms: ['plural'], notPrev: ['dairy', 'food', 'beauty', 'software', 'end', 'financial', 'by', 'waste', 'gross', 'meat', 'animal', 'milk'] },
+    // "public transportation" → "public transport"; "transportation needs" keeps its word
+    transportation: { to: 'transport', prev: ['public', 'of', 'for', 'and', 'alternative', 'mass', 'private', 'cheap', 'efficient', 'better', 'good', 'local'] },
+    // "measures should be taken" are steps; "measures of success" are not
+    measure: { to: 'step', forms: ['plural'], notNext: ['of'] },
+    // an argument made, not one had with someone
+    argument: { to: 'claim', prev: ['this', 'that', 'the', 'his', 'her', 'their', 'our', 'my', 'your', 'its'], notNext: ['with', 'between', 'about', 'over', 'against'] },
+    evidence: { to: 'proof', next: ['of', 'for'] },
+    // a field of study or work, never a farmer's
+    field: { to: 'area', prev: ['this', 'that', 'their', 'his', 'her', 'my', 'your', 'our', 'its', 'same', 'different', 'chosen', 'particular', 'specific'] },
   },
   verb: {
     think: [
@@ -193,6 +204,7 @@ const TABLE: Table = {
     warn: { to: 'caution', next: ['that', 'against'] },
     claim: { to: 'assert', next: ['that'] },
     investigate: 'probe',
+    feel: { to: 'believe', next: ['that'] },
     worry: { to: 'fear', next: ['that'] },
     lead: { to: 'head', nextPos: ['DET', 'PROPN'], notNext: ['to', 'up', 'into', 'away', 'off', 'us', 'them', 'me', 'him', 'her', 'you'] },
     review: 'reassess',
@@ -229,7 +241,8 @@ const TABLE: Table = {
     require: 'need',
     try: { to: 'attempt', next: ['to'] },
     attempt: 'try',
-    help: { to: 'assist', notNext: ['to', 'out', 'with'], notSoon: ['to'], notSoonPos: ['VERB', 'AUX'] },
+    // the noun the tagger may take for a verb ("asked for help", "with their help") is no "assist"
+    help: { to: 'assist', notNext: ['to', 'out', 'with'], notSoon: ['to'], notSoonPos: ['VERB', 'AUX'], notPrev: ['for', 'of', 'the', 'a', 'some', 'any', 'no', 'with', 'without', 'more', 'much', 'your', 'my', 'his', 'her', 'their', 'our', 'its'] },
     assist: 'help',
     buy: 'purchase',
     purchase: 'buy',
@@ -308,9 +321,16 @@ const TABLE: Table = {
       { to: 'effective', next: ['way', 'method', 'means', 'approach', 'tool', 'solution', 'strategy'] },
       { to: 'sound', next: ['idea', 'ideas', 'reason', 'reasons', 'advice', 'decision', 'decisions', 'judgment', 'judgement'], notPrev: ['very', 'so', 'too', 'really', 'quite'] },
       { to: 'fine', next: ['example', 'examples'], prev: ['a', 'very', 'really'] },
+      // "better" and "best" are other words again: "my best time" is no "most pleasant" one
+      { to: 'high', forms: ['base'], next: ['grades', 'marks', 'scores', 'quality', 'standard', 'standards'] },
+      { to: 'close', forms: ['base'], next: ['friend', 'friends', 'friendship', 'friendships'] },
+      { to: 'strong', forms: ['base'], next: ['relationship', 'relationships', 'reputation', 'foundation'] },
+      { to: 'excellent', forms: ['base'], next: ['opportunity', 'opportunities', 'chance', 'education'], notPrev: ['very', 'so', 'too', 'really', 'quite', 'not', 'no'] },
+      { to: 'decent', forms: ['base'], next: ['person', 'people', 'man', 'woman'], notPrev: ['very', 'so', 'too', 'not'] },
     ],
     important: [
       { to: 'significant', nextPos: ['NOUN', 'ADJ'] },
+      { to: 'significant', prev: ['more', 'most', 'less', 'least', 'equally', 'particularly', 'especially', 'extremely', 'quite'] },
       // "vital" takes no "very"
       { to: 'vital', next: ['to', 'that', 'for', '.', ',', 'and', 'because'], prev: ['is', 'are', 'was', 'were', 'be'] },
     ],
@@ -323,7 +343,9 @@ const TABLE: Table = {
       nextPos: ['NOUN'],
       notNext: ['deal', 'number', 'many', 'amount', 'extent', 'majority', 'variety', 'impact', 'influence', 'effect', 'importance', 'depression', 'war', 'loss', 'danger', 'risk', 'fear', 'pain'],
     },
-    bad: { to: 'harmful', next: ['for'] },
+    bad: { to: 'harmful', forms: ['base'], next: ['for', 'influence', 'influences', 'effect', 'effects', 'impact', 'habit', 'habits'] },
+    // "this is true" → "correct"; never "true love", "a true friend", "true of"
+    true: { to: 'correct', prev: ['is', 'are', 'was', 'were', 'be', 'been', 'not', 'always', 'also', 'entirely', 'completely', 'partly', "'s"], notNext: ['of', 'to', 'for', 'love', 'friend', 'friends', 'story', 'stories', 'meaning', 'nature', 'self', 'value', 'colors', 'colours'] },
     perfect: { to: 'ideal', nextPos: ['NOUN'] },
     happy: { to: 'glad', next: ['to', 'that'] },
     numerous: 'many',
@@ -336,6 +358,8 @@ const TABLE: Table = {
     crucial: 'vital',
     boring: 'dull',
     elderly: 'older',
+    // an old person, never "ten years old" nor an old thing ("old houses" are not "elderly")
+    old: { to: 'elderly', forms: ['base'], next: ['man', 'men', 'woman', 'women', 'person', 'persons', 'lady', 'ladies', 'couple', 'couples', 'gentleman', 'citizens', 'relatives', 'parents'], notPrev: ['year', 'years', 'very', 'too', 'so', 'my', 'our', 'his', 'her'] },
     different: [{ to: 'distinct', next: ['from'] }, { to: 'various', nextPos: ['NOUN'], prev: ['many', 'the', 'several', 'of', 'in', 'for', 'with', 'from', 'at', 'two', 'three', 'so'] }],
     // "it is hard to", never "work hard to" (the tagger may take "work" for a noun)
     hard: { to: 'difficult', next: ['to', 'for', '.', ',', '!', '?', 'and'], prev: ['is', 'are', 'was', 'were', 'be', 'been', 'being', "'s", 'very', 'so', 'too', 'quite', 'really', 'extremely', 'seems', 'seem', 'seemed', 'became', 'become', 'becomes', 'find', 'found', 'more', 'most'] },
@@ -549,6 +573,8 @@ export interface SafePhrase {
   before?: 'plural' | 'mass';
   /** the word after the phrase must be one of these */
   next?: readonly string[];
+  /** the word before the phrase must be one of these */
+  prev?: readonly string[];
   /** the word before the phrase must not be one of these, nor the word after */
   notPrev?: readonly string[];
   notNext?: readonly string[];
@@ -577,6 +603,24 @@ const VERB_PHRASES: readonly SafePhrase[] = [
   ...verbPhrase(['deal', 'deals', 'dealt', 'dealing'], 'with', ['handle', 'handles', 'handled', 'handling']),
   ...verbPhrase(['talk', 'talks', 'talked', 'talking'], 'about', ['discuss', 'discusses', 'discussed', 'discussing'], ['it', 'this', 'that', 'them', 'him', 'her', 'me', 'us', 'you', 'how', 'what', 'why', 'where', 'when', 'who']),
   ...verbPhrase(['think', 'thinks', 'thought', 'thinking'], 'about', ['consider', 'considers', 'considered', 'considering'], ['it', 'this', 'that', 'them', 'him', 'her', 'me', 'us', 'you', 'how', 'what', 'why', 'where', 'when', 'who', 'whether', 'if']),
+  ...verbPhrase(['take', 'takes', 'took', 'taken', 'taking'], 'place', ['happen', 'happens', 'happened', 'happened', 'happening']),
+  ...verbPhrase(['give', 'gives', 'gave', 'given', 'giving'], 'rise to', ['lead to', 'leads to', 'led to', 'led to', 'leading to']),
+  // "have come up with" is the participle, which looks like the bare verb
+  ...verbPhrase(['come'], 'up with', ['devised']).map((p) => ({ ...p, prev: ['have', 'has', 'had', 'having', "'ve"] })),
+  // after "ever" or "never" it may be either
+  ...verbPhrase(['come', 'comes', 'came', 'coming'], 'up with', ['devise', 'devises', 'devised', 'devising']).map((p) => ({ ...p, notPrev: ['ever', 'never', 'already', 'just', 'have', 'has', 'had', 'having', "'ve"] })),
+  ...verbPhrase(['make', 'makes', 'made', 'making'], 'money', ['earn money', 'earns money', 'earned money', 'earning money']),
+  ...verbPhrase(['make', 'makes', 'made', 'making'], 'a decision', ['decide', 'decides', 'decided', 'deciding'], ['about', 'on', 'to', 'that', 'which', 'who']),
+  ...verbPhrase(['specialize', 'specializes', 'specialized', 'specializing'], 'in', ['focus on', 'focuses on', 'focused on', 'focusing on']),
+  ...verbPhrase(['specialise', 'specialises', 'specialised', 'specialising'], 'in', ['focus on', 'focuses on', 'focused on', 'focusing on']),
+  ...verbPhrase(['gain', 'gains', 'gained', 'gaining'], 'knowledge', ['acquire knowledge', 'acquires knowledge', 'acquired knowledge', 'acquiring knowledge']),
+  ...verbPhrase(['gain', 'gains', 'gained', 'gaining'], 'experience', ['acquire experience', 'acquires experience', 'acquired experience', 'acquiring experience']),
+  ...verbPhrase(['get', 'gets', 'got', 'getting'], 'a job', ['find a job', 'finds a job', 'found a job', 'finding a job']),
+  // "ask for help" → "request help"; "ask for him" is wanting to see him
+  ...verbPhrase(['ask', 'asks', 'asked', 'asking'], 'for', ['request', 'requests', 'requested', 'requesting'], ['him', 'her', 'me', 'you', 'us', 'them', 'it']).map((p) => ({ ...p, next: ['advice', 'money', 'information', 'permission', 'support', 'assistance', 'a', 'the', 'more', 'their', 'his', 'her', 'my', 'our', 'your'] })),
+  // a place of learning one attends; "go to the school" may be a visit
+  ...['school', 'university', 'college', 'church', 'classes', 'class'].flatMap((place) => verbPhrase(['go', 'goes', 'went', 'gone', 'going'], `to ${place}`, ['attend', 'attends', 'attended', 'attended', 'attending'].map((v) => `${v} ${place}`))),
+  ...verbPhrase(['go', 'goes', 'went', 'gone', 'going'], 'back', ['return', 'returns', 'returned', 'returned', 'returning'], ['in', 'and', 'on', 'over', 'through', 'a', 'the', 'then', 'up', 'down', 'further', 'many', 'several', 'some', 'far']),
 ];
 
 export const SAFE_PHRASES: readonly SafePhrase[] = [
@@ -631,6 +675,32 @@ export const SAFE_PHRASES: readonly SafePhrase[] = [
   { words: ['a', 'large', 'number', 'of'], to: 'many' },
   { words: ['each', 'and', 'every'], to: 'every' },
   { words: ['first', 'of', 'all'], to: 'first' },
+  { words: ['free', 'time'], to: 'spare time' },
+  { words: ['in', 'such', 'a', 'situation'], to: 'in such circumstances' },
+  { words: ['in', 'simple', 'words'], to: 'put simply' },
+  { words: ['in', 'other', 'words'], to: 'put differently' },
+  { words: ['that', 'is', 'to', 'say'], to: 'in other words' },
+  { words: ['composed', 'of'], to: 'made up of' },
+  ...verbPhrase(['consist', 'consists', 'consisted', 'consisting'], 'of', ['comprise', 'comprises', 'comprised', 'comprising']),
+  // "would like" agrees with any subject, "wish" does not: only after a plural or first-person one
+  { words: ['would', 'like', 'to'], to: 'wish to', prev: ['i', 'we', 'they', 'you', 'others', 'people', 'students', 'many', 'some', 'most', 'parents', 'children'] },
+  { words: ['point', 'of', 'view'], to: 'viewpoint', notPrev: ['of'] },
+  { words: ['in', 'most', 'cases'], to: 'usually' },
+  { words: ['in', 'many', 'cases'], to: 'often' },
+  { words: ['in', 'some', 'cases'], to: 'sometimes' },
+  { words: ['in', 'this', 'case'], to: 'in this instance' },
+  { words: ['a', 'variety', 'of'], to: 'various', before: 'plural' },
+  { words: ['the', 'majority', 'of'], to: 'most', before: 'plural' },
+  { words: ['more', 'and', 'more'], to: 'a growing number of', before: 'plural' },
+  { words: ['at', 'first'], to: 'initially', notNext: ['sight', 'glance', 'hand'] },
+  { words: ['a', 'little', 'bit'], to: 'slightly', notNext: ['of'] },
+  { words: ['in', 'the', 'long', 'run'], to: 'in the long term' },
+  // "such as when" and "such as to" are no list of examples
+  { words: ['such', 'as'], to: 'including', notNext: ['when', 'if', 'to', 'that', 'this', 'how', 'what', 'where', 'why', 'because', 'being'] },
+  // the bare verb after it tells "have to" (must) from "have to offer" (possess)
+  { words: ['have', 'to'], to: 'need to', notNext: ['do', 'offer', 'say', 'spend', 'share', 'give', 'lose', 'pay'], verb: true },
+  { words: ['has', 'to'], to: 'needs to', notNext: ['do', 'offer', 'say', 'spend', 'share', 'give', 'lose', 'pay'], verb: true },
+  { words: ['had', 'to'], to: 'needed to', notNext: ['do', 'offer', 'say', 'spend', 'share', 'give', 'lose', 'pay'], verb: true },
   // one stronger word for "very" and a plain one; "not very good" is no "not excellent"
   ...(
     [
@@ -645,6 +715,15 @@ export const SAFE_PHRASES: readonly SafePhrase[] = [
       ['often', 'frequently'],
       ['quickly', 'rapidly'],
       ['dangerous', 'perilous'],
+      ['hungry', 'starving'],
+      ['angry', 'furious'],
+      ['cold', 'freezing'],
+      ['beautiful', 'gorgeous'],
+      ['funny', 'hilarious'],
+      ['scared', 'terrified'],
+      ['surprised', 'astonished'],
+      ['large', 'huge'],
+      ['clean', 'spotless'],
     ] as const
   ).map(
     ([word, to]): SafePhrase => ({
