@@ -135,17 +135,43 @@ describe('start-up', () => {
       'platform error hook',
       'ads sdk start',
       'ads sdk done',
+      // not waited for: it overlaps the store, the rest of start-up and the root, and the splash takes its answer
+      'consent update started',
       'store assigned',
       'store init start',
       'store init done',
-      // not waited for: it overlaps the rest of start-up and the splash takes its answer
-      'consent update started',
       'theme dimMode/fa',
       'root',
     ]);
     expect(platform.options).toEqual(settings.platformServices);
     expect(platform.permissionAnswers).toEqual(['denied']);
     expect(storageSlot.assigned).toBe(true);
+  });
+
+  it('makes the store ready for whoever waits for it only once its box is open', async () => {
+    let openBox: () => void = () => undefined;
+    const { deps, storageSlot } = recordingDeps();
+    const create = deps.createStorageService;
+    deps.createStorageService = () => {
+      const service = create();
+      const init = service.init.bind(service);
+      service.init = () => new Promise<void>((resolve) => {
+        openBox = () => void init().then(resolve);
+      });
+      return service;
+    };
+    let ready = false;
+    void storageSlot.whenReady().then(() => {
+      ready = true;
+    });
+    const started = startApp(deps);
+    for (let i = 0; i < 10; i += 1) await tick();
+    expect(storageSlot.assigned).toBe(true);
+    expect(ready).toBe(false);
+    openBox();
+    await expect(started).resolves.toBe(true);
+    await expect(storageSlot.whenReady()).resolves.toBe(storageSlot.current);
+    expect(ready).toBe(true);
   });
 
   it.each<[string, Record<string, unknown>, ThemeType, string]>([

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ThemeModeModel } from './core/model/thememodel/theme-mode-model';
 import { themeMode as appThemeMode } from './core/model/thememodel/theme-mode';
@@ -28,7 +28,11 @@ export const THEME_KEY = StoredValues.theme.key;
 export interface AppHost {
   /** Hands the host to the toolkit; done at once, because a native app must register before its first turn. */
   mount(): void;
-  /** Completes when the toolkit has drawn the host for the first time. */
+  /**
+   * Completes when the toolkit has taken the host and will draw it; not its first frame: the steps after
+   * this one need the toolkit's binding, not a drawn page, and waiting for the empty host's frame would
+   * only hold them (and the ads SDK's round trip started in step 6) up.
+   */
   ready(): Promise<void>;
   showRoot(): void;
   showFailure(message: string): void;
@@ -40,8 +44,8 @@ export interface StartupDeps {
   platformServices: PlatformServices;
   errorHooks: ErrorHooks;
   /**
-   * start-up brings the SDK up and, once the store is open, starts the consent update that the splash
-   * screen's consent step then takes over; the ads layer does the rest
+   * start-up brings the SDK up and at once starts the consent update that the splash screen's consent
+   * step then takes over; the ads layer does the rest
    */
   adsSdk: Pick<AdsSdk, 'initialize'> & { startConsentInfoUpdate?(): void };
   createStorageService: () => StorageService;
@@ -60,14 +64,13 @@ export function createToolkitHost(
   Host: React.ComponentType;
 } {
   const state = new ValueNotifier<HostState>({ kind: 'starting' });
-  let drawn: () => void = () => undefined;
+  let registered: () => void = () => undefined;
   const ready = new Promise<void>((resolve) => {
-    drawn = resolve;
+    registered = resolve;
   });
 
   function Host(): React.JSX.Element {
     const current = useValueNotifier(state);
-    useEffect(() => drawn(), []);
     if (current.kind === 'root') {
       return (
         <RootErrorBoundary>
@@ -88,7 +91,10 @@ export function createToolkitHost(
   return {
     Host,
     host: {
-      mount: () => register(Host),
+      mount: () => {
+        register(Host);
+        registered();
+      },
       ready: () => ready,
       showRoot: () => {
         state.value = { kind: 'root' };
@@ -105,7 +111,7 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
   // a bad build stops here with a clear message, not at the first request
   const settings = deps.settings();
 
-  // 1. the toolkit can draw
+  // 1. the toolkit has the host
   await deps.host.ready();
   // 2. platform services
   await deps.platformServices.initialize(settings.platformServices);
@@ -117,11 +123,12 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
   deps.errorHooks.installPlatformErrorHook(deps.platformServices.crashReporter);
   // 6. ads SDK, then the store
   await deps.adsSdk.initialize();
+  // the round trip runs on while the store, the theme, the strings and the root come up; an SDK that
+  // reads the store for its answer (the local one) waits for the store to be ready
+  deps.adsSdk.startConsentInfoUpdate?.();
   deps.storageSlot.assign(deps.createStorageService());
   await deps.storageSlot.current.init();
-  // the local SDK reads the kept consent answer from the store, so the update starts once it is open;
-  // it runs on while the theme, the strings and the root come up
-  deps.adsSdk.startConsentInfoUpdate?.();
+  deps.storageSlot.ready();
   // 7. the saved appearance and language; none stored is the first start
   // a value of the wrong shape falls back to the default appearance rather than locking the app
   if (deps.storageSlot.current.has(THEME_KEY)) {

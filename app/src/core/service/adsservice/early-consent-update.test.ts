@@ -8,12 +8,13 @@ import { testAdsSettings } from './testing/scripted-ads-sdk';
 
 const LATENCY = 250;
 
-function setup(settings: Partial<AdsSettings> = {}) {
+function setup(settings: Partial<AdsSettings> = {}, storeOpened?: () => Promise<unknown>) {
   const all = { ...testAdsSettings, ...settings };
   const box = new Map<string, BoxValue>();
   const local = new LocalAdsSdk({
     settings: () => all,
     store: () => ({ get: (key) => box.get(key), set: (key, value) => void box.set(key, value) }),
+    storeOpened,
     ui: { presentConsentForm: async () => undefined, presentFullScreenAd: async () => undefined, HouseBanner: () => null },
     latencyMs: LATENCY,
   });
@@ -31,7 +32,7 @@ function setup(settings: Partial<AdsSettings> = {}) {
     setTimer: (run, ms) => setTimeout(run, ms),
     clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
   };
-  return { sdk, local, updates, appOpenLoads, deps, events };
+  return { sdk, local, updates, appOpenLoads, deps, events, box };
 }
 
 beforeEach(() => jest.useFakeTimers({ now: 0 }));
@@ -54,6 +55,29 @@ describe('the consent update started at start-up', () => {
     expect(events).toEqual(expected);
     expect(updates).toHaveBeenCalledTimes(1);
     expect(appOpenLoads).toHaveBeenCalledTimes(appOpen);
+    splash.dispose();
+  });
+
+  it.each([
+    // the store is open before the round trip is back: the answer comes with the round trip
+    ['opens during the round trip', 100, 'main screen at 250 ms'],
+    // the answer reads the kept consent, so it waits for the store
+    ['opens after the round trip', 400, 'main screen at 400 ms'],
+  ] as const)('starts before the store is open; when the store %s, the kept consent is read', async (_case, openAt, expected) => {
+    let open: () => void = () => undefined;
+    const opened = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const { sdk, local, deps, events, box } = setup({ consentRequired: true }, () => opened);
+    sdk.startConsentInfoUpdate();
+    // start-up opens the store after it started the update; the answer kept last time is in it
+    box.set('adsConsent', { status: 'obtained', choice: 'consent' });
+    setTimeout(open, openAt);
+    await jest.advanceTimersByTimeAsync(50);
+    const splash = new AdsService(BannerAddType.openAd, false, undefined, undefined, deps);
+    await jest.advanceTimersByTimeAsync(openAt + LATENCY);
+    expect(events).toEqual([expected]);
+    await expect(local.getConsentStatus()).resolves.toBe('obtained');
     splash.dispose();
   });
 

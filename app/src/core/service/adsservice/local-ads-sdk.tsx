@@ -28,6 +28,11 @@ export interface LocalAdsOptions {
   settings: () => AdsSettings;
   /** the app's store, where the consent answer is kept so a second start does not ask again */
   store: () => { get(key: string): BoxValue | undefined; set(key: string, value: BoxValue): void };
+  /**
+   * completes once the store can be read: the consent update may start before start-up has opened it,
+   * and its answer (which reads the kept consent) then waits for it; none means it is open already
+   */
+  storeOpened?: () => Promise<unknown>;
   ui: LocalAdsUi;
   /** how long each answer takes, as an SDK talking to its servers does */
   latencyMs?: number;
@@ -130,7 +135,8 @@ export class LocalAdsSdk implements AdsSdk {
   }
 
   async requestConsentInfoUpdate(): Promise<void> {
-    await after(this.latencyMs);
+    // the round trip and the opening of the store run side by side
+    await Promise.all([after(this.latencyMs), this.options.storeOpened?.()]);
     if (!this.options.settings().consentRequired) {
       this.status = 'notRequired';
       this.formAvailable = false;

@@ -28,6 +28,10 @@ export interface StorageService {
 /** Holds one app-wide service: assigned once at start-up, an error to assign again or to use before. */
 export class ServiceSlot<T> {
   private value: T | undefined;
+  private markReady: (value: T) => void = () => undefined;
+  private readonly readyValue = new Promise<T>((resolve) => {
+    this.markReady = resolve;
+  });
 
   constructor(private readonly name: string) {}
 
@@ -43,6 +47,19 @@ export class ServiceSlot<T> {
   get current(): T {
     if (this.value === undefined) throw new Error(`${this.name} is used before start-up assigned it`);
     return this.value;
+  }
+
+  /** Start-up says the assigned service is ready for use (the store: its box is open). */
+  ready(): void {
+    this.markReady(this.current);
+  }
+
+  /**
+   * Completes with the service once start-up has made it ready: for what starts before that and reads it
+   * later (the ads SDK's consent update starts before the store is open).
+   */
+  whenReady(): Promise<T> {
+    return this.readyValue;
   }
 }
 
