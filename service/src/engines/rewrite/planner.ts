@@ -149,7 +149,13 @@ const CLAUSE_SUBJECTS = new Set(['he', 'she', 'they', 'we', 'i', 'you', 'it']);
 // words that count people or things, and so can stand first in place of "There are"
 const COUNTING_WORDS = new Set(['many', 'some', 'several', 'few', 'most', 'numerous', 'countless', 'two', 'three', 'four', 'five', 'ten', 'hundreds', 'thousands', 'millions']);
 // verbs of doing whose "to" after an object tells what for: "saved money to buy a car"
-const PURPOSE_VERBS = new Set(['use', 'go', 'come', 'save', 'move', 'travel', 'work', 'study', 'visit', 'borrow', 'spend', 'sell', 'buy', 'build', 'hire', 'leave', 'return', 'drive', 'walk', 'run', 'call', 'write', 'join', 'fly']);
+const PURPOSE_VERBS = new Set(['use', 'go', 'come', 'save', 'move', 'travel', 'work', 'study', 'visit', 'borrow', 'spend', 'sell', 'buy', 'build', 'hire', 'leave', 'return', 'drive', 'walk', 'run', 'call', 'write', 'join', 'fly', 'wait', 'read', 'practice', 'practise', 'train', 'open', 'invest', 'plant', 'collect']);
+// verbs whose receiver may stand before what is given ("give a chance to everyone" → "give everyone a chance")
+const GIVING_VERBS = new Set(['give', 'offer', 'show', 'teach', 'bring', 'lend', 'send', 'sell', 'pay', 'hand']);
+// and those that take the receiver with "with" ("provide wood to the industries" → "provide the industries with wood")
+const PROVIDING_VERBS = new Set(['provide', 'supply']);
+// passives whose "to" after them is a purpose ("steps were taken to stop it"), unlike "was asked to", "is said to"
+const PURPOSE_PASSIVES = new Set(['taken', 'built', 'created', 'founded', 'introduced', 'developed', 'launched', 'designed', 'established', 'passed', 'implemented', 'adopted', 'formed', 'organized', 'organised', 'held', 'done', 'spent', 'raised', 'invented']);
 // nouns an infinitive after them belongs to: "a reason to study", "time to rest", "money to spend"
 const NOUNS_WITH_INFINITIVE = new Set(['reason', 'time', 'way', 'chance', 'opportunity', 'work', 'ability', 'right', 'need', 'decision', 'plan', 'place', 'thing', 'something', 'anything', 'nothing', 'everything', 'one', 'person', 'people', 'effort', 'attempt', 'permission', 'power', 'freedom', 'money', 'job', 'task', 'duty', 'homework', 'hard', 'easy', 'enough', 'too', 'how', 'what', 'where', 'whether']);
 // what "as" reports at the edge of a sentence: "as we can see", "as everyone knows"
@@ -778,6 +784,7 @@ export class RewritePlanner {
       () => this.purposeInfinitiveFirst(slots, first, last),
       () => this.reasonIsThat(slots, first, last),
       () => this.comparisonTurned(slots, first, last),
+      () => this.recipientFirst(slots, first, last),
     ];
     for (let k = 0; k < ways.length; k++) {
       const saved = slots.slice(first, last + 1).map((x) => x.out);
@@ -1466,6 +1473,8 @@ export class RewritePlanner {
       const forWhom = (word === 'for' || word === 'to') && slots[k - 1].token.pos === 'ADJ' && !(word === 'to' && TREATING.has(slots[k - 1].token.value.toLowerCase()));
       if (slots[k].token.pos !== 'ADP' || !(TIME_PREPOSITIONS.has(word) || SETTING_PREPOSITIONS.has(word) || forWhom)) continue;
       const phrase = slots.slice(k + 1, last);
+      // "year after year", "day by day" say how often, and are one phrase
+      if (slots[k - 1].token.value.toLowerCase() === slots[k + 1].token.value.toLowerCase()) return null;
       // "at our disposal", "at risk", "at hand" say how things stand, not where
       if (phrase.some((s) => IDIOM_NOUNS.has(s.token.value.toLowerCase()))) return null;
       const ofInside = (s: Slot, n: number): boolean => s.token.value.toLowerCase() === 'of' && n > 0 && ['NOUN', 'PROPN'].includes(phrase[n - 1].token.pos);
@@ -1783,10 +1792,20 @@ export class RewritePlanner {
   private purposeInfinitiveFirst(slots: Slot[], first: number, last: number): Part[] | null {
     if (!this.clauseAt(slots, first, last) || slots.slice(first, last).some((s) => [',', ';', ':'].includes(s.token.value))) return null;
     if (LEADING_CONJUNCTIONS.has(slots[first].token.value.toLowerCase()) || slots[first].token.value.toLowerCase() === 'it') return null;
-    const verb = slots.findIndex((s, k) => k >= first && k < last && VERBISH.has(s.token.pos));
+    let verb = slots.findIndex((s, k) => k >= first && k < last && VERBISH.has(s.token.pos));
+    if (verb < 0) return null;
+    // "Measures should be taken to check the stock": after these passives a "to" tells what for, as after a verb of doing
+    let passive = false;
+    if (slots[verb].token.pos === 'AUX') {
+      let k = verb;
+      while (k < last && slots[k].token.pos === 'AUX') k++;
+      if (!['be', 'been', 'is', 'are', 'was', 'were'].includes(slots[k - 1].token.value.toLowerCase()) || slots[k].token.pos !== 'VERB' || !PURPOSE_PASSIVES.has(slots[k].token.value.toLowerCase())) return null;
+      verb = k;
+      passive = true;
+    }
     // verbs of doing whose "to" after an object is a purpose ("saved money to buy"), not what a noun is for ("a reason to study")
-    if (verb < 0 || !PURPOSE_VERBS.has(slots[verb].token.lemma.toLowerCase()) || slots[verb].token.pos !== 'VERB') return null;
-    const to = slots.findIndex((s, k) => k > verb + 1 && k < last - 1 && s.token.value === 'to' && s.token.pos === 'PART');
+    if (!passive && (!PURPOSE_VERBS.has(slots[verb].token.lemma.toLowerCase()) || slots[verb].token.pos !== 'VERB')) return null;
+    const to = slots.findIndex((s, k) => k > verb + (passive ? 0 : 1) && k < last - 1 && s.token.value === 'to' && s.token.pos === 'PART');
     // "in order to" said as "to" keeps its text on "in": a cut at the emptied "to" would strand it
     if (to < 0 || slots[to].out === '' || slots[to + 1].token.pos !== 'VERB' || slots[to + 1].token.value !== slots[to + 1].token.lemma) return null;
     const between = slots.slice(verb + 1, to);
@@ -1801,6 +1820,51 @@ export class RewritePlanner {
       { kind: 'range', from: first, to: to - 1 },
       { kind: 'range', from: last, to: last },
     ];
+  }
+
+  /** "It gives a chance to everyone." → "It gives everyone a chance."; "It provides wood to the industries." → "It provides the industries with wood." */
+  private recipientFirst(slots: Slot[], first: number, last: number): Part[] | null {
+    if (slots.slice(first, last).some((s) => [',', ';', ':'].includes(s.token.value))) return null;
+    const verb = slots.findIndex((s, k) => k > first && k < last - 4 && s.token.pos === 'VERB' && (GIVING_VERBS.has(s.token.lemma.toLowerCase()) || PROVIDING_VERBS.has(s.token.lemma.toLowerCase())));
+    if (verb < 0 || slots.slice(first, verb).some((s) => s.token.pos === 'SCONJ' || ['that', 'who', 'which', 'if', 'when'].includes(s.token.value.toLowerCase()))) return null;
+    // the thing given: a noun phrase of its own ("a lot of wood", "the best advice"), never a pronoun ("gave it to him")
+    const phraseEnd = (from: number): number => {
+      let k = from;
+      if (POSSESSIVES.has(slots[k]?.token.value.toLowerCase() ?? '') || slots[k]?.token.pos === 'DET' || slots[k]?.token.pos === 'NUM') k++;
+      while (k < last && ['ADJ', 'NUM'].includes(slots[k].token.pos)) k++;
+      const nouns = k;
+      while (k < last && ['NOUN', 'PROPN'].includes(slots[k].token.pos)) k++;
+      if (k === nouns) return -1;
+      if (slots[k]?.token.value.toLowerCase() === 'of' && k < last - 1) return phraseEnd(k + 1);
+      return k - 1;
+    };
+    const objectEnd = phraseEnd(verb + 1);
+    if (objectEnd < 0) return null;
+    const providing = PROVIDING_VERBS.has(slots[verb].token.lemma.toLowerCase());
+    const to = objectEnd + 1;
+    const toWord = slots[to]?.token.value.toLowerCase();
+    if (!(toWord === 'to' || (providing && toWord === 'for'))) return null;
+    // whom it goes to: a noun phrase or a person, and then the end of the sentence
+    const personal = ['him', 'her', 'them', 'us', 'me', 'you', 'everyone', 'everybody'].includes(slots[to + 1]?.token.value.toLowerCase() ?? '');
+    const recipientEnd = personal ? to + 1 : phraseEnd(to + 1);
+    if (recipientEnd !== last - 1) return null;
+    // "gave his life to the cause", "sent a letter to Paris": a place or a cause is no one who receives
+    if (slots[to + 1].token.pos === 'PROPN' || (!personal && !/s$/i.test(slots[recipientEnd].token.value) && !PERSON_NOUNS.test(slots[recipientEnd].token.lemma.toLowerCase()))) return null;
+    const v = slots[verb];
+    // "provide the industries with wood" keeps its verb: "offer" takes no "with"
+    if (providing && v.changed) {
+      v.out = v.token.value;
+      v.changed = false;
+    }
+    const parts: Part[] = [
+      { kind: 'range', from: first, to: verb },
+      { kind: 'glue', text: ' ' },
+      { kind: 'range', from: to + 1, to: recipientEnd },
+      { kind: 'glue', text: providing ? ' with ' : ' ' },
+      { kind: 'range', from: verb + 1, to: objectEnd },
+      { kind: 'range', from: last, to: last },
+    ];
+    return parts;
   }
 
   /** "The reason I like it is that it is cheap." → "I like it because it is cheap." */
@@ -1941,6 +2005,8 @@ export class RewritePlanner {
     const sub = first + k - (slots[first + k - 1].token.value === 'even' && this.subordinator(slots, first + k - 1) === 2 ? 1 : 0);
     // "only if", "or when", "determine if": the word before belongs to the clause, or the clause is an object
     if (sub === first + k && ['even', 'or', 'and', 'only', 'just', 'as', 'than', 'like', 'determine', 'know', 'see', 'ask', 'wonder', 'check', 'decide'].includes(slots[sub - 1].token.value.toLowerCase())) return null;
+    // "year after year", "one after another" are no clause of time
+    if (['after', 'before'].includes(slots[sub].token.value.toLowerCase()) && (slots[sub + 1]?.token.value.toLowerCase() === slots[sub - 1].token.value.toLowerCase() || ['another', 'the other'].includes(slots[sub + 1]?.token.value.toLowerCase() ?? ''))) return null;
     const mainEnd = sub - 1;
     // "I feel this will help because Y": put first, Y would seem the reason for the feeling, not for what is felt
     if (this.embedsClause(slots, first, mainEnd + 1)) return null;

@@ -442,6 +442,8 @@ const TABLE: Table = {
     common: { to: 'widespread', next: ['belief', 'practice', 'view', 'problem', 'problems', 'disease', 'diseases'] },
   },
   adv: {
+    // "my only inspiration" → "my sole inspiration"; "their only child" and "the only way" keep their word
+    only: { to: 'sole', asIs: true, prev: ['my', 'his', 'her', 'their', 'our', 'your', 'its'], nextPos: ['NOUN'], notNext: ['child', 'son', 'daughter', 'brother', 'sister', 'friend', 'friends', 'hope', 'chance', 'one'] },
     officially: 'formally',
     initially: 'at first',
     previously: 'earlier',
@@ -676,6 +678,8 @@ export const SAFE_PHRASES: readonly SafePhrase[] = [
   { words: ['each', 'and', 'every'], to: 'every' },
   { words: ['first', 'of', 'all'], to: 'first' },
   { words: ['free', 'time'], to: 'spare time' },
+  // "It is because …" explains what came before, as "This is because …" does
+  { words: ['it', 'is', 'because'], to: 'this is because', opening: true },
   { words: ['in', 'such', 'a', 'situation'], to: 'in such circumstances' },
   { words: ['in', 'simple', 'words'], to: 'put simply' },
   { words: ['in', 'other', 'words'], to: 'put differently' },
