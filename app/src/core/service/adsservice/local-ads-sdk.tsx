@@ -135,13 +135,14 @@ export class LocalAdsSdk implements AdsSdk {
   }
 
   async requestConsentInfoUpdate(): Promise<void> {
-    // the round trip and the opening of the store run side by side
-    await Promise.all([after(this.latencyMs), this.options.storeOpened?.()]);
+    await after(this.latencyMs);
     if (!this.options.settings().consentRequired) {
       this.status = 'notRequired';
       this.formAvailable = false;
       return;
     }
+    // the kept answer is in the store, which start-up opens while the round trip runs
+    await this.options.storeOpened?.();
     // as in a region where consent is due: the form stays available, also once it was answered
     this.formAvailable = true;
     this.status = storedStatus(this.options.store().get(CONSENT_KEY)) ?? 'required';
