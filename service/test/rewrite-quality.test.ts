@@ -88,7 +88,7 @@ describe('paraphrase senses', () => {
     ['They understood the ideas and concepts.', 'ideas and concepts', 'ideas and ideas'],
     ['Teachers are making students understand ideas.', 'understand ideas', 'comprehend'],
     // met in the fourth round of judging
-    ['It is necessary to take risks in life.', 'take risks', 'dangers'],
+    ['It is necessary to take risks in life.', 'take chances', 'dangers'],
     ['The students can only guess about the reasons.', 'guess about', 'suppose'],
     ['She studied financial accounting.', 'financial accounting', 'fiscal'],
     ['They build more fuel efficient cars.', 'fuel efficient', 'effective'],
@@ -158,6 +158,13 @@ describe('paraphrase senses', () => {
     ['He is ten years old.', 'years old', 'elderly'],
     ['Public transportation is slow.', 'Public transport', 'transportation'],
     ['I use it as my only inspiration.', 'my sole inspiration', 'only'],
+    ['Successful people take risks.', 'take chances', 'risks'],
+    ['He wants to be successful in business.', 'to succeed in business', 'successful'],
+    ['They are successful people.', 'successful', 'succeed'],
+    ['They visit us every year.', 'us annually', 'every year'],
+    ['They left at the same time as us.', 'at the same time as', 'simultaneously'],
+    ['At the same time, we must think.', 'At the same time,', 'Simultaneously'],
+    ['I learned how to swim.', 'learned to swim', 'how'],
     ['It was their only child.', 'only child', 'sole'],
     ['It is because they do not care.', 'This is because', 'It is'],
     // the opening link of a sentence reads as well in other words

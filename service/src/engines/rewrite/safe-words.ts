@@ -678,6 +678,17 @@ export const SAFE_PHRASES: readonly SafePhrase[] = [
   { words: ['each', 'and', 'every'], to: 'every' },
   { words: ['first', 'of', 'all'], to: 'first' },
   { words: ['free', 'time'], to: 'spare time' },
+  { words: ['every', 'year'], to: 'annually', notNext: ['after', 'before', 'since', 'of'] },
+  { words: ['each', 'year'], to: 'annually', notNext: ['after', 'before', 'since', 'of'] },
+  { words: ['in', 'recent', 'years'], to: 'recently' },
+  // as a link that opens a clause ("At the same time, we must …") it weighs one thing against another
+  { words: ['at', 'the', 'same', 'time'], to: 'simultaneously', notPrev: ['', '.', ',', ';', '!', '?', 'but', 'and', 'yet'], notNext: ['as', 'that', 'of', 'each', 'every'] },
+  // "to be successful" → "to succeed", after "to" or a modal
+  { words: ['be', 'successful'], to: 'succeed', notNext: ['people', 'person', 'men', 'women', 'businessmen'] },
+  ...verbPhrase(['take', 'takes', 'took', 'taken', 'taking'], 'risks', ['take chances', 'takes chances', 'took chances', 'taken chances', 'taking chances']),
+  ...verbPhrase(['take', 'takes', 'took', 'taken', 'taking'], 'a risk', ['take a chance', 'takes a chance', 'took a chance', 'taken a chance', 'taking a chance'], ['of', 'on', 'by', 'that', 'when']),
+  ...verbPhrase(['ask', 'asks', 'asked', 'asking'], 'questions', ['pose questions', 'poses questions', 'posed questions', 'posing questions'], ['about', 'of', 'to', 'like', 'such']),
+  ...verbPhrase(['learn', 'learns', 'learned', 'learnt', 'learning'], 'how to', ['learn to', 'learns to', 'learned to', 'learnt to', 'learning to']),
   // "It is because …" explains what came before, as "This is because …" does
   { words: ['it', 'is', 'because'], to: 'this is because', opening: true },
   { words: ['in', 'such', 'a', 'situation'], to: 'in such circumstances' },
