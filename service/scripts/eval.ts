@@ -11,9 +11,10 @@ import { createGrammarEngine, type GrammarPieceJson } from '../src/engines/gramm
 import { buildPieces } from '../src/engines/grammar/pieces.js';
 import { agreementLintsIn } from '../src/engines/grammar/agreement.js';
 import { brownDocuments } from '../src/engines/plagiarism/seed.js';
-import { DEFAULT_DATA_DIR, ensureLexicon } from '../src/engines/lexicon.js';
-import { changedSpans, confirmedByReference, halves, neighbours, referenceCeiling, rulesOf, stableSample } from './eval-grammar.js';
+import { brownFiles, brownSentences, countRuns, DEFAULT_DATA_DIR, ensureLexicon, ensureNgrams, ngramsWithout } from '../src/engines/lexicon.js';
+import { MARGINS, TRIAL_MARGINS, type ChoiceKind } from '../src/engines/grammar/choices.js';
 import { analyse } from '../src/engines/nlp.js';
+import { changedSpans, confirmedByReference, halves, neighbours, referenceCeiling, rulesOf, stableSample } from './eval-grammar.js';
 import { createRewriteEngine, ensureSynonymTable, RewritePlanner } from '../src/engines/rewrite/index.js';
 import { compressSentence, createSummaryEngine, isBoilerplate, summarizeTo, withoutLink } from '../src/engines/summary/index.js';
 import { detokenise, lcsLength, mean, recapitalise, rougeL, rougeN, rougeTokens, sample, seeded, tokenise } from './eval-text.js';
@@ -210,12 +211,40 @@ async function evalGrammar(): Promise<void> {
         .join('\n') + '\n',
     );
     say(`grammar: 40 sampled corrections for judging by hand in ${join(outDir, 'grammar-sample.tsv')}, 40 more with seed ${freshSeed} in grammar-sample-fresh.tsv`);
-    // our own rules on edited prose, where every correction they offer is a false alarm
-    const alarms = brownDocuments().map((doc) => ({ doc, lints: agreementLintsIn(doc.text, lexicon) }));
+    // the one-word choices of every kind, those left out too, on the tuning half: each kind's share a corrector also made
+    const ngrams = ensureNgrams(DEFAULT_DATA_DIR);
+    const trial = Object.fromEntries(
+      Object.entries(TRIAL_MARGINS).map(([kind, margin]) => [kind, MARGINS[kind as ChoiceKind] === Infinity ? margin : Infinity]),
+    ) as Record<ChoiceKind, number>;
+    const tried: Correction[] = [];
+    for (const i of tune) {
+      const text = detokenise(sources[i]);
+      const lints = agreementLintsIn(text, lexicon, ngrams, trial).filter((l) => l.rule?.startsWith('choice/'));
+      for (const lint of lints) {
+        for (const span of changedSpans(buildPieces(text, [lint]))) {
+          const { before, after } = neighbours(text, span);
+          const confirmed = confirmedByReference(sourceTokens[i], referenceTokens[i], before, tokenise(span.original), tokenise(span.replacement), after);
+          tried.push({ line: i, original: span.original, replacement: span.replacement, confirmed, rule: lint.rule ?? '?' });
+        }
+      }
+    }
+    say(
+      `grammar/tuning half: one-word choices in use ${tally(corrections.filter((c) => inTune.has(c.line) && c.rule.includes('choice/')), (c) => c.rule, (c) => c.confirmed) || 'none'}` +
+        ` | left out, as they would do at ${Object.entries(trial).filter(([, m]) => m !== Infinity).map(([k, m]) => `${k} ${m}`).join(', ')}: ${tally(tried, (c) => c.rule, (c) => c.confirmed) || 'none'}`,
+    );
+    // our own rules on edited prose, where every correction they offer is a false alarm; the word-run
+    // counts are taken without the text's own, or it would only be agreeing with itself
+    const ownCounts = new Map(brownFiles().map((file) => [`brown-${file.slice(-4)}`, file]));
+    const alarms = brownDocuments().map((doc) => {
+      const file = ownCounts.get(doc.id);
+      const without = file ? ngramsWithout(ngrams, countRuns(brownSentences(file))) : ngrams;
+      return { doc, lints: agreementLintsIn(doc.text, lexicon, without), trial: agreementLintsIn(doc.text, lexicon, without, trial).filter((l) => l.rule?.startsWith('choice/')) };
+    });
     const raised = alarms.flatMap((a) => a.lints);
     say(
       `grammar: false alarms of our rules on the 500 Brown texts: ${raised.length} in ${alarms.filter((a) => a.lints.length > 0).length} texts; ` +
-        `by rule ${tally(raised, (l) => l.rule ?? '?', () => false).replace(/ 0\//g, ' ')}`,
+        `by rule ${tally(raised, (l) => l.rule ?? '?', () => false).replace(/ 0\//g, ' ')}` +
+        ` | the left-out choices would add ${tally(alarms.flatMap((a) => a.trial), (l) => l.rule ?? '?', () => false).replace(/ 0\//g, ' ') || 'none'}`,
     );
     writeFileSync(
       join(outDir, 'grammar-brown-alarms.tsv'),

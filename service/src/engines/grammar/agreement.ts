@@ -1,7 +1,8 @@
 import nlp from 'compromise';
 import { analyse, applyCase, normApostrophe, type Token } from '../nlp.js';
 import { inflect, type Form } from '../rewrite/inflect.js';
-import type { Lexicon } from '../lexicon.js';
+import type { Lexicon, Ngrams } from '../lexicon.js';
+import { choiceLints, MARGINS, type ChoiceKind } from './choices.js';
 import type { RawLint } from './pieces.js';
 import { splitAtSentences } from './split.js';
 
@@ -1364,7 +1365,11 @@ function sentenceCapital(text: string, first: Token | undefined): RawLint | null
   };
 }
 
-export function agreementLintsIn(text: string, lexicon?: Lexicon): RawLint[] {
+/**
+ * The agreement slips in one text; with the word-run counts, also the one-word edits chosen by them
+ * (see choices.ts), where no rule has spoken. `margins` lets the evaluation try kinds left out.
+ */
+export function agreementLintsIn(text: string, lexicon?: Lexicon, ngrams?: Ngrams, margins: Readonly<Record<ChoiceKind, number>> = MARGINS): RawLint[] {
   const rules = RULES.map((make) => make(text, lexicon));
   const lints: RawLint[] = [];
   const { sentences } = analyse(text);
@@ -1388,6 +1393,7 @@ export function agreementLintsIn(text: string, lexicon?: Lexicon): RawLint[] {
       }
     }
   }
+  if (ngrams) lints.push(...choiceLints(text, sentences, ngrams, lints, margins));
   return lints;
 }
 
@@ -1395,12 +1401,12 @@ export function agreementLintsIn(text: string, lexicon?: Lexicon): RawLint[] {
 const CHUNK_LENGTH = 4000;
 
 /** The agreement slips of a text of any length, tagged a chunk of sentences at a time. */
-export async function agreementLints(text: string, lexicon?: Lexicon): Promise<RawLint[]> {
+export async function agreementLints(text: string, lexicon?: Lexicon, ngrams?: Ngrams): Promise<RawLint[]> {
   const chunks = splitAtSentences(text, Math.ceil(text.length / CHUNK_LENGTH), CHUNK_LENGTH / 2);
   const lints: RawLint[] = [];
   for (const [index, chunk] of chunks.entries()) {
     if (index > 0) await new Promise((resolve) => setImmediate(resolve));
-    for (const lint of agreementLintsIn(chunk.text, lexicon)) {
+    for (const lint of agreementLintsIn(chunk.text, lexicon, ngrams)) {
       lints.push({ ...lint, start: lint.start + chunk.offset, end: lint.end + chunk.offset });
     }
   }
