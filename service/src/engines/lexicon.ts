@@ -254,7 +254,7 @@ export interface Ngrams {
   readonly total: number;
 }
 
-const NGRAMS_VERSION = 2;
+const NGRAMS_VERSION = 3;
 const NGRAMS_FILE = 'ngrams.bin';
 const NGRAM_ORDER = 3;
 const TRIGRAM_MIN = 2;
@@ -356,28 +356,75 @@ export function brownFiles(): string[] {
     .map((name) => join(dir, name));
 }
 
+/** The second half of a run's key: its own hash with the number of its words in the low bits. */
+function tagOf(key: string, words: number): number {
+  return ((hashOf(key, 0x9e3779b9) & ~3) | words) >>> 0;
+}
+
+/**
+ * Counts every run in typed arrays keyed by two hashes, a file at a time: a map of millions of
+ * strings would need more memory than a checking thread is given.
+ */
 function buildNgrams(file: string): void {
-  const counts = countRuns([...brownFiles().flatMap(brownSentences), ...addressFiles().flatMap(addressSentences)]);
+  let size = 1 << 22;
+  let keys = new Uint32Array(size * 2);
+  let counts = new Uint32Array(size);
+  let used = 0;
   let total = 0;
-  for (const [key, n] of counts) {
-    if (!key.includes(' ') && key !== '<s>') total += n;
-    // three words met once are mostly chance, and they are most of the table
-    else if (n < TRIGRAM_MIN && key.split(' ').length === NGRAM_ORDER) counts.delete(key);
-  }
-  // at most 70 % full, so a miss ends after a probe or two
-  const size = Math.ceil(counts.size / 0.7);
-  const table = new Uint32Array(3 + size * 3);
-  table[0] = NGRAMS_VERSION;
-  table[1] = size;
-  table[2] = total;
-  for (const [key, n] of counts) {
-    const a = hashOf(key, 0);
-    const b = (hashOf(key, 0x9e3779b9) | 1) >>> 0;
+  const place = (a: number, b: number, n: number): void => {
     let slot = a % size;
-    while (table[3 + slot * 3 + 2] !== 0) slot = (slot + 1) % size;
-    table[3 + slot * 3] = a;
-    table[3 + slot * 3 + 1] = b;
-    table[3 + slot * 3 + 2] = n;
+    while (counts[slot] !== 0 && (keys[slot * 2] !== a || keys[slot * 2 + 1] !== b)) slot = (slot + 1) % size;
+    if (counts[slot] === 0) {
+      keys[slot * 2] = a;
+      keys[slot * 2 + 1] = b;
+      used++;
+    }
+    counts[slot] += n;
+  };
+  const grow = (): void => {
+    const [oldKeys, oldCounts] = [keys, counts];
+    size *= 2;
+    keys = new Uint32Array(size * 2);
+    counts = new Uint32Array(size);
+    used = 0;
+    for (let slot = 0; slot < oldCounts.length; slot++)
+      if (oldCounts[slot] !== 0) place(oldKeys[slot * 2], oldKeys[slot * 2 + 1], oldCounts[slot]);
+  };
+  const files: [string, (file: string) => string[][]][] = [
+    ...brownFiles().map((f): [string, (file: string) => string[][]] => [f, brownSentences]),
+    ...addressFiles().map((f): [string, (file: string) => string[][]] => [f, addressSentences]),
+  ];
+  for (const [name, read] of files) {
+    for (const words of read(name)) {
+      for (let i = 0; i < words.length; i++) {
+        if (words[i] !== '<s>') total++;
+        for (let n = 1; n <= NGRAM_ORDER && i + n <= words.length; n++) {
+          const key = words.slice(i, i + n).join(' ');
+          place(hashOf(key, 0), tagOf(key, n), 1);
+        }
+      }
+    }
+    if (used > size * 0.6) grow();
+  }
+  // three words met once are mostly chance, and they are most of the table
+  let kept = 0;
+  for (let slot = 0; slot < size; slot++) if (counts[slot] !== 0 && ((keys[slot * 2 + 1] & 3) < NGRAM_ORDER || counts[slot] >= TRIGRAM_MIN)) kept++;
+  // at most 70 % full, so a miss ends after a probe or two
+  const out = Math.ceil(kept / 0.7);
+  const table = new Uint32Array(3 + out * 3);
+  table[0] = NGRAMS_VERSION;
+  table[1] = out;
+  table[2] = total;
+  for (let slot = 0; slot < size; slot++) {
+    const n = counts[slot];
+    const a = keys[slot * 2];
+    const b = keys[slot * 2 + 1];
+    if (n === 0 || ((b & 3) === NGRAM_ORDER && n < TRIGRAM_MIN)) continue;
+    let at = a % out;
+    while (table[3 + at * 3 + 2] !== 0) at = (at + 1) % out;
+    table[3 + at * 3] = a;
+    table[3 + at * 3 + 1] = b;
+    table[3 + at * 3 + 2] = n;
   }
   const temp = `${file}.${process.pid}.tmp`;
   writeFileSync(temp, new Uint8Array(table.buffer));
@@ -388,15 +435,19 @@ function loadNgrams(file: string): Ngrams | null {
   try {
     const raw = readFileSync(file);
     if (raw.byteLength % 4 !== 0 || raw.byteLength < 12) return null;
-    const table = new Uint32Array(raw.buffer.slice(raw.byteOffset, raw.byteOffset + raw.byteLength));
+    const table =
+      raw.byteOffset % 4 === 0
+        ? new Uint32Array(raw.buffer, raw.byteOffset, raw.byteLength / 4)
+        : new Uint32Array(raw.buffer.slice(raw.byteOffset, raw.byteOffset + raw.byteLength));
     const size = table[1];
     if (table[0] !== NGRAMS_VERSION || table.length !== 3 + size * 3) return null;
     return {
       total: table[2],
       count(words) {
+        if (words.length === 0 || words.length > NGRAM_ORDER) return 0;
         const key = words.join(' ');
         const a = hashOf(key, 0);
-        const b = (hashOf(key, 0x9e3779b9) | 1) >>> 0;
+        const b = tagOf(key, words.length);
         for (let slot = a % size; ; slot = (slot + 1) % size) {
           const n = table[3 + slot * 3 + 2];
           if (n === 0) return 0;
