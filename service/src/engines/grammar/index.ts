@@ -3,7 +3,7 @@ import { hideLongRuns } from './long-runs.js';
 import { buildPieces, placeLints, type GrammarPieceJson, type RawLint } from './pieces.js';
 import { splitAtSentences, type TextPart } from './split.js';
 import { WorkerPool, type WorkerPoolStats } from './worker-pool.js';
-import { DEFAULT_DATA_DIR, ensureLexicon, ensureNgrams } from '../lexicon.js';
+import { DEFAULT_DATA_DIR, ensureLexicon, ensureNgrams, type Ngrams } from '../lexicon.js';
 import { refineLints } from './refine.js';
 
 export type { GrammarPieceJson } from './pieces.js';
@@ -46,7 +46,13 @@ export interface GrammarHelpers {
 /** The helpers on this thread, as another thread runs them. */
 export function localGrammarHelpers(dataDir: string): GrammarHelpers {
   const lexicon = ensureLexicon(dataDir);
-  const ngrams = ensureNgrams(dataDir);
+  let ngrams: Ngrams | undefined;
+  try {
+    ngrams = ensureNgrams(dataDir);
+  } catch (error) {
+    // the rules and the checker stand without the word-run choices; a checkout missing a corpus package still checks
+    console.error(`grammar: word-run counts unavailable, one-word choices off: ${(error as Error).message}`);
+  }
   return {
     agreement: (text) => agreementLints(hideLongRuns(text), lexicon, ngrams),
     refine: async (text, lints) => refineLints(text, lints, lexicon),
