@@ -1,0 +1,132 @@
+// Where a keystroke's time goes: types into our input screen and into the bare text area at 4x CPU slowdown
+// under the browser's tracing and the JavaScript sampling profiler, and prints the renderer main thread's
+// self time per kind of work and the hottest JavaScript functions, per keystroke, for both side by side.
+// Run from the repository root: npx tsx app/bench/input-typing-trace.ts [keystrokes]
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { openTypingPages, type Target } from './typing-pages';
+
+const KEYSTROKES = Number(process.argv[2] ?? 40);
+const port = Number(process.env.BENCH_WEB_PORT ?? 18483);
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; src_func?: string; data?: { type?: string } };
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+
+/** Self time per event name on the renderer main threads, from complete events nested by time. */
+function selfTimes(events: TraceEvent[]): Map<string, number> {
+  const mains = new Set(
+    events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+  );
+  const byThread = new Map<string, TraceEvent[]>();
+  for (const e of events) {
+    if (e.ph !== 'X' || e.dur === undefined || !mains.has(`${e.pid}:${e.tid}`)) continue;
+    const key = `${e.pid}:${e.tid}`;
+    byThread.set(key, [...(byThread.get(key) ?? []), e]);
+  }
+  const totals = new Map<string, number>();
+  for (const list of byThread.values()) {
+    list.sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+    const stack: { end: number; name: string; child: number; dur: number }[] = [];
+    const close = (upTo: number) => {
+      while (stack.length > 0 && stack[stack.length - 1].end <= upTo) {
+        const done = stack.pop()!;
+        totals.set(done.name, (totals.get(done.name) ?? 0) + done.dur - done.child);
+        if (stack.length > 0) stack[stack.length - 1].child += done.dur;
+      }
+    };
+    for (const e of list) {
+      close(e.ts);
+      let name = e.name;
+      if (e.name === 'EventDispatch' && e.args?.data?.type) name = `EventDispatch ${e.args.data.type}`;
+      else if (e.name === 'RunTask' && e.args?.src_func) name = `RunTask ${e.args.src_func}`;
+      stack.push({ end: e.ts + (e.dur ?? 0), name, child: 0, dur: e.dur ?? 0 });
+    }
+    close(Infinity);
+  }
+  return totals;
+}
+
+async function typeKeys(page: Page): Promise<void> {
+  for (let i = 0; i < KEYSTROKES; i += 1) {
+    await page.keyboard.type(i % 2 === 0 ? 'x' : ' ');
+    await page.evaluate('new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))');
+    await page.waitForTimeout(40);
+  }
+}
+
+async function main(): Promise<void> {
+  const pages = await openTypingPages(port);
+  try {
+    const { context } = pages;
+    const browser = context.browser()!;
+    const rows = new Map<string, Record<string, number>>();
+    const hot: Record<string, [string, number][]> = {};
+    for (const target of ['ours', 'bare', 'inPlace'] as Target[]) {
+      const page = await pages.show(target);
+      await page.bringToFront();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink'] });
+      await cdp.send('Profiler.start');
+      await typeKeys(page);
+      const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+        profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+      };
+      const raw = await browser.stopTracing();
+      if (process.env.TRACE_DIR) writeFileSync(join(process.env.TRACE_DIR, `typing-${target}.json`), raw);
+      const trace = JSON.parse(raw.toString()) as { traceEvents: TraceEvent[] };
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await cdp.detach();
+      for (const [name, us] of selfTimes(trace.traceEvents)) {
+        const row = rows.get(name) ?? {};
+        row[target] = us / 1000 / KEYSTROKES;
+        rows.set(name, row);
+      }
+      const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+      const self = new Map<string, number>();
+      profile.samples.forEach((id, index) => {
+        const { functionName, url, lineNumber, columnNumber } = nodes.get(id)!.callFrame;
+        const name = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}:${columnNumber + 1}`;
+        self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[index] ?? 0));
+      });
+      hot[target] = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
+    }
+    const round = (ms: number | undefined) => (ms === undefined ? '' : ms.toFixed(2));
+    const table = [...rows]
+      .map(([name, row]) => ({ work: name, ours: row.ours, bare: row.bare, inPlace: row.inPlace }))
+      .filter((row) => Math.max(row.ours ?? 0, row.bare ?? 0, row.inPlace ?? 0) >= 0.05)
+      .sort((a, b) => (b.ours ?? 0) - (a.ours ?? 0));
+    const sum = (key: 'ours' | 'bare' | 'inPlace') => table.reduce((total, row) => total + (row[key] ?? 0), 0);
+    console.log(`ms of renderer main thread per keystroke at 4x, ${KEYSTROKES} keystrokes each (${pages.looks})`);
+    console.table([
+      ...table.map((row) => ({ work: row.work, ours: round(row.ours), bare: round(row.bare), inPlace: round(row.inPlace) })),
+      { work: 'all of the above', ours: round(sum('ours')), bare: round(sum('bare')), inPlace: round(sum('inPlace')) },
+    ]);
+    for (const [target, list] of Object.entries(hot)) {
+      console.log(`hottest JavaScript, ${target} (ms of self time per keystroke, sampled)`);
+      console.table(list.map(([name, us]) => ({ function: name, ms: round(us / 1000 / KEYSTROKES) })));
+    }
+  } finally {
+    await pages.bench.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
