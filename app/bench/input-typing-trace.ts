@@ -22,6 +22,7 @@ interface TraceEvent {
 
 interface ProfileNode {
   id: number;
+  children?: number[];
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
 }
 
@@ -98,13 +99,23 @@ async function main(): Promise<void> {
         rows.set(name, row);
       }
       const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
-      const self = new Map<string, number>();
-      profile.samples.forEach((id, index) => {
+      const parents = new Map<number, number>();
+      for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
+      const label = (id: number) => {
         const { functionName, url, lineNumber, columnNumber } = nodes.get(id)!.callFrame;
-        const name = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}:${columnNumber + 1}`;
-        self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[index] ?? 0));
+        return `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}:${columnNumber + 1}`;
+      };
+      // time spent in each function and what it called, each function counted once per sample
+      const total = new Map<string, number>();
+      profile.samples.forEach((id, index) => {
+        const seen = new Set<string>();
+        for (let at: number | undefined = id; at !== undefined; at = parents.get(at)) seen.add(label(at));
+        for (const name of seen) total.set(name, (total.get(name) ?? 0) + (profile.timeDeltas[index] ?? 0));
       });
-      hot[target] = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
+      hot[target] = [...total]
+        .filter(([name]) => !/^\((root|program|idle|garbage collector)\)/.test(name))
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 30);
     }
     const round = (ms: number | undefined) => (ms === undefined ? '' : ms.toFixed(2));
     const table = [...rows]
@@ -118,7 +129,7 @@ async function main(): Promise<void> {
       { work: 'all of the above', ours: round(sum('ours')), bare: round(sum('bare')), inPlace: round(sum('inPlace')) },
     ]);
     for (const [target, list] of Object.entries(hot)) {
-      console.log(`hottest JavaScript, ${target} (ms of self time per keystroke, sampled)`);
+      console.log(`hottest JavaScript, ${target} (ms per keystroke in the function and what it calls, sampled)`);
       console.table(list.map(([name, us]) => ({ function: name, ms: round(us / 1000 / KEYSTROKES) })));
     }
   } finally {

@@ -3,8 +3,12 @@
  * what is typed into it (it already shows that), only for a change made by code, such as an import
  * or the clear control: those move `codeRevision`.
  */
+import { countWordsAfterEdit } from './word-limits';
+
 export class TextController {
   private value: string;
+  // the last count and the text it is of: the next count starts from it
+  private counted = { text: '', words: 0 };
   private revision = 0;
   private readonly listeners = new Set<() => void>();
   private focused = false;
@@ -19,6 +23,14 @@ export class TextController {
 
   set text(next: string) {
     this.update(next, false);
+  }
+
+  /** the word count of the text, counted again only around what changed since the last count */
+  get wordCount(): number {
+    if (this.counted.text !== this.value) {
+      this.counted = { text: this.value, words: countWordsAfterEdit(this.counted.text, this.counted.words, this.value) };
+    }
+    return this.counted.words;
   }
 
   /** counts the changes made by code */

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { Keyboard } from 'react-native';
 import { AppFileType } from '../../../../core/model/filemodel/app-file-type';
 import { ResultModel } from '../../../../core/model/resultmodel/result-model';
@@ -9,7 +9,7 @@ import { AppConstants } from '../../../../utils/constant/app-constants';
 import { showLocalizedToast } from '../../../reusablewidgets/localized-toast';
 import { TextController } from './text-controller';
 import { ToolRoutes } from './tool-routes';
-import { checkWordLimits, countWords } from './word-limits';
+import { checkWordLimits } from './word-limits';
 
 /** The text controller of an input screen, made once per screen. */
 export function useToolText(): TextController {
@@ -27,13 +27,9 @@ export function useTextValue<T>(controller: TextController, pick: (controller: T
   return useSyncExternalStore(subscribe, () => pick(controller));
 }
 
-/** The word count of the text, counted once per change. */
+/** The word count of the text, counted once per change and only around the change. */
 export function useWordCount(controller: TextController): number {
-  const counted = useRef<{ text: string; count: number } | null>(null);
-  return useTextValue(controller, ({ text }) => {
-    if (counted.current?.text !== text) counted.current = { text, count: countWords(text) };
-    return counted.current.count;
-  });
+  return useTextValue(controller, (c) => c.wordCount);
 }
 
 /** Blanks count as text here: only a box with nothing in it offers the upload control. */
@@ -67,7 +63,7 @@ export function submitToolText(
 ): Promise<unknown> | undefined {
   Keyboard.dismiss();
   // the same count the field shows: both come from the controller's current text
-  const check = checkWordLimits(countWords(controller.text));
+  const check = checkWordLimits(controller.wordCount);
   if (check.ok) {
     const resultModel = new ResultModel({ tool, history: false, text: controller.text.trim() });
     return NavigationService.navigateToScreen({ name: ToolRoutes.reusableResult, props: { resultModel } });
