@@ -1,13 +1,13 @@
-import React, { memo } from 'react';
+import React, { memo, useCallback } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { AppColors } from '../../../../utils/theme';
 import { useDeviceWidth } from '../../../../utils/extensions/device-width';
 import { OnInkTap } from '../../../../utils/extensions/widget-modifier';
-import { AppText } from '../../../reusablewidgets/app-text';
 import { SvgPicture } from '../../../reusablewidgets/svg-picture';
 import type { TextController } from './text-controller';
 import { ToolPictures } from './tool-pictures';
-import { openFileImport, useIsEmpty, useTextValue, useWordCount } from './use-tool-text';
+import { openFileImport, useIsEmpty, useTextValue } from './use-tool-text';
+import { WordCountText } from './word-count-text';
 import { maximumWords } from './word-limits';
 
 export interface CustomTextFieldProps {
@@ -81,12 +81,16 @@ function UploadOverlay({ controller, onUpload }: { controller: TextController; o
 
 function WordCounter({ controller }: { controller: TextController }): React.JSX.Element {
   const device = useDeviceWidth();
-  const wordCount = useWordCount(controller);
   const isEmpty = useIsEmpty(controller);
+  const { words } = device.appLocalizations;
+  const label = useCallback((wordCount: number) => `${wordCount} / ${maximumWords} ${words}`, [words]);
   return (
-    <AppText testID="word-counter" style={[styles.counter, { color: isEmpty ? AppColors.grey : device.theme.bottomAppBarColor }]}>
-      {`${wordCount} / ${maximumWords} ${device.appLocalizations.words}`}
-    </AppText>
+    <WordCountText
+      controller={controller}
+      label={label}
+      testID="word-counter"
+      style={[styles.counter, { color: isEmpty ? AppColors.grey : device.theme.bottomAppBarColor }]}
+    />
   );
 }
 

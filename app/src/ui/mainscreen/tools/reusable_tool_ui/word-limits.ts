@@ -23,7 +23,10 @@ const wordsIn = (text: string): number => text.match(AppConstants.regExp)?.lengt
 export function countWordsAfterEdit(before: string, beforeCount: number, after: string): number {
   const shorter = Math.min(before.length, after.length);
   let start = 0;
-  while (start < shorter && before.charCodeAt(start) === after.charCodeAt(start)) start += 1;
+  // typing or deleting at the end, the usual case, without walking the text character by character
+  if (after.startsWith(before)) start = before.length;
+  else if (before.startsWith(after)) start = after.length;
+  else while (start < shorter && before.charCodeAt(start) === after.charCodeAt(start)) start += 1;
   let shared = 0;
   while (shared < shorter - start && before.charCodeAt(before.length - 1 - shared) === after.charCodeAt(after.length - 1 - shared)) {
     shared += 1;
