@@ -1975,6 +1975,8 @@ export class RewritePlanner {
       if (this.joinsClauses(slots, comma + 1, last)) return null;
       // "Since most areas are full, they are facing …" → "They are facing … since most areas …": "they" would point at nothing
       if (this.pointsBack(slots, comma + 1, last, first, comma)) return null;
+      // put after "I came to see that we should not trust ads", "when I drank it" would seem to tell when we should not trust them
+      if (this.embedsClause(slots, comma + 1, last)) return null;
       mainHead.out = upperFirst(mainHead.out);
       head.out = lowerFirst(head);
       return [
