@@ -339,6 +339,7 @@ describe('AI rewrite', () => {
     ['"year after year" taken for a clause of time', 'They make high earnings year after year and the numbers increase year after year.', /^After/],
     ['an opening clause put after a clause inside the sentence', 'When I drank it, I came to understand that we should not trust ads.', /trust ads when/],
     ['an opening clause put after a "who" clause', 'When I traveled to France, I met a man who was a famous singer.', /singer when/],
+    ['a purpose put before a link written without its comma', 'On the other hand each academic field needs experts in order to progress.', /^To/],
     ['a clause taken out of "such as when"', 'Do things such as when you were young.', /such as\.$/],
     ['a clause put first whose "they" points into the clause put after it', 'Since most urban areas are full of cars, they are facing a problem of air pollution.', /^They/],
   ];

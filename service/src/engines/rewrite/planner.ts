@@ -799,6 +799,18 @@ export class RewritePlanner {
     return null;
   }
 
+  /** Whether the words from `first` open with a linking word or phrase ("On the other hand", "In addition"), comma or not. */
+  private opensWithLink(slots: Slot[], first: number, before: number): boolean {
+    for (let n = 1; n <= 5 && first + n <= before; n++) {
+      const lead = slots
+        .slice(first, first + n)
+        .map((x) => x.token.value.toLowerCase())
+        .join(' ');
+      if (OPENING_LINKS.has(lead)) return true;
+    }
+    return false;
+  }
+
   /** Whether a word among these is one edited prose never writes (a misspelling, most often); names and figures aside. */
   private unknownWordIn(range: readonly Slot[]): boolean {
     const lexicon = this.table.lexicon;
@@ -1118,6 +1130,8 @@ export class RewritePlanner {
     if (!slots.slice(first, at).some((x) => VERBISH.has(x.token.pos))) return null;
     const head = slots[first];
     if (LEADING_CONJUNCTIONS.has(head.token.value.toLowerCase())) return null;
+    // "On the other hand each field needs experts in order to progress": a link written without its comma stays first
+    if (this.opensWithLink(slots, first, at)) return null;
     slots[at].out = this.upperFirst(slots[at]);
     head.out = this.lowerFirst(head);
     return [
