@@ -244,6 +244,7 @@ describe('AI rewrite', () => {
     ['whom a thing is given to put first', 'The teacher gave a new book to each student.', 'gave each learner a new book.'],
     ['whom a thing is given to put first with "you"', 'Other tourists can give some travel tips to you.', 'can give you some travel tips.'],
     ['whom a thing is provided to, with "with"', 'It provides a lot of wood to the industries.', 'It provides the industries with a great deal of wood.'],
+    ['a closing "also" put first', 'It may spoil the health, also.', 'Also, it may spoil the health.'],
     ['a passive with a modal to active', 'One car should be used by three people.', 'Three individuals should use one'],
     ['an opinion reported last', 'I think that the plan will work well for everyone.', 'for everyone, I believe.'],
     ['a finding reported last', 'Many studies have shown that people who drink water have fewer cavities.', 'cavities, as many studies have'],
@@ -340,6 +341,7 @@ describe('AI rewrite', () => {
     ['an opening clause put after a clause inside the sentence', 'When I drank it, I came to understand that we should not trust ads.', /trust ads when/],
     ['an opening clause put after a "who" clause', 'When I traveled to France, I met a man who was a famous singer.', /singer when/],
     ['a purpose put before a link written without its comma', 'On the other hand each academic field needs experts in order to progress.', /^To/],
+    ['a closing "too" put first', 'I like it, too.', /^Also/],
     ['a clause taken out of "such as when"', 'Do things such as when you were young.', /such as\.$/],
     ['a clause put first whose "they" points into the clause put after it', 'Since most urban areas are full of cars, they are facing a problem of air pollution.', /^They/],
   ];

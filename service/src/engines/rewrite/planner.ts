@@ -785,6 +785,7 @@ export class RewritePlanner {
       () => this.reasonIsThat(slots, first, last),
       () => this.comparisonTurned(slots, first, last),
       () => this.recipientFirst(slots, first, last),
+      () => this.alsoFirst(slots, first, last),
     ];
     for (let k = 0; k < ways.length; k++) {
       const saved = slots.slice(first, last + 1).map((x) => x.out);
@@ -1879,6 +1880,22 @@ export class RewritePlanner {
       { kind: 'range', from: last, to: last },
     ];
     return parts;
+  }
+
+  /** "It may spoil the health, also." → "Also, it may spoil the health.": a link written last reads better first */
+  private alsoFirst(slots: Slot[], first: number, last: number): Part[] | null {
+    const word = slots[last - 1].token.value.toLowerCase();
+    // ("I like it, too" says "I as well", which "Also, I like it" does not)
+    if (word !== 'also' || slots[last - 2]?.token.value !== ',' || last - first < 5) return null;
+    if (slots.slice(first, last - 2).some((s) => [',', ';', ':'].includes(s.token.value)) || !this.clauseAt(slots, first, last)) return null;
+    slots[last - 1].out = 'Also';
+    slots[first].out = this.lowerFirst(slots[first]);
+    return [
+      { kind: 'range', from: last - 1, to: last - 1 },
+      { kind: 'glue', text: ', ' },
+      { kind: 'range', from: first, to: last - 3 },
+      { kind: 'range', from: last, to: last },
+    ];
   }
 
   /** "The reason I like it is that it is cheap." → "I like it because it is cheap." */
