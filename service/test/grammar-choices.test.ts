@@ -106,6 +106,12 @@ describe('one-word choices by the word-run counts', () => {
       'Add 1/2 pound of ham to the pan.',
       'The last 10 cases in the investigation were dismissed.',
       'Many people think so, and a few disagree.',
+      'The last 10 cases in the investigation of the Nov. 8 election were dismissed.',
+      'She wore an ashes of roses slipper satin gown.',
+      'Drill holes in the long "A" pieces. Locate the position.',
+      'The utilities nearby may provide a savings in the cost of power.',
+      'Both man and wife should be aware of it.',
+      'They might make ten day moving averages of it.',
     ];
     for (const text of refused) assert.deepEqual(choiceFixes(text), [], text);
   });
@@ -114,7 +120,7 @@ describe('one-word choices by the word-run counts', () => {
     const off = (Object.keys(MARGINS) as ChoiceKind[]).filter((kind) => MARGINS[kind] === Infinity);
     assert.ok(off.includes('preposition') && off.includes('comma'));
     const text = 'Also they can go for shopping and the test with the computer was hard.';
-    const tried = sentenceChoices(analyse(text).sentences[0].tokens, ngrams, TRIAL_MARGINS).map(
+    const tried = sentenceChoices(text, analyse(text).sentences[0].tokens, ngrams, TRIAL_MARGINS).map(
       (c) => c.kind,
     );
     assert.ok(

@@ -139,17 +139,43 @@ export function indefiniteFor(word: string): 'a' | 'an' {
 // after the noun: what ends a noun phrase, not a word it may describe ("a sales tax", "these chamber works")
 const AFTER_A_PHRASE = new Set(['PUNCT', 'ADP', 'AUX', 'VERB', 'CCONJ', 'SCONJ', 'PART']);
 function closesPhrase(next: Token | null): boolean {
-  return next === null || (AFTER_A_PHRASE.has(next.pos) && !/^['\u2019-]/.test(next.value));
+  // "ten day moving averages": a word in -ing after the noun is more often another word it describes
+  return (
+    next === null ||
+    (AFTER_A_PHRASE.has(next.pos) && !/^['\u2019-]/.test(next.value) && !/ing$/i.test(next.value))
+  );
 }
+
+/** Whether two tokens stand next to each other with only blanks between: "the "A" pieces" is a name in quotes, not "a pieces". */
+function besideIn(text: string, first: Token, second: Token): boolean {
+  return first.end >= 0 && second.start >= first.end && /^\s*$/.test(text.slice(first.end, second.start));
+}
+
+// nouns in -s that name one thing: "a savings of", "a means to"
+const ONE_IN_S = new Set([
+  'savings',
+  'means',
+  'series',
+  'species',
+  'news',
+  'ways',
+  'odds',
+  'headquarters',
+  'ashes',
+  'thanks',
+  'corps',
+  'lens',
+]);
 
 /** Whether the figure in a slot counts more than one: a whole number, not a score, a time or a part of a range ("4 to 3", "1/2"). */
 function countsMany(slots: Slot[], at: number): boolean {
   const figure = slots[at].token?.value ?? '';
   const before = slots[at - 1]?.words.at(-1) ?? '';
+  // "Nov. 8 election", "Chapter 3 summary": a date or a name's number, not a count
   return (
     /^\d+$/.test(figure) &&
     Number(figure) >= 2 &&
-    !['to', 'or', 'and', '-', 'by', 'of', 'at', 'from'].includes(before)
+    !['to', 'or', 'and', '-', 'by', 'of', 'at', 'from', '<name>', '</s>'].includes(before)
   );
 }
 
@@ -222,6 +248,7 @@ function known(word: string, ngrams: Ngrams): boolean {
 
 /** Every candidate edit of one sentence's tokens that clears its kind's margin, best first, none sharing a word. */
 export function sentenceChoices(
+  text: string,
   tokens: Token[],
   ngrams: Ngrams,
   margins: Readonly<Record<ChoiceKind, number>> = MARGINS,
@@ -286,7 +313,16 @@ export function sentenceChoices(
       consider('beHave', s, 1, [SWAPS[word]], token, 'replace', applyCase(token.value, SWAPS[word]));
     }
     // a noun's number after a word that counts: "every few year", "a reasons", "many company"
-    if (token.pos === 'NOUN' && /^[a-z]+$/.test(token.value) && closesPhrase(next)) {
+    if (
+      token.pos === 'NOUN' &&
+      /^[a-z]+$/.test(token.value) &&
+      closesPhrase(next) &&
+      prev !== null &&
+      besideIn(text, prev, token) &&
+      !ONE_IN_S.has(word) &&
+      // "both man and wife": a pair, one of each
+      !(prevWord === 'both' && slots.slice(s + 1, s + 3).some((x) => x.words[0] === 'and'))
+    ) {
       const plural = inflect(token.lemma, 'noun', 'plural');
       const many = prevWord === '<num>' ? countsMany(slots, s - 1) : PLURAL_BEFORE.has(prevWord);
       const other =
@@ -391,7 +427,7 @@ export function choiceLints(
 ): RawLint[] {
   const lints: RawLint[] = [];
   for (const sentence of sentences) {
-    for (const choice of sentenceChoices(sentence.tokens, ngrams, margins)) {
+    for (const choice of sentenceChoices(text, sentence.tokens, ngrams, margins)) {
       const lint = choiceLint(text, choice);
       if (!lint) continue;
       // a neighbour's correction was made on the words as written: the two would not read together
