@@ -689,8 +689,16 @@ export class RewritePlanner {
 
   /** "It's cost is half", "it's own way": an "it's" written for "its", a noun after it that a verb follows. */
   private possessiveIts(slots: Slot[], i: number): boolean {
-    const next = slots[i + 1]?.token;
-    const after = slots[i + 2]?.token;
+    // "of it's decline", "for it's size": after a preposition an "it's" can only be "its"
+    const before = slots[i - 2]?.token;
+    const first = slots[i + 1]?.token;
+    if (before && before.pos === 'ADP' && first && first.type === 'word' && !['DET', 'AUX', 'PART', 'ADV'].includes(first.pos) && !/(?:ing|ed|en)$/i.test(first.value) && !(first.pos === 'VERB' && first.value.toLowerCase() !== first.lemma.toLowerCase())) return true;
+    // "It's big importance is": describing words before the noun the verb follows
+    let at = i + 1;
+    while (slots[at]?.token.pos === 'ADJ' && slots[at + 1]?.token.pos === 'ADJ') at++;
+    if (slots[at]?.token.pos === 'ADJ' && slots[at + 1]?.token.pos === 'NOUN') at++;
+    const next = slots[at]?.token;
+    const after = slots[at + 1]?.token;
     if (!next || next.type !== 'word') return false;
     if (next.value.toLowerCase() === 'own') return true;
     if (['DET', 'ADV', 'ADP', 'PRON', 'PART', 'AUX', 'SCONJ', 'CCONJ'].includes(next.pos) || /(?:ing|ed)$/i.test(next.value) || !after) return false;
@@ -1098,6 +1106,11 @@ export class RewritePlanner {
     if (slots.slice(first, main).some((s) => s.token.value === ',')) return null;
     const head = slots[first];
     head.out = this.lowerFirst(head);
+    // "as scientists agree" reads right; "as researchers concur" does not: the verb keeps its own word
+    if (slots[main].changed) {
+      slots[main].out = slots[main].token.value;
+      slots[main].changed = false;
+    }
     if (knowing) {
       slots[clause].out = this.lowerFirst(slots[clause]);
       return [
@@ -1503,6 +1516,8 @@ export class RewritePlanner {
       // "In general, in the book, …": a place put first after an opening link reads clumsily; a time does not
       if (this.afterLink && !timely) return null;
       if (!slots.slice(first, k).some((s) => VERBISH.has(s.token.pos)) || this.embedsClause(slots, first, k)) return null;
+      // "helps them to make a choice in a specialized area": a place after an infinitive belongs to it
+      if (!timely && slots.slice(first, k).some((x, n) => x.token.value.toLowerCase() === 'to' && x.token.pos === 'PART' && slots[first + n + 1]?.token.pos === 'VERB')) return null;
       // after "X and include Y in Z" a place belongs to the second verb alone; put first, it would cover both
       // (a time, "got better and recovered after the fire", covers both either way)
       if (!timely && this.joinsClauses(slots, first, k)) return null;
@@ -1563,6 +1578,8 @@ export class RewritePlanner {
           const clauseStart = mark === ';' ? k + 1 : k + 2;
           const opener = slots[clauseStart].token;
           if (!['PRON', 'DET', 'PROPN', 'NOUN'].includes(opener.pos) || !hasVerb(clauseStart, last) || !hasVerb(first, k - 1)) continue;
+          // "the universe, God, and death, these are …": the last of a list is no clause of its own
+          if (mark === ',' && (slots.slice(Math.max(first, k - 3), k).some((x) => x.token.value === ',') || slots[clauseStart + 1]?.token.value === ',')) continue;
           if (['that', 'much', 'many', 'far'].includes(opener.value.toLowerCase())) continue;
           slots[k].out = '.';
           slots[k].changed = true;
@@ -1990,6 +2007,8 @@ export class RewritePlanner {
     const end = slots[last];
     if (!['.', '!', '?'].includes(end.token.value) || last - first < 6) return null;
     const commas = range.map((s, k) => (s.token.value === ',' ? first + k : -1)).filter((k) => k >= 0);
+    // a sentence in two parts joined by ";" or ":" has no one main clause to move a clause round
+    if (range.some((s) => s.token.value === ';' || s.token.value === ':')) return null;
     const head = slots[first];
     const headLower = head.token.value.toLowerCase();
     const lowerFirst = (slot: Slot): string => this.lowerFirst(slot);

@@ -61,6 +61,8 @@ const TABLE: Table = {
     drawback: 'disadvantage',
     technique: 'method',
     emotion: 'feeling',
+    // "people's feelings" are emotions; "a feeling that" is a sense, and keeps its word
+    feeling: { to: 'emotion', forms: ['plural'] },
     hobby: 'pastime',
     vacation: 'holiday',
     fun: { to: 'enjoyable', asIs: true, prev: ['is', 'are', 'was', 'were', 'be', 'very', 'so', 'more', 'really', 'quite'] },
@@ -97,7 +99,7 @@ const TABLE: Table = {
     benefit: 'advantage',
     advantage: { to: 'benefit', notNext: ['over'] },
     // "make a choice" is a decision, never "make an option"
-    choice: { to: 'option', notNext: ['of', 'between'], notRecent: ['make', 'makes', 'made', 'making', 'tough', 'hard', 'difficult', 'right', 'wrong', 'wise', 'free', 'personal', 'no'] },
+    choice: { to: 'option', notNext: ['of', 'between'], notRecent: ['make', 'makes', 'made', 'making', 'tough', 'hard', 'difficult', 'right', 'wrong', 'wise', 'free', 'personal', 'no', 'correct', 'good', 'bad', 'better', 'best', 'final', 'big', 'smart', 'careful', 'informed'] },
     option: 'choice',
     type: { to: 'kind', next: ['of'] },
     kind: { to: 'type', next: ['of'] },
@@ -110,7 +112,8 @@ const TABLE: Table = {
     employee: 'worker',
     worker: 'employee',
     picture: 'image',
-    image: 'picture',
+    // an image one builds around a product or a person is how they are seen, no picture
+    image: { to: 'picture', notPrev: ['beautiful', 'positive', 'negative', 'good', 'bad', 'public', 'brand', 'self', 'false', 'better', 'own', 'their', 'its', 'his', 'her', 'our', 'my', 'your', 'corporate', 'healthy', 'poor', 'modern'] },
     photo: 'photograph',
     movie: 'film',
     film: 'movie',
@@ -383,7 +386,8 @@ const TABLE: Table = {
       notNext: ['deal', 'brother', 'sister', 'problem', 'problems', 'issue', 'issues', 'difference', 'importance', 'mistake', 'mistakes', 'change', 'changes', 'impact', 'influence', 'role', 'chance', 'decision', 'question', 'success', 'fan', 'day', 'idea', 'surprise', 'risk', 'trouble', 'help', 'news', 'moment', 'step'],
     },
     wonderful: 'fantastic',
-    normal: 'ordinary',
+    // "normal life" → "ordinary life"; "it's normal" (usual, fine) is not "ordinary"
+    normal: { to: 'ordinary', nextPos: ['NOUN'] },
     ordinary: 'normal',
     dangerous: 'hazardous',
     beneficial: 'helpful',
@@ -407,7 +411,8 @@ const TABLE: Table = {
     global: 'worldwide',
     sad: 'unhappy',
     unhappy: 'sad',
-    correct: 'right',
+    // "a correct choice" is no "a right choice"
+    correct: { to: 'right', notPrev: ['a', 'an', 'more', 'most'] },
     incorrect: 'wrong',
     intelligent: 'clever',
     clever: 'intelligent',
@@ -534,7 +539,7 @@ export const MISLEADING_SYNONYMS: ReadonlySet<string> = new Set([
   'prepare', 'pace', 'lesson', 'job', 'doubt', 'matter', 'consider', 'view', 'tax', 'determine', 'advance', 'try',
   'shot', 'offer', 'vote', 'hold', 'stone', 'center', 'wake', 'funny', 'story', 'measure', 'step', 'record', 'better',
   'improve', 'percent', 'advertisement', 'office', 'agency', 'administration', 'figure', 'term', 'issue', 'party', 'face', 'idea',
-  'manner', 'project', 'frequent', 'importance', 'promote', 'invention', 'travel', 'risk', 'guess', 'financial', 'efficient', 'study', 'respond',
+  'manner', 'project', 'frequent', 'special', 'feeling', 'importance', 'promote', 'invention', 'travel', 'risk', 'guess', 'financial', 'efficient', 'study', 'respond',
 ]);
 
 /** The hand-picked replacements of a word, each with the places it fits; empty for most words. */
