@@ -166,6 +166,8 @@ const TABLE: Table = {
     // what is made and sold; "by-products" and "dairy products" keep their word
     product: { to: 'good', forms: ['plural'], notPrev: ['dairy', 'food', 'beauty', 'software', 'end', 'financial', 'by', 'waste', 'gross', 'meat', 'animal', 'milk'] },
     // "public transportation" → "public transport"; "transportation needs" keeps its word
+    // "in a different manner" → "in a different way"; "table manners" and "the manner of his death" keep it
+    manner: { to: 'way', forms: ['base'], prev: ['different', 'similar', 'same', 'timely', 'proper', 'polite', 'friendly', 'professional', 'responsible', 'careful', 'certain', 'this', 'that', 'such', 'efficient', 'effective', 'orderly'] },
     transportation: { to: 'transport', prev: ['public', 'of', 'for', 'and', 'alternative', 'mass', 'private', 'cheap', 'efficient', 'better', 'good', 'local'] },
     // "measures should be taken" are steps; "measures of success" are not
     measure: { to: 'step', forms: ['plural'], notNext: ['of'] },
@@ -353,6 +355,8 @@ const TABLE: Table = {
     happy: { to: 'glad', next: ['to', 'that'] },
     numerous: 'many',
     afraid: 'scared',
+    // angry with someone, never "mad" as in out of one's mind
+    mad: { to: 'angry', next: ['at', 'about', 'with'] },
     scared: 'afraid',
     strange: 'odd',
     weird: 'strange',
@@ -623,6 +627,7 @@ const VERB_PHRASES: readonly SafePhrase[] = [
   ...verbPhrase(['gain', 'gains', 'gained', 'gaining'], 'knowledge', ['acquire knowledge', 'acquires knowledge', 'acquired knowledge', 'acquiring knowledge']),
   ...verbPhrase(['gain', 'gains', 'gained', 'gaining'], 'experience', ['acquire experience', 'acquires experience', 'acquired experience', 'acquiring experience']),
   ...verbPhrase(['get', 'gets', 'got', 'getting'], 'a job', ['find a job', 'finds a job', 'found a job', 'finding a job']),
+  ...verbPhrase(['get', 'gets', 'got', 'getting'], 'success', ['achieve success', 'achieves success', 'achieved success', 'achieving success']),
   // "ask for help" → "request help"; "ask for him" is wanting to see him
   ...verbPhrase(['ask', 'asks', 'asked', 'asking'], 'for', ['request', 'requests', 'requested', 'requesting'], ['him', 'her', 'me', 'you', 'us', 'them', 'it']).map((p) => ({ ...p, next: ['advice', 'money', 'information', 'permission', 'support', 'assistance', 'a', 'the', 'more', 'their', 'his', 'her', 'my', 'our', 'your'] })),
   // a place of learning one attends; "go to the school" may be a visit
