@@ -44,7 +44,8 @@ const QUANTIFIERS = ['many', 'some', 'most', 'few', 'other', 'these', 'those', '
 const TABLE: Table = {
   noun: {
     // a car set beside other vehicles is no "vehicle": "Trains are better than cars"
-    car: { to: 'vehicle', notWith: ['train', 'trains', 'bus', 'buses', 'bike', 'bikes', 'bicycle', 'bicycles', 'truck', 'trucks', 'plane', 'planes', 'airplane', 'airplanes', 'motorcycle', 'motorcycles', 'tram', 'trams', 'subway', 'metro', 'ship', 'ships', 'boat', 'boats', 'vehicle', 'vehicles', 'taxi', 'taxis', 'scooter', 'scooters', 'transport', 'transportation'] },
+    // "the car industry", "a car accident": a car named before another noun keeps its word
+    car: { to: 'vehicle', notNextPos: ['NOUN'], notWith: ['train', 'trains', 'bus', 'buses', 'bike', 'bikes', 'bicycle', 'bicycles', 'truck', 'trucks', 'plane', 'planes', 'airplane', 'airplanes', 'motorcycle', 'motorcycles', 'tram', 'trams', 'subway', 'metro', 'ship', 'ships', 'boat', 'boats', 'vehicle', 'vehicles', 'taxi', 'taxis', 'scooter', 'scooters', 'transport', 'transportation'] },
     people: [
       { to: 'individuals', asIs: true, prev: QUANTIFIERS },
       { to: 'individuals', asIs: true, next: ['who'] },
@@ -72,7 +73,8 @@ const TABLE: Table = {
     support: { to: 'backing', prev: ['strong', 'public', 'their', 'his', 'her', 'its', 'our', 'the', 'popular', 'political', 'broad', 'wide', 'widespread', 'growing'] },
     concern: { to: 'worry', next: ['about', 'over', 'that'] },
     student: { to: 'learner', notPrev: ['college', 'university', 'graduate', 'high', 'school', 'exchange', 'medical', 'law', 'art', 'international', 'foreign', 'doctoral', 'phd', 'undergraduate', 'former'] },
-    problem: 'issue',
+    // "a problem for us to understand" is no "an issue for us to understand"
+    problem: { to: 'issue', notSoon: ['to'] },
     issue: 'matter',
     result: { to: 'outcome', notPrev: ['as'] },
     outcome: 'result',
@@ -270,7 +272,8 @@ const TABLE: Table = {
     accomplish: 'achieve',
     remember: { to: 'recall', notNext: ['to', 'me', 'you', 'him', 'her', 'them', 'us'] },
     recall: 'remember',
-    solve: 'resolve',
+    // a dispute is resolved; a sum or a puzzle is solved
+    solve: { to: 'resolve', notNext: ['math', 'maths', 'mathematics', 'mathematical', 'equations', 'equation', 'puzzles', 'puzzle', 'riddles', 'riddle', 'crimes', 'crime', 'cases', 'case', 'mysteries', 'mystery', 'exercises'] },
     propose: 'suggest',
     depend: { to: 'rely', next: ['on', 'upon'] },
     rely: { to: 'depend', next: ['on', 'upon'] },
@@ -335,7 +338,8 @@ const TABLE: Table = {
     ],
     important: [
       { to: 'significant', nextPos: ['NOUN', 'ADJ'] },
-      { to: 'significant', prev: ['more', 'most', 'less', 'least', 'equally', 'particularly', 'especially', 'extremely', 'quite'] },
+      // "more important than", never "more significant to provide"
+      { to: 'significant', prev: ['more', 'most', 'less', 'least', 'equally', 'particularly', 'especially', 'extremely', 'quite'], notNext: ['to', 'for', 'that'] },
       // "vital" takes no "very"
       { to: 'vital', next: ['to', 'that', 'for', '.', ',', 'and', 'because'], prev: ['is', 'are', 'was', 'were', 'be'] },
     ],
@@ -367,7 +371,7 @@ const TABLE: Table = {
     elderly: 'older',
     // an old person, never "ten years old" nor an old thing ("old houses" are not "elderly")
     old: { to: 'elderly', forms: ['base'], next: ['man', 'men', 'woman', 'women', 'person', 'persons', 'lady', 'ladies', 'couple', 'couples', 'gentleman', 'citizens', 'relatives', 'parents'], notPrev: ['year', 'years', 'very', 'too', 'so', 'my', 'our', 'his', 'her'] },
-    different: [{ to: 'distinct', next: ['from'] }, { to: 'various', nextPos: ['NOUN'], prev: ['many', 'the', 'several', 'of', 'in', 'for', 'with', 'from', 'at', 'two', 'three', 'so'] }],
+    different: [{ to: 'distinct', next: ['from'] }, { to: 'various', nextPos: ['NOUN'], prev: ['many', 'the', 'several', 'of', 'in', 'for', 'with', 'from', 'at', 'two', 'three', 'so', 'to'] }],
     // "it is hard to", never "work hard to" (the tagger may take "work" for a noun)
     hard: { to: 'difficult', next: ['to', 'for', '.', ',', '!', '?', 'and'], prev: ['is', 'are', 'was', 'were', 'be', 'been', 'being', "'s", 'very', 'so', 'too', 'quite', 'really', 'extremely', 'seems', 'seem', 'seemed', 'became', 'become', 'becomes', 'find', 'found', 'more', 'most'] },
     difficult: 'hard',
