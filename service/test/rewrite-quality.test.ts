@@ -179,6 +179,8 @@ describe('paraphrase senses', () => {
     ['The lecturer says it is more important to provide fish.', 'more important to', 'significant'],
     ['It encourages the car industry.', 'car industry', 'vehicle'],
     ['It spread habits to different places.', 'to various places', 'different'],
+    ['This policy helps to put the right price on nature.', 'right price', 'cost'],
+    ['The price of the car rose.', 'cost of the', 'price'],
     ['He wants to be successful in business.', 'to succeed in business', 'successful'],
     ['They are successful people.', 'successful', 'succeed'],
     ['They visit us every year.', 'us annually', 'every year'],
@@ -215,6 +217,11 @@ describe('paraphrase senses', () => {
     assert.ok(rewrite.paraphrase(text).matchPara.startsWith('I believe that the plan'), rewrite.paraphrase(text).matchPara);
     const still = 'When you are successful, you will have reasons to live.';
     assert.ok(plain(rewrite.wordChanger(still).paraphrase).startsWith('When you'));
+  });
+
+  it('never makes two different words of a sentence one and the same', () => {
+    const out = rewrite.paraphrase('As a result, studies have shown that it works and, therefore, fewer bones break.').matchPara;
+    assert.equal(out.match(/consequently/gi)?.length ?? 0, 1, out);
   });
 
   it('offers single words in the word changer, not a new opening link', () => {

@@ -358,6 +358,25 @@ export class RewritePlanner {
     if (options.strong && words) this.expandContractions(slots);
     // an opening "However," or "For example," reads as well in other words; the word changer offers single words only
     if (words && !options.alternatives) for (const sentence of analysis.sentences) this.varyConnective(slots, analysis.tokens, sentence);
+    // two different words made one ("As a result, … and, therefore, …" → "Consequently, … consequently"): the later keeps its own
+    for (const sentence of analysis.sentences) {
+      const from = analysis.tokens.indexOf(sentence.tokens[0]);
+      const made = new Map<string, string>();
+      for (let i = from; i < from + sentence.tokens.length; i++) {
+        const slot = slots[i];
+        if (!slot.changed || slot.out === '' || slot.token.start < 0) continue;
+        const key = slot.out.toLowerCase();
+        const own = slot.token.value.toLowerCase();
+        const earlier = made.get(key);
+        if (earlier !== undefined && earlier !== own && !/\s/.test(key)) {
+          slot.out = slot.token.value;
+          slot.changed = false;
+          slot.alternatives = [];
+          continue;
+        }
+        made.set(key, own);
+      }
+    }
 
     const pieces: Piece[] = [];
     const push = (text_: string, changed: boolean, alternatives: string[] = []): void => {

@@ -91,7 +91,8 @@ const TABLE: Table = {
     teacher: 'instructor',
     consumer: 'customer',
     customer: 'client',
-    price: 'cost',
+    // "the right price", "put a price on" and "the asking price" are said with "price"
+    price: { to: 'cost', notPrev: ['right', 'fair', 'full', 'asking', 'market', 'retail', 'sale', 'purchase', 'share', 'stock', 'oil', 'selling'], notRecent: ['put', 'puts', 'putting'] },
     method: 'approach',
     effect: { to: 'impact', notPrev: ['side', 'in', 'into', 'greenhouse', 'special'] },
     impact: 'effect',
