@@ -8,9 +8,10 @@ import type { RawLint } from './pieces.js';
  * slip of a common kind may sit (an article before a noun phrase, a preposition, "is" for "are",
  * a noun's number after a determiner, a verb's form after a modal or "to", a missing "to", a comma
  * after an opening word), each candidate is scored against the word as written with a small
- * back-off model of three-word runs counted in the Brown corpus. The text is changed only where
- * the candidate wins by a wide margin: most of what a learner writes is right, and a corpus of a
- * million words has seen too little to be trusted on a close call.
+ * back-off model of three-word runs counted in the Brown corpus and the State of the Union
+ * addresses (see lexicon.ts). The text is changed only where the candidate wins by a wide margin:
+ * most of what a learner writes is right, and three million words have seen too little to be
+ * trusted on a close call.
  */
 
 export type ChoiceKind =
@@ -230,9 +231,16 @@ function logLikelihood(words: readonly string[], from: number, to: number, ngram
  * (empty to take them out, or length 0 to put words in): only the words whose context changes are scored.
  */
 function gainOf(slots: Slot[], at: number, length: number, replacement: string[], ngrams: Ngrams): number {
-  const before = slots.slice(0, at).flatMap((s) => s.words);
+  // each word is scored after the two before it, so two words either side are all that counts
+  const before = slots
+    .slice(Math.max(0, at - 2), at)
+    .flatMap((s) => s.words)
+    .slice(-2);
   const old = slots.slice(at, at + length).flatMap((s) => s.words);
-  const rest = slots.slice(at + length).flatMap((s) => s.words);
+  const rest = slots
+    .slice(at + length, at + length + 2)
+    .flatMap((s) => s.words)
+    .slice(0, 2);
   const a = [...before, ...old, ...rest];
   const b = [...before, ...replacement, ...rest];
   const from = before.length;
