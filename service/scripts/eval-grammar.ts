@@ -173,3 +173,55 @@ export function referenceCeiling(
   out.push(...source.slice(cursor));
   return out;
 }
+
+const ARTICLE_WORDS = new Set(['a', 'an', 'the']);
+const PREPOSITION_WORDS = new Set(['in', 'on', 'at', 'for', 'to', 'of', 'with', 'by', 'from', 'about', 'into']);
+const BE_HAVE_WORDS = new Set(['is', 'are', 'was', 'were', 'be', 'been', 'am', 'has', 'have', 'had']);
+
+/** What kind of edit a correction is, by the words it takes out and puts in. */
+export function editKind(from: readonly string[], to: readonly string[]): string {
+  if (from.length > 1 || to.length > 1) return 'phrase';
+  const a = (from[0] ?? '').toLowerCase();
+  const b = (to[0] ?? '').toLowerCase();
+  if (a === b) return 'case';
+  if (a === ',' || b === ',') return 'comma';
+  if (ARTICLE_WORDS.has(a) || ARTICLE_WORDS.has(b)) return 'article';
+  if (PREPOSITION_WORDS.has(a) || PREPOSITION_WORDS.has(b)) return 'preposition';
+  if (BE_HAVE_WORDS.has(a) || BE_HAVE_WORDS.has(b)) return 'be/have';
+  if (!a || !b) return 'other word added or removed';
+  const stem = (w: string): string => w.replace(/(ies|ied)$/, 'y').replace(/(es|s|ed|d|ing)$/, '');
+  return stem(a) === stem(b) ? 'number or form' : 'other word';
+}
+
+/**
+ * The edits two of the four correctors agree on, by kind, and how many of them our output makes:
+ * where the distance to a reference lies.
+ */
+export function agreedEdits(
+  sources: readonly (readonly string[])[],
+  refs: readonly (readonly (readonly string[])[])[],
+  hyps: readonly (readonly string[])[],
+): Map<string, { agreed: number; made: number }> {
+  const kinds = new Map<string, { agreed: number; made: number }>();
+  sources.forEach((source, i) => {
+    const key = (e: Edit): string => `${e.from}:${e.to}:${e.words.join(' ')}`;
+    const votes = new Map<string, { edit: Edit; n: number }>();
+    for (const ref of refs[i]) {
+      for (const edit of editsBetween(source, ref)) {
+        const entry = votes.get(key(edit)) ?? { edit, n: 0 };
+        entry.n++;
+        votes.set(key(edit), entry);
+      }
+    }
+    const ours = new Set(editsBetween(source, hyps[i]).map(key));
+    for (const { edit, n } of votes.values()) {
+      if (n < 2) continue;
+      const kind = editKind(source.slice(edit.from, edit.to), edit.words);
+      const entry = kinds.get(kind) ?? { agreed: 0, made: 0 };
+      entry.agreed++;
+      if (ours.has(key(edit))) entry.made++;
+      kinds.set(kind, entry);
+    }
+  });
+  return kinds;
+}

@@ -14,7 +14,7 @@ import { brownDocuments } from '../src/engines/plagiarism/seed.js';
 import { brownFiles, brownSentences, countRuns, DEFAULT_DATA_DIR, ensureLexicon, ensureNgrams, ngramsWithout } from '../src/engines/lexicon.js';
 import { MARGINS, TRIAL_MARGINS, type ChoiceKind } from '../src/engines/grammar/choices.js';
 import { analyse } from '../src/engines/nlp.js';
-import { changedSpans, confirmedByReference, halves, neighbours, referenceCeiling, rulesOf, stableSample } from './eval-grammar.js';
+import { agreedEdits, changedSpans, confirmedByReference, halves, neighbours, referenceCeiling, rulesOf, stableSample } from './eval-grammar.js';
 import { createRewriteEngine, ensureSynonymTable, RewritePlanner } from '../src/engines/rewrite/index.js';
 import { compressSentence, createSummaryEngine, isBoilerplate, summarizeTo, withoutLink } from '../src/engines/summary/index.js';
 import { detokenise, lcsLength, mean, recapitalise, rougeL, rougeN, rougeTokens, sample, seeded, tokenise } from './eval-text.js';
@@ -202,6 +202,13 @@ async function evalGrammar(): Promise<void> {
       fresh.map((c, k) => `${k + 1}\tline ${c.line}\t${c.confirmed ? 'ref' : '---'}\t${c.rule}\t"${c.original}" → "${c.replacement}"\t| ${detokenise(sources[c.line])}`).join('\n') + '\n',
     );
     say(`grammar: by shape ${tally(corrections, (c) => shapeOf(c.original, c.replacement), (c) => c.confirmed)}`);
+    const agreed = agreedEdits(sourceTokens, referenceTokens, hyps.map((h) => h.split(' ')));
+    say(
+      `grammar: edits two of the four correctors agree on, made by us / agreed: ${[...agreed]
+        .sort((a, b) => b[1].agreed - a[1].agreed)
+        .map(([kind, n]) => `${kind} ${n.made}/${n.agreed}`)
+        .join(', ')}`,
+    );
     say(`grammar/tuning half: by rule ${tally(corrections.filter((c) => inTune.has(c.line)), (c) => c.rule, (c) => c.confirmed)}`);
     say(`grammar/held-out half: by rule ${tally(corrections.filter((c) => !inTune.has(c.line)), (c) => c.rule, (c) => c.confirmed)}`);
     writeFileSync(

@@ -24,6 +24,7 @@ import {
   type Ngrams,
 } from '../src/engines/lexicon.js';
 import { analyse } from '../src/engines/nlp.js';
+import { agreedEdits, editKind } from '../scripts/eval-grammar.js';
 import { joinAsApp } from './grammar-join.js';
 
 const lexicon = ensureLexicon(DEFAULT_DATA_DIR);
@@ -182,5 +183,38 @@ describe('one-word choices by the word-run counts', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('where the distance to the references lies', () => {
+  it('names each kind of edit by the words it takes out and puts in', () => {
+    const table: [string[], string[], string][] = [
+      [[], [','], 'comma'],
+      [[], ['the'], 'article'],
+      [['about'], ['in'], 'preposition'],
+      [['is'], ['are'], 'be/have'],
+      [['reason'], ['reasons'], 'number or form'],
+      [['studied'], ['study'], 'number or form'],
+      [['i'], ['I'], 'case'],
+      [['big'], ['large'], 'other word'],
+      [['very'], [], 'other word added or removed'],
+      [['in', 'my'], ['to', 'me'], 'phrase'],
+    ];
+    for (const [from, to, kind] of table)
+      assert.equal(editKind(from, to), kind, `${from.join(' ')} → ${to.join(' ')}`);
+  });
+
+  it('counts an edit two correctors agree on, and whether ours makes it', () => {
+    const source = 'I have many reason to go'.split(' ');
+    const refs = [
+      'I have many reasons to go',
+      'I have many reasons to go .',
+      'I had many reasons to go',
+      'I have a reason to go',
+    ].map((r) => r.split(' '));
+    const counted = agreedEdits([source], [refs], ['I have many reasons to go'.split(' ')]);
+    assert.deepEqual(Object.fromEntries(counted), { 'number or form': { agreed: 1, made: 1 } });
+    const missed = agreedEdits([source], [refs], [source]);
+    assert.deepEqual(Object.fromEntries(missed), { 'number or form': { agreed: 1, made: 0 } });
   });
 });
