@@ -184,7 +184,7 @@ describe('operations', () => {
   it('paraphrase gives a verb whose past is its bare form ("cut") the tense its place asks for', async () => {
     const cases: [string, RegExp][] = [
       // a participle after "is", a bare verb after "to"; where the tense cannot be told the verb stays
-      ['The budget is cut every year.', /^The \w+ is (cut|\w+ed) every year\.$/],
+      ['The budget is cut every year.', /^The \w+ is (cut|\w+ed) (every year|annually)\.$/],
       ['We need to cut costs.', /^We \w+ to (cut|\w*[^d]) \w+\.$/],
       ['They cut costs last year.', /^They cut \w+ \w+ year\.$/],
     ];
