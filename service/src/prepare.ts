@@ -1,4 +1,5 @@
 import { accessSync, constants, mkdirSync } from 'node:fs';
+import { ensureNgrams } from './engines/lexicon.js';
 import { ensureSynonymTable } from './engines/rewrite/index.js';
 import { StartError } from './settings.js';
 
@@ -31,10 +32,16 @@ export function checkDataDir(dir: string): void {
   }
 }
 
-/** The synonym table in the data folder, and the corpus there or, with a postgres:// address, in that database. */
+/** The synonym table and the word-run counts in the data folder, and the corpus there or, with a postgres:// address, in that database. */
 export async function prepareData(dataDir: string, log: (line: string) => void, databaseUrl?: string | null): Promise<void> {
   checkDataDir(dataDir);
   ensureSynonymTable(dataDir, log);
+  try {
+    ensureNgrams(dataDir, log);
+  } catch (error) {
+    // the grammar check stands without the choices these counts make (its helpers say so too)
+    log(`word runs: not counted (${reasonOf(error)}); grammar checks go on without the one-word choices`);
+  }
   const { preparePlagiarismCorpus } = await import('./engines/plagiarism/index.js');
   await preparePlagiarismCorpus(dataDir, log, { databaseUrl });
 }

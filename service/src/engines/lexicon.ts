@@ -463,11 +463,12 @@ function loadNgrams(file: string): Ngrams | null {
 const loadedNgrams = new Map<string, Ngrams>();
 
 /** The word-run counts in a data folder, counted and written there first if missing or from another version. */
-export function ensureNgrams(dataDir: string): Ngrams {
+export function ensureNgrams(dataDir: string, log: (line: string) => void = () => undefined): Ngrams {
   const file = join(resolve(dataDir), NGRAMS_FILE);
   let ngrams = loadedNgrams.get(file) ?? loadNgrams(file);
   if (!ngrams) {
     mkdirSync(dirname(file), { recursive: true });
+    log('word runs: counting the Brown corpus and the State of the Union addresses');
     buildNgrams(file);
     ngrams = loadNgrams(file);
     if (!ngrams) throw new Error(`the word-run counts in ${file} could not be read back`);
