@@ -76,6 +76,44 @@ describe('tool input and run', () => {
     assert.equal((await readStoredHistory(page)).length, 1);
   });
 
+  test('typed key by key: the counter follows each key, the hint shows only in an empty box, Persian runs right to left', async () => {
+    await page.getByTestId('tool-card-paraphrasingTool').tap();
+    const box = page.getByTestId('tool-text-input');
+    const counter = page.getByTestId('word-counter');
+    // near the top, clear of the upload picture in the middle of the box
+    await box.tap({ position: { x: 40, y: 20 } });
+    const looks = () =>
+      box.evaluate((area) => ({
+        hint: area.getAttribute('placeholder'),
+        bidi: getComputedStyle(area).unicodeBidi,
+        direction: getComputedStyle(area).direction,
+      }));
+    assert.equal((await looks()).hint, 'Enter your text here');
+
+    await page.keyboard.type('one two');
+    await counter.filter({ hasText: '2 / 1000 Words' }).waitFor();
+    assert.deepEqual(await looks(), { hint: null, bidi: 'normal', direction: 'ltr' });
+    for (let i = 0; i < 3; i += 1) await page.keyboard.press('Backspace');
+    await counter.filter({ hasText: '1 / 1000 Words' }).waitFor();
+    await page.keyboard.type('x.y-z');
+    await counter.filter({ hasText: '2 / 1000 Words' }).waitFor();
+    // a word typed into the middle, before "x.y-z"
+    for (let i = 0; i < 5; i += 1) await page.keyboard.press('ArrowLeft');
+    await page.keyboard.type('mid ');
+    await counter.filter({ hasText: '3 / 1000 Words' }).waitFor();
+    assert.equal(await box.inputValue(), 'one mid x.y-z');
+
+    // everything deleted by hand: the hint is back, and a Persian text is laid out right to left
+    await page.keyboard.press('Control+A');
+    await page.keyboard.press('Backspace');
+    await counter.filter({ hasText: '0 / 1000 Words' }).waitFor();
+    assert.equal((await looks()).hint, 'Enter your text here');
+    await page.keyboard.type('سلام دنیا');
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="tool-text-input"]')!).unicodeBidi === 'plaintext');
+    assert.deepEqual(await looks(), { hint: null, bidi: 'plaintext', direction: 'rtl' });
+    assert.equal(await counter.textContent(), '0 / 1000 Words');
+  });
+
   test('19 words are refused with a toast and nothing is sent', async () => {
     const before = service.requests.length;
     await page.getByTestId('tool-card-grammarChecker').click();

@@ -1,5 +1,5 @@
 import React, { memo, useCallback } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { AppColors } from '../../../../utils/theme';
 import { useDeviceWidth } from '../../../../utils/extensions/device-width';
 import { OnInkTap } from '../../../../utils/extensions/widget-modifier';
@@ -46,6 +46,10 @@ function FieldEditor({ controller, height }: { controller: TextController; heigh
   const device = useDeviceWidth();
   const { theme } = device;
   const revision = useTextValue(controller, (c) => c.codeRevision);
+  // the hint is given only to an empty box, the only one that shows it: a browser's box with a hint restyles
+  // the hint on every keystroke, shown or not
+  const isEmpty = useIsEmpty(controller);
+  const rightToLeft = useTextValue(controller, hasRightToLeft);
   return (
     <TextInput
       key={revision}
@@ -58,9 +62,9 @@ function FieldEditor({ controller, height }: { controller: TextController; heigh
       multiline
       textAlignVertical="top"
       returnKeyType="send"
-      placeholder={device.appLocalizations.hintText}
+      placeholder={isEmpty ? device.appLocalizations.hintText : undefined}
       placeholderTextColor={AppColors.grey}
-      style={[theme.textTheme.bodyLarge, styles.editor, { height, backgroundColor: theme.cardColor }]}
+      style={[theme.textTheme.bodyLarge, styles.editor, !rightToLeft && styles.oneDirection, { height, backgroundColor: theme.cardColor }]}
     />
   );
 }
@@ -104,10 +108,22 @@ function ClearControl({ controller }: { controller: TextController }): React.JSX
   );
 }
 
+// letters written right to left (Hebrew, Arabic and Persian, Syriac, Thaana, N'Ko and their kin) and the
+// marks that turn a run right to left
+const rightToLeftCharacter = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF\u200F\u202B\u202E\u2067\u{10800}-\u{10FFF}\u{1E800}-\u{1EFFF}]/u;
+
+function hasRightToLeft(controller: TextController): boolean {
+  return rightToLeftCharacter.test(controller.text);
+}
+
 const styles = StyleSheet.create({
   // the box sits in its own card, so the browser's focus ring around it is left out; the line height
   // is set, since the face's own (Noto Sans Arabic's is very tall) would space Latin lines far apart
   editor: { borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0, padding: 0, paddingBottom: 28, lineHeight: 24 },
+  // The browser's box, whose direction follows its text, lays out every line by the bidirectional rules
+  // of its own paragraph and so shapes the whole text again on each keystroke; a text with no
+  // right-to-left letter in it looks the same laid out as one left-to-right run, at a fraction of the cost.
+  oneDirection: Platform.select({ web: { unicodeBidi: 'normal' } as TextStyle, default: {} }),
   centre: { alignItems: 'center', justifyContent: 'center' },
   upload: { borderRadius: 18 },
   footer: { position: 'absolute', bottom: 6, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },

@@ -65,10 +65,15 @@ describe('ToolsUi', () => {
     expect(counter().props.children).toBe('0 / 1000 Words');
     expect(screen.getByTestId('upload-control')).toBeTruthy();
     expect(screen.queryByTestId('clear-text')).toBeNull();
+    expect(input().props.placeholder).toBe('Enter your text here');
 
     type('  well-known e.g. 3.14  ');
     expect(counter().props.children).toBe('3 / 1000 Words');
     expect(screen.queryByTestId('upload-control')).toBeNull();
+    expect(input().props.placeholder).toBeUndefined();
+    // everything deleted by hand: the hint is back
+    type('');
+    expect(input().props.placeholder).toBe('Enter your text here');
 
     // only blanks: no words, but the box is not empty
     type('   ');
@@ -81,6 +86,7 @@ describe('ToolsUi', () => {
     expect(counter().props.children).toBe('0 / 1000 Words');
     expect(counterColour()).toBe(AppColors.grey);
     expect(screen.getByTestId('upload-control')).toBeTruthy();
+    expect(input().props.placeholder).toBe('Enter your text here');
   });
 
   it('redraws the box for a change made by code only, and keeps its focus then', async () => {

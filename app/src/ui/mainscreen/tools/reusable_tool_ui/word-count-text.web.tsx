@@ -1,5 +1,5 @@
 import React, { useLayoutEffect, useRef } from 'react';
-import type { Text } from 'react-native';
+import type { Text as NativeText } from 'react-native';
 import { AppText } from '../../../reusablewidgets/app-text';
 import type { WordCountTextProps } from './word-count-text';
 
@@ -10,7 +10,7 @@ import type { WordCountTextProps } from './word-count-text';
  * so the element and what React last drew never disagree about what to show next.
  */
 export function WordCountText({ controller, label, ...props }: WordCountTextProps): React.JSX.Element {
-  const ref = useRef<Text>(null);
+  const ref = useRef<NativeText>(null);
   const labelNow = useRef(label);
   useLayoutEffect(() => {
     labelNow.current = label;
@@ -20,7 +20,11 @@ export function WordCountText({ controller, label, ...props }: WordCountTextProp
     if (!element) return undefined;
     const write = () => {
       const text = labelNow.current(controller.wordCount);
-      if (element.textContent !== text) element.textContent = text;
+      const shown = element.firstChild;
+      // the text node React made is kept and only its characters change: a new node would be styled afresh
+      if (shown instanceof Text && shown === element.lastChild) {
+        if (shown.data !== text) shown.data = text;
+      } else if (element.textContent !== text) element.textContent = text;
     };
     // a change between the draw and this effect
     write();
