@@ -75,7 +75,7 @@ async function main(): Promise<void> {
     const browser = context.browser()!;
     const rows = new Map<string, Record<string, number>>();
     const hot: Record<string, [string, number][]> = {};
-    for (const target of ['ours', 'bare', 'inPlace'] as Target[]) {
+    for (const target of ['ours', 'bare', 'inPlace', 'beside'] as Target[]) {
       const page = await pages.show(target);
       await page.bringToFront();
       const cdp = await context.newCDPSession(page);
@@ -119,14 +119,14 @@ async function main(): Promise<void> {
     }
     const round = (ms: number | undefined) => (ms === undefined ? '' : ms.toFixed(2));
     const table = [...rows]
-      .map(([name, row]) => ({ work: name, ours: row.ours, bare: row.bare, inPlace: row.inPlace }))
-      .filter((row) => Math.max(row.ours ?? 0, row.bare ?? 0, row.inPlace ?? 0) >= 0.05)
+      .map(([name, row]) => ({ work: name, ours: row.ours, bare: row.bare, inPlace: row.inPlace, beside: row.beside }))
+      .filter((row) => Math.max(row.ours ?? 0, row.bare ?? 0, row.inPlace ?? 0, row.beside ?? 0) >= 0.05)
       .sort((a, b) => (b.ours ?? 0) - (a.ours ?? 0));
-    const sum = (key: 'ours' | 'bare' | 'inPlace') => table.reduce((total, row) => total + (row[key] ?? 0), 0);
+    const sum = (key: Target) => table.reduce((total, row) => total + (row[key] ?? 0), 0);
     console.log(`ms of renderer main thread per keystroke at 4x, ${KEYSTROKES} keystrokes each (${pages.looks})`);
     console.table([
-      ...table.map((row) => ({ work: row.work, ours: round(row.ours), bare: round(row.bare), inPlace: round(row.inPlace) })),
-      { work: 'all of the above', ours: round(sum('ours')), bare: round(sum('bare')), inPlace: round(sum('inPlace')) },
+      ...table.map((row) => ({ work: row.work, ours: round(row.ours), bare: round(row.bare), inPlace: round(row.inPlace), beside: round(row.beside) })),
+      { work: 'all of the above', ours: round(sum('ours')), bare: round(sum('bare')), inPlace: round(sum('inPlace')), beside: round(sum('beside')) },
     ]);
     for (const [target, list] of Object.entries(hot)) {
       console.log(`hottest JavaScript, ${target} (ms per keystroke in the function and what it calls, sampled)`);
