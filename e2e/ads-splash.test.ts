@@ -46,7 +46,8 @@ test('a first start shows the splash screen, then fades over to home, and back d
   await splash.waitFor({ state: 'visible', timeout: 20_000 });
   await page.getByText('Quill', { exact: true }).waitFor({ state: 'visible' });
   await page.getByText('nest', { exact: true }).waitFor({ state: 'visible' });
-  assert.equal(await page.getByTestId('home-welcome').count(), 0);
+  // the home screen may be drawn ahead under the splash, but it is not seen until the splash hands over
+  assert.equal(await page.getByTestId('home-welcome').isVisible(), false);
   await session.screenshot('ads-splash');
 
   await page.clock.resume();

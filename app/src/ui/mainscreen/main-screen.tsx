@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useOnceShown } from '../../core/service/navigation/route-shown';
 import { SvgIcons } from '../../utils/constant/svg-icons';
 import { useAppTheme } from '../../utils/theme';
 import { useAppLocalizations } from '../../l10n';
@@ -39,7 +40,8 @@ export function MainScreen(): React.JSX.Element {
   const theme = useAppTheme();
   const strings = useAppLocalizations();
   const [selectedIndex, setSelectedIndex] = useState(0);
-  useEffect(() => preloadLaterScreens(), []);
+  // drawn ahead under the splash, it leaves the chunk's loading to when it is shown
+  useOnceShown(preloadLaterScreens);
   const items = [
     new BottomNavBarItem(strings.home, SvgIcons.home, 'home'),
     new BottomNavBarItem(strings.history, SvgIcons.history, 'history'),

@@ -4,6 +4,7 @@ import { useAdsModel } from '../../core/service/adsservice/ads-base-class';
 import { BannerAddType } from '../../core/service/adsservice/ads-model';
 import { AdsService } from '../../core/service/adsservice/ads-service';
 import { getAdsSettings } from '../../core/service/adsservice/ads-settings';
+import { useRouteShown } from '../../core/service/navigation/route-shown';
 import { AppColors, useAppTheme } from '../../utils/theme';
 import './ads/app-ads';
 import { AppText } from './app-text';
@@ -57,11 +58,27 @@ export interface ShowAddWidgetProps {
   testID?: string;
 }
 
-/** The ad slot a screen places: its own ads service for as long as it is shown. */
+/**
+ * The ad slot a screen places: its own ads service for as long as it is shown. A screen drawn ahead of
+ * its push (the main screen under the splash) runs no consent steps and asks for no ad until it is
+ * pushed: the consent form must come over the screen the user sees, after the splash has gone.
+ */
 export function ShowAddWidget({ type, width, height, testID }: ShowAddWidgetProps): React.JSX.Element | null {
   const enabled = getAdsSettings().enabled;
+  const shown = useRouteShown();
   if (!enabled) return null;
+  if (!shown) return <AdsPlaceholder height={height} testID={testID} />;
   return <AdSlotWithService type={type} width={width} height={height} testID={testID} />;
+}
+
+/** The slot as it stands before its banner is there. */
+function AdsPlaceholder({ height, testID = 'ad-slot' }: { height: number; testID?: string }): React.JSX.Element {
+  const theme = useAppTheme();
+  return (
+    <View testID={testID} style={[styles.box, { height, backgroundColor: theme.cardColor }]}>
+      <AppText style={styles.label}>Advertisement</AppText>
+    </View>
+  );
 }
 
 function AdSlotWithService({ type, width, height, testID }: ShowAddWidgetProps): React.JSX.Element {

@@ -5,7 +5,10 @@ import { setAdsSettingsForTesting } from '../../core/service/adsservice/ads-sett
 import { NavigationService } from '../../core/service/navigation/navigation-service';
 import { BackKey } from '../../utils/extensions/back-key';
 import { AppShell } from '../app-shell';
+import { getPlatformServices } from '../../core/service/analytics/analytics';
+import type { LocalPlatformServices } from '../../core/service/analytics/local-platform-services';
 import { AdRoutes } from '../reusablewidgets/ads/ad-routes';
+import { appAdsSdk } from '../reusablewidgets/ads/app-ads';
 
 // the SDK's answers come one after another, each after its own round trip
 async function settle(ms = 600): Promise<void> {
@@ -79,6 +82,29 @@ describe('SplashScreen', () => {
     await settle(2000);
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(stackNames()).toEqual(['MainScreen']);
+  });
+
+  it('draws the main screen unseen while the SDK answers; it counts as shown, and asks for its ad, only once handed over', async () => {
+    const views = () => (getPlatformServices() as LocalPlatformServices).screenViews.filter((name) => name === 'HomeScreen');
+    const before = views().length;
+    const banners = jest.spyOn(appAdsSdk, 'createBanner');
+    renderFromSplash();
+    await settle(300);
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(screen.getByTestId('home-welcome', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('home-welcome')).toBeNull();
+    expect(stackNames()).toEqual([AdRoutes.splashScreen]);
+    expect(views()).toHaveLength(before);
+    expect(banners).not.toHaveBeenCalled();
+
+    await settle(2000);
+    expect(screen.getByTestId('home-welcome')).toBeTruthy();
+    expect(stackNames()).toEqual(['MainScreen']);
+    expect(views()).toHaveLength(before + 1);
+    expect(banners).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('home-screen', hidden)).toHaveLength(1);
+    banners.mockRestore();
   });
 
   it('with ads off goes on to the main screen', async () => {

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { BannerAddType } from '../../core/service/adsservice/ads-model';
 import { AdsService } from '../../core/service/adsservice/ads-service';
+import { NavigationService } from '../../core/service/navigation/navigation-service';
 import { useAppLocalizations } from '../../l10n';
 import { argb, AppColors } from '../../utils/theme';
 import '../reusablewidgets/ads/app-ads';
@@ -21,6 +22,21 @@ export function SplashScreen(): React.JSX.Element {
   // made once; its splash steps start as it is made
   const [adsService] = useState(() => new AdsService(BannerAddType.openAd, false));
   useEffect(() => () => adsService.dispose(), [adsService]);
+  // every way out of the splash ends on the main screen: it is drawn, unseen, while the SDK answers,
+  // and the hand-over only fades it in
+  // (once the splash itself is on screen: its frame comes first)
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (NavigationService.navigationKey.isReady()) NavigationService.prepareMainScreen();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
   const logo = height * 0.1;
   return (
     <View testID="splash-screen" style={[styles.screen, { backgroundColor: splashBackground }]}>

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
 import { diagnosticLog } from '../../../utils/extensions/diagnostic-log';
+import { useOnceShown } from '../navigation/route-shown';
 import { LocalPlatformServices } from './local-platform-services';
 import type { Analytics, PlatformServices } from './platform-services';
 
@@ -21,16 +21,13 @@ export function getAnalytics(): Analytics {
   return getPlatformServices().analytics;
 }
 
-/** Logs one screen view when the screen is first shown, not on every redraw. */
+/** Logs one screen view when the screen is first shown (not while drawn ahead, unseen), not on every redraw. */
 export function useScreenView(screenName: string): void {
-  const logged = useRef(false);
-  useEffect(() => {
-    if (logged.current) return;
-    logged.current = true;
+  useOnceShown(() => {
     getAnalytics()
       .logScreenView(screenName)
       .catch((error: unknown) =>
         diagnosticLog(`analytics: screen view "${screenName}" failed: ${String(error)}`),
       );
-  }, [screenName]);
+  });
 }

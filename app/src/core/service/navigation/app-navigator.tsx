@@ -7,6 +7,7 @@ import type { AppRouteParams } from './navigation-types';
 import { NavigationService } from './navigation-service';
 import { PageTransition, PageTransitionType, type PageTransitionRoute } from './page-transition';
 import type { ScreenName } from './screen-props';
+import { RouteShown, RouteShownContext } from './route-shown';
 import { registeredRoute } from './screen-registry';
 import { TransitionCard } from './transition-card';
 
@@ -23,6 +24,10 @@ interface Card {
   transition: PageTransitionRoute;
   animateIn: boolean;
   closing: boolean;
+  /** drawn ahead of its push: unseen and inert until the route is pushed, when its entrance plays */
+  prepared: boolean;
+  /** what the route's screen reads of that; the card tells it once the route is pushed */
+  shown: RouteShown;
 }
 
 const RouteKeyContext = createContext<string | undefined>(undefined);
@@ -57,21 +62,31 @@ function reconcile(cards: readonly Card[], state: StackState | undefined): Card[
   // the first screen is there at once; every later one comes in
   const first = cards.length === 0;
   const live = new Set(state.routes.map((route) => route.key));
-  const known = new Set(cards.map((card) => card.route.key));
-  const topBefore = [...cards].reverse().find((card) => !card.closing);
+  const byKey = new Map(cards.map((card) => [card.route.key, card]));
+  const topBefore = [...cards].reverse().find((card) => !card.closing && !card.prepared);
   const next: Card[] = [];
   for (const card of cards) {
+    if (card.prepared) continue;
     if (live.has(card.route.key)) next.push(card);
     // a route dropped from below (replaceScreen) just goes; only the one that was on top plays its exit
     else if (card.closing || card === topBefore) next.push(card.closing ? card : { ...card, closing: true });
   }
+  const newCard = (route: StackRoute, prepared: boolean): Card => ({
+    route,
+    transition: PageTransition(route.params.transition, route.params.alignment),
+    animateIn: !first,
+    closing: false,
+    prepared,
+    shown: new RouteShown(!prepared),
+  });
   for (const route of state.routes) {
-    if (!known.has(route.key)) next.push({
-        route,
-        transition: PageTransition(route.params.transition, route.params.alignment),
-        animateIn: !first,
-        closing: false,
-      });
+    const known = byKey.get(route.key);
+    // a route drawn ahead keeps its card (and its screen's state) and goes on top when it is pushed
+    if (!known) next.push(newCard(route, false));
+    else if (known.prepared) next.push({ ...known, prepared: false });
+  }
+  if (state.prepared && !live.has(state.prepared.key)) {
+    next.push(byKey.get(state.prepared.key) ?? newCard(state.prepared, true));
   }
   return next;
 }
@@ -125,6 +140,11 @@ export function AppNavigator({
     setMeasured((old) => (old && old.width === width && old.height === height ? old : { width, height }));
   }, []);
 
+  // a route drawn ahead is shown from the commit that pushed it on; its screen hears it without being drawn again
+  useLayoutEffect(() => {
+    for (const card of cards) if (!card.prepared) card.shown.show();
+  }, [cards]);
+
   const topKey = state?.routes[state.routes.length - 1]?.key;
   return (
     <View style={styles.stack} onLayout={onLayout}>
@@ -138,16 +158,19 @@ export function AppNavigator({
             direction={direction}
             animateIn={card.animateIn}
             closing={card.closing}
+            prepared={card.prepared}
             onClosed={() => onClosed(card.route.key)}
             viewProps={{
               'aria-hidden': !top,
               importantForAccessibility: top ? 'auto' : 'no-hide-descendants',
-              // a screen on its way out takes no more taps
-              pointerEvents: card.closing ? 'none' : 'box-none',
+              // a screen on its way out, or not shown yet, takes no taps
+              pointerEvents: card.closing || card.prepared ? 'none' : 'box-none',
             }}
           >
             <RouteKeyContext.Provider value={card.route.key}>
-              <RouteHost route={card.route} />
+              <RouteShownContext.Provider value={card.shown}>
+                <RouteHost route={card.route} />
+              </RouteShownContext.Provider>
             </RouteKeyContext.Provider>
           </TransitionCard>
         );

@@ -19,4 +19,5 @@ export {
 } from './screen-registry';
 export type { NoProps, ScreenName, ScreenProps } from './screen-props';
 export { AppNavigator, useIsTopRoute } from './app-navigator';
+export { useRouteShown } from './route-shown';
 export { DialogFrame } from './dialog-frame';

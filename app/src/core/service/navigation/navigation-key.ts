@@ -12,6 +12,11 @@ export interface StackRoute {
 /** The stack, bottom first; the last route is the one on top. */
 export interface StackState {
   routes: readonly StackRoute[];
+  /**
+   * a route drawn ahead of its push, unseen and untouched, so that pushing it only has to uncover it;
+   * not in the stack until then
+   */
+  prepared?: StackRoute;
 }
 
 type StateListener = (state: StackState) => void;
@@ -87,14 +92,27 @@ export class NavigationKey {
 
   push(route: StackRoute): void {
     const state = this.required();
-    this.set({ routes: [...state.routes, route] });
+    const prepared = state.prepared?.key === route.key ? undefined : state.prepared;
+    this.set({ routes: [...state.routes, route], prepared });
+  }
+
+  /** Has `route` drawn ahead of its push; one at a time, and none once the stack is gone. */
+  prepare(route: StackRoute): void {
+    const state = this.required();
+    this.set({ ...state, prepared: route });
+  }
+
+  /** The route drawn ahead for a screen of this name, if there is one; it stays drawn until pushed. */
+  preparedRoute(name: ScreenName): StackRoute | undefined {
+    const prepared = this.state?.prepared;
+    return prepared?.name === name ? prepared : undefined;
   }
 
   /** Removes the top route; the bottom one stays. */
   pop(): void {
     const state = this.required();
     if (state.routes.length <= 1) return;
-    this.set({ routes: state.routes.slice(0, -1) });
+    this.set({ ...state, routes: state.routes.slice(0, -1) });
   }
 
   /** Drops every route below the one with `key`; false when it is not in the stack. */
@@ -102,7 +120,7 @@ export class NavigationKey {
     const state = this.required();
     const at = state.routes.findIndex((route) => route.key === key);
     if (at < 0) return false;
-    if (at > 0) this.set({ routes: state.routes.slice(at) });
+    if (at > 0) this.set({ ...state, routes: state.routes.slice(at) });
     return true;
   }
 

@@ -4,7 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Tool } from '../../model/toolsmodel/tool';
 import { BackKey } from '../../../utils/extensions/back-key';
 import { useBackKey } from '../../../utils/extensions/use-back-key';
+import { getPlatformServices, useScreenView } from '../analytics/analytics';
+import type { LocalPlatformServices } from '../analytics/local-platform-services';
 import { AppNavigator, NavigationService, PageTransition, PageTransitionType, registerScreen } from '.';
+
+const screenViews = () => (getPlatformServices() as LocalPlatformServices).screenViews.filter((name) => name === 'Main');
+const stackNames = () => NavigationService.navigationKey.getRootState()?.routes.map((route) => route.name);
 
 function Page({ tool }: { tool: Tool }): React.JSX.Element {
   return (
@@ -18,10 +23,13 @@ function Question(): React.JSX.Element {
 }
 
 const mainBackKey = jest.fn(() => false);
+const mainMounts = jest.fn();
 // a screen with state of its own, which must outlive the screens opened over it
 function Main(): React.JSX.Element {
   const [count, setCount] = React.useState(0);
   useBackKey(mainBackKey);
+  useScreenView('Main');
+  React.useEffect(() => mainMounts(), []);
   return (
     <Pressable onPress={() => setCount(count + 1)}>
       <Text>main {count}</Text>
@@ -30,6 +38,7 @@ function Main(): React.JSX.Element {
 }
 
 registerScreen('MainScreen', Main);
+registerScreen('SplashScreen', () => <Text>splash</Text>);
 registerScreen('ToolsUi', Page);
 registerScreen('ExitDialog', Question, 'dialog');
 registerScreen('Loader', () => <Text>loading</Text>, 'dialog');
@@ -199,6 +208,62 @@ describe('NavigationService', () => {
     await settle();
     expect(NavigationService.navigationKey.getRootState()?.routes.map((r) => r.name)).toEqual(['MainScreen']);
     expect(NavigationService.canGoBack()).toBe(false);
+  });
+
+  it('draws the main screen ahead, unseen and untouched, and replaceScreen fades in that same one', async () => {
+    render(<AppNavigator initialRouteName="SplashScreen" />);
+    mainBackKey.mockClear();
+    mainMounts.mockClear();
+    const viewsBefore = screenViews().length;
+    act(() => NavigationService.prepareMainScreen());
+    await settle();
+    // drawn, with its state, but not in the stack, not shown and out of reach
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText('main 0', hidden)).toBeTruthy();
+    expect(screen.queryByText('main 0')).toBeNull();
+    expect(stackNames()).toEqual(['SplashScreen']);
+    expect(screen.getByText('splash')).toBeTruthy();
+    fireEvent.press(screen.getByText('main 0', hidden));
+    expect(screen.getByText('main 0', hidden)).toBeTruthy();
+    act(() => {
+      BackKey.press();
+    });
+    expect(mainBackKey).not.toHaveBeenCalled();
+    expect(screenViews()).toHaveLength(viewsBefore);
+    // a second call while one is drawn draws no other
+    act(() => NavigationService.prepareMainScreen());
+    await settle();
+    expect(screen.getAllByText('main 0', hidden)).toHaveLength(1);
+
+    act(() => {
+      void NavigationService.replaceScreen();
+    });
+    await settle();
+    expect(stackNames()).toEqual(['MainScreen']);
+    expect(screen.queryByText('splash')).toBeNull();
+    expect(screen.getByText('main 0')).toBeTruthy();
+    // the same screen: drawn once, its view logged once it is shown, and it hears the back key now
+    expect(mainMounts).toHaveBeenCalledTimes(1);
+    expect(screenViews()).toHaveLength(viewsBefore + 1);
+    fireEvent.press(screen.getByText('main 0'));
+    expect(screen.getByText('main 1')).toBeTruthy();
+    act(() => {
+      BackKey.press();
+    });
+    expect(mainBackKey).toHaveBeenCalledTimes(1);
+    expect(NavigationService.canGoBack()).toBe(false);
+  });
+
+  it('draws no main screen ahead once one is in the stack', async () => {
+    render(<AppNavigator initialRouteName="SplashScreen" />);
+    act(() => {
+      void NavigationService.replaceScreen();
+    });
+    await settle();
+    act(() => NavigationService.prepareMainScreen());
+    await settle();
+    expect(NavigationService.navigationKey.getRootState()?.prepared).toBeUndefined();
+    expect(screen.getAllByText('main 0')).toHaveLength(1);
   });
 
   it('shows the loader until goBack closes it', async () => {

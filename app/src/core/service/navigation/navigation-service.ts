@@ -1,5 +1,5 @@
 import { AppRoutes } from '../../../utils/constant/app-routes';
-import { NavigationKey, makeRoute, type StackState } from './navigation-key';
+import { NavigationKey, makeRoute, type StackRoute, type StackState } from './navigation-key';
 import type { AppRouteParams, ScreenRequest } from './navigation-types';
 import type { ScreenName } from './screen-props';
 import { PageTransitionType, pageTransitionDuration } from './page-transition';
@@ -43,6 +43,12 @@ navigationKey.addListener('state', (state) => {
   }
 });
 
+// how the main screen that replaces the stack comes in, whether drawn ahead or not
+const replaceRoute: Pick<AppRouteParams, 'transition' | 'alignment'> = {
+  transition: PageTransitionType.fade,
+  alignment: 'topRight',
+};
+
 export interface DialogOptions {
   /** whether a tap outside the dialog closes it (with no result) */
   barrierDismissible?: boolean;
@@ -69,13 +75,32 @@ export class NavigationService {
     return NavigationService.push<T>(screen, { transition: type, alignment: 'center' });
   }
 
-  /** Fades in a new main screen and leaves it alone at the bottom of the stack. */
+  /**
+   * Draws the main screen ahead of `replaceScreen`, unseen and inert above the current screen, so that
+   * `replaceScreen` only has to fade it in. The screen counts as shown (its screen view, its ad slot)
+   * only from then on. For the splash screen, which always ends on the main screen.
+   */
+  static prepareMainScreen(): void {
+    const ref = NavigationService.context;
+    const state = ref.getRootState();
+    // one at a time; and a main screen already there (the splash left at once) needs none
+    if (state?.prepared || state?.routes.some((route) => route.name === AppRoutes.mainScreen)) return;
+    ref.prepare(
+      makeRoute(AppRoutes.mainScreen, {
+        ...replaceRoute,
+        token: nextToken(),
+        props: {},
+      }),
+    );
+  }
+
+  /** Fades in a new main screen (the one drawn ahead, if any) and leaves it alone at the bottom of the stack. */
   static replaceScreen(): Promise<void> {
     const ref = NavigationService.context;
     let token = '';
     const closed = NavigationService.push<unknown>(
       { name: AppRoutes.mainScreen },
-      { transition: PageTransitionType.fade, alignment: 'topRight' },
+      replaceRoute,
       () => {
         // the routes below go once the entrance has played, so it is not cut short
         setTimeout(() => {
@@ -86,6 +111,7 @@ export class NavigationService {
         }, pageTransitionDuration);
       },
       (t) => (token = t),
+      ref.preparedRoute(AppRoutes.mainScreen),
     );
     return closed.then(() => undefined);
   }
@@ -127,20 +153,22 @@ export class NavigationService {
     route: Pick<AppRouteParams, 'transition' | 'alignment' | 'barrierDismissible'>,
     onSeen?: () => void,
     onToken?: (token: string) => void,
+    /** the route already drawn ahead for this request, pushed instead of a new one */
+    prepared?: StackRoute,
   ): Promise<T | undefined> {
     const ref = NavigationService.context;
     const entry = registeredRoute(request.name);
     if (!entry) {
       return Promise.reject(new Error(`NavigationService: no screen is registered as "${request.name}"`));
     }
-    const token = nextToken();
+    const token = prepared?.params.token ?? nextToken();
     onToken?.(token);
     const params: AppRouteParams = { ...route, token, props: request.props ?? {} };
     return new Promise<T | undefined>((resolve) => {
       pending.set(token, { resolve: resolve as (value: unknown) => void, seen: false, onSeen });
       const open = () => {
         // the root may have gone while the screen's code loaded
-        if (ref.isReady()) ref.push(makeRoute(request.name, params));
+        if (ref.isReady()) ref.push(prepared ?? makeRoute(request.name, params));
       };
       // a screen whose code loads on first use opens once it is there, so its entrance plays with the
       // screen itself; should the load fail, it opens anyway and its own fallback stands in

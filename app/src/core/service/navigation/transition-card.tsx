@@ -10,6 +10,7 @@ export function TransitionCard({
   direction,
   animateIn,
   closing,
+  prepared = false,
   onClosed,
   viewProps,
   children,
@@ -19,10 +20,10 @@ export function TransitionCard({
   const useNativeDriver = Platform.OS !== 'web';
   const entering = useRef(animateIn);
   useLayoutEffect(() => {
-    if (!entering.current) return;
+    if (prepared || !entering.current) return;
     entering.current = false;
     Animated.timing(progress, { toValue: 1, duration: transition.duration, easing: transition.curve, useNativeDriver }).start();
-  }, [progress, transition, useNativeDriver]);
+  }, [progress, transition, useNativeDriver, prepared]);
   const closed = useRef(onClosed);
   useLayoutEffect(() => {
     closed.current = onClosed;
@@ -45,7 +46,8 @@ export function TransitionCard({
       style={[
         styles.card,
         {
-          opacity: track('opacity'),
+          // drawn ahead of its push: laid out, unseen until its entrance
+          opacity: prepared ? 0 : track('opacity'),
           transformOrigin: transition.origin,
           transform: [{ translateX: track('translateX') }, { translateY: track('translateY') }, { scale: track('scale') }],
         },

@@ -8,6 +8,8 @@ export interface TransitionCardProps extends PageTransitionFrame {
   animateIn: boolean;
   /** set once the route has left the stack: the card plays its entrance backwards, then `onClosed` */
   closing: boolean;
+  /** drawn ahead of its push: laid out but unseen and inert; the entrance plays once this turns false */
+  prepared?: boolean;
   onClosed(): void;
   viewProps: Pick<ViewProps, 'aria-hidden' | 'importantForAccessibility' | 'pointerEvents'>;
   children: React.ReactNode;

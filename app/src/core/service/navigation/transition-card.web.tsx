@@ -24,6 +24,7 @@ export function TransitionCard({
   direction,
   animateIn,
   closing,
+  prepared = false,
   onClosed,
   viewProps,
   children,
@@ -40,7 +41,15 @@ export function TransitionCard({
 
   useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
-    if (!entering.current || !element?.animate) return;
+    if (!element) return;
+    // laid out (so what measures itself has its size) but not painted, and out of reach of focus and taps
+    element.style.visibility = prepared ? 'hidden' : '';
+    element.inert = prepared;
+  }, [prepared]);
+
+  useLayoutEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (prepared || !entering.current || !element?.animate) return;
     entering.current = false;
     // 'backwards': the first frame already shows the starting pose, before the animation's first tick
     entrance.current = element.animate(keyframesOf(transition, frame.current), {
@@ -48,7 +57,7 @@ export function TransitionCard({
       easing: 'linear',
       fill: 'backwards',
     });
-  }, [transition]);
+  }, [transition, prepared]);
 
   useLayoutEffect(() => {
     if (!closing) return;
