@@ -31,4 +31,13 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'mjs', 'csl'];
 config.transformer.babelTransformerPath = require.resolve('./csl-transformer.js');
 config.watchFolders = [path.resolve(__dirname, '..')];
 
+// an import runs its module where the binding is first used, not when the importing module runs: start-up's
+// steps (and the ads SDK's round trip) begin before the code of the screens they lead to has run, and a module
+// only some path needs runs only on that path
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = upstreamTransformOptions ? await upstreamTransformOptions(...args) : {};
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;
