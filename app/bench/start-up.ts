@@ -3,6 +3,9 @@
 // slowed 4×, a fresh browser context per run (nothing cached), runs interleaved. Two figures, each beside
 // the blank app's: the time from navigation to the first frame showing the home screen (the blank app's
 // text), and the JavaScript loaded by then (gzip, from the build's own .gz copies). Goal: each within 2×.
+// A third build, the same app with its local ads SDK answering at once, runs interleaved with the two: it
+// tells how much of the time to home is the SDK's round trips (which stand for a real SDK's network trips
+// and stay in the measured build) and how much is the app's own.
 // Run from app/: npx tsx bench/start-up.ts   (BENCH_APP_DIR=<a built web dir> measures that build instead)
 import { chromium, type Browser } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
@@ -19,6 +22,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const appPort = Number(process.env.BENCH_WEB_PORT ?? 18381);
 const blankPort = appPort + 1;
+const instantPort = appPort + 2;
 
 const repo = resolve(__dirname, '../..');
 const appDir = join(repo, 'app');
@@ -119,13 +123,17 @@ interface Run {
 }
 
 // notes the first frame showing the marker, and the first frame showing anything of the app's own (its
-// splash screen, when it has one), so the report can tell the two apart
+// splash screen, when it has one), so the report can tell the two apart. Shown means on the page and
+// seen: a screen drawn ahead under the splash (hidden, inert, aria-hidden) does not count until it is
+// uncovered, at the first frame of its fade, as a screen pushed afresh counts at the first frame of its own.
 const shownProbe = (marker: string) => `(() => {
+  const seen = (selector) => [...document.querySelectorAll(selector)].some((el) =>
+    !el.closest('[aria-hidden="true"], [inert]') && el.checkVisibility({ visibilityProperty: true }));
   const look = () => {
-    if (window.__firstAt === undefined && document.querySelector('[data-testid="splash-screen"], [data-testid="${marker}"]')) {
+    if (window.__firstAt === undefined && seen('[data-testid="splash-screen"], [data-testid="${marker}"]')) {
       window.__firstAt = performance.now();
     }
-    if (document.querySelector('[data-testid="${marker}"]')) window.__shownAt = performance.now();
+    if (seen('[data-testid="${marker}"]')) window.__shownAt = performance.now();
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
@@ -179,27 +187,31 @@ async function main(): Promise<void> {
     ? resolve(process.env.BENCH_APP_DIR)
     : join(tmpdir(), `quillnest-bench-start-up-${workKey}`);
   if (!process.env.BENCH_APP_DIR) await ensureWebBuild({ outDir: appBuildDir, env: buildEnv });
+  // built only for this benchmark: the same sources, the local SDK's round trips set to nothing
+  const instantBuildDir = join(tmpdir(), `quillnest-bench-start-up-instant-sdk-${workKey}`);
+  await ensureWebBuild({ outDir: instantBuildDir, env: { ...buildEnv, EXPO_PUBLIC_LOCAL_ADS_LATENCY_MS: '0' } });
   const builds: Build[] = [
     { label: 'blank Expo app', dir: ensureBlankBuild(), marker: 'blank-home' },
     { label: 'Quillnest', dir: appBuildDir, marker: 'home-welcome' },
+    { label: 'Quillnest, SDK answering at once', dir: instantBuildDir, marker: 'home-welcome' },
   ];
   const servers = await Promise.all([
     serveStatic({ dir: builds[0].dir, host: '127.0.0.1', port: blankPort }),
     serveStatic({ dir: builds[1].dir, host: '127.0.0.1', port: appPort }),
+    serveStatic({ dir: builds[2].dir, host: '127.0.0.1', port: instantPort }),
   ]);
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
     args: ['--disable-gpu', '--no-first-run'],
   });
-  const runs: Run[][] = [[], []];
+  const runs: Run[][] = builds.map(() => []);
   try {
-    // one warm-up pair, not counted: the first launch of each pays for the browser's own start
-    await measure(browser, builds[0], servers[0].url);
-    await measure(browser, builds[1], servers[1].url);
+    // one warm-up round, not counted: the first launch of each pays for the browser's own start
+    for (const [which, build] of builds.entries()) await measure(browser, build, servers[which].url);
     for (let i = 0; i < RUNS; i += 1) {
-      // interleaved, and the order flips each round, so a slow moment of the machine falls on both
-      const order = i % 2 === 0 ? [0, 1] : [1, 0];
+      // interleaved, and the order turns each round, so a slow moment of the machine falls on all of them
+      const order = builds.map((_, k) => (k + i) % builds.length);
       for (const which of order) runs[which].push(await measure(browser, builds[which], servers[which].url));
     }
   } finally {
@@ -207,7 +219,7 @@ async function main(): Promise<void> {
     await Promise.all(servers.map((s) => s.close()));
   }
 
-  const [blank, app] = runs;
+  const [blank, app, instant] = runs;
   console.table(
     builds.map((build, i) => ({
       build: build.label,
@@ -234,6 +246,15 @@ async function main(): Promise<void> {
   console.log(
     `to the first frame of the app's own (its splash): ${Math.round(median(app.map((r) => r.firstMs)))} ms vs blank ` +
       `${Math.round(median(blank.map((r) => r.shownMs)))} ms: ${firstRatio.toFixed(2)}× (for reading the figure above)`,
+  );
+  // what of the time to home is the SDK's: the same app with its SDK answering at once, in the same run
+  const instantMs = median(instant.map((r) => r.shownMs));
+  const blankMs = median(blank.map((r) => r.shownMs));
+  const appMs = median(app.map((r) => r.shownMs));
+  console.log(
+    `start-up to home with the SDK answering at once (the app's own path): ${Math.round(instantMs)} ms vs blank ` +
+      `${Math.round(blankMs)} ms: ${(instantMs / blankMs).toFixed(2)}×; the SDK's round trips add ` +
+      `${Math.round(appMs - instantMs)} ms to Quillnest's ${Math.round(appMs)} ms (for reading the line below)`,
   );
   let missed = 0;
   for (const [name, ours, reference, show] of lines) {

@@ -1,4 +1,4 @@
-import { DEFAULT_SPLASH_WAIT_MS, parseAdsSettings, type AdsBuild } from './ads-settings';
+import { DEFAULT_LOCAL_LATENCY_MS, DEFAULT_SPLASH_WAIT_MS, parseAdsSettings, type AdsBuild } from './ads-settings';
 
 const android: AdsBuild = { platform: 'android', release: false };
 const iosRelease: AdsBuild = { platform: 'ios', release: true };
@@ -11,6 +11,7 @@ describe('the ads settings', () => {
       consentRequired: false,
       appOpenAd: 'noFill',
       splashWaitMs: DEFAULT_SPLASH_WAIT_MS,
+      localLatencyMs: DEFAULT_LOCAL_LATENCY_MS,
     });
   });
 
@@ -20,6 +21,8 @@ describe('the ads settings', () => {
     [{ consentRequired: 'true' }, { consentRequired: true }],
     [{ appOpenAd: 'house' }, { appOpenAd: 'house' }],
     [{ splashWaitMs: '2500' }, { splashWaitMs: 2500 }],
+    [{ localLatencyMs: '0' }, { localLatencyMs: 0 }],
+    [{ localLatencyMs: '800' }, { localLatencyMs: 800 }],
   ])('read %p as %p', (raw, expected) => {
     expect(parseAdsSettings(raw, web)).toMatchObject(expected);
   });
@@ -31,6 +34,9 @@ describe('the ads settings', () => {
     [{ splashWaitMs: '0' }, 'EXPO_PUBLIC_SPLASH_WAIT_MS'],
     [{ splashWaitMs: '3s' }, 'EXPO_PUBLIC_SPLASH_WAIT_MS'],
     [{ splashWaitMs: '600000' }, 'EXPO_PUBLIC_SPLASH_WAIT_MS'],
+    [{ localLatencyMs: '-1' }, 'EXPO_PUBLIC_LOCAL_ADS_LATENCY_MS'],
+    [{ localLatencyMs: 'fast' }, 'EXPO_PUBLIC_LOCAL_ADS_LATENCY_MS'],
+    [{ localLatencyMs: '20000' }, 'EXPO_PUBLIC_LOCAL_ADS_LATENCY_MS'],
   ])('refuse %p, naming %s', (raw, name) => {
     expect(() => parseAdsSettings(raw, web)).toThrow(name);
   });

@@ -22,6 +22,8 @@ export interface AdsSettings {
   appOpenAd: AppOpenAdMode;
   /** how long the splash screen waits for the SDK before it goes on to the main screen */
   splashWaitMs: number;
+  /** the local SDK: how long each of its answers takes, as a real SDK's round trip to its servers does */
+  localLatencyMs: number;
 }
 
 export interface RawAdsSettings {
@@ -32,6 +34,7 @@ export interface RawAdsSettings {
   consentRequired?: string;
   appOpenAd?: string;
   splashWaitMs?: string;
+  localLatencyMs?: string;
 }
 
 export interface AdsBuild {
@@ -61,6 +64,7 @@ const LOCAL_UNITS: AdUnitIds = {
 };
 
 export const DEFAULT_SPLASH_WAIT_MS = 5000;
+export const DEFAULT_LOCAL_LATENCY_MS = 250;
 
 function present(value: string | undefined): string | undefined {
   const trimmed = value?.trim();
@@ -101,6 +105,19 @@ export function parseAdsSettings(raw: RawAdsSettings, build: AdsBuild): AdsSetti
     }
   }
 
+  // 0 is allowed: a build that measures the app without the SDK's waits
+  let localLatencyMs = DEFAULT_LOCAL_LATENCY_MS;
+  const latency = present(raw.localLatencyMs);
+  if (latency !== undefined) {
+    localLatencyMs = Number(latency);
+    if (!/^\d+$/.test(latency) || localLatencyMs > 10_000) {
+      problems.push(
+        `EXPO_PUBLIC_LOCAL_ADS_LATENCY_MS must be a whole number of milliseconds from 0 to 10000, got "${latency}"`,
+      );
+      localLatencyMs = DEFAULT_LOCAL_LATENCY_MS;
+    }
+  }
+
   const defaults = build.platform === 'web' ? LOCAL_UNITS : TEST_UNITS[build.platform];
   const unit = (name: string, value: string | undefined, fallback: string): string => {
     const given = present(value);
@@ -115,7 +132,7 @@ export function parseAdsSettings(raw: RawAdsSettings, build: AdsBuild): AdsSetti
     interstitial: unit('EXPO_PUBLIC_AD_UNIT_INTERSTITIAL', raw.adUnitInterstitial, defaults.interstitial),
   };
   if (problems.length > 0) throw new SettingsError(problems);
-  return { enabled, adUnitIds, consentRequired, appOpenAd, splashWaitMs };
+  return { enabled, adUnitIds, consentRequired, appOpenAd, splashWaitMs, localLatencyMs };
 }
 
 function readEnv(): RawAdsSettings {
@@ -127,6 +144,7 @@ function readEnv(): RawAdsSettings {
     consentRequired: process.env.EXPO_PUBLIC_CONSENT_REQUIRED,
     appOpenAd: process.env.EXPO_PUBLIC_APP_OPEN_AD,
     splashWaitMs: process.env.EXPO_PUBLIC_SPLASH_WAIT_MS,
+    localLatencyMs: process.env.EXPO_PUBLIC_LOCAL_ADS_LATENCY_MS,
   };
 }
 

@@ -34,12 +34,11 @@ export interface LocalAdsOptions {
    */
   storeOpened?: () => Promise<unknown>;
   ui: LocalAdsUi;
-  /** how long each answer takes, as an SDK talking to its servers does */
+  /** how long each answer takes, as an SDK talking to its servers does; by default the settings' */
   latencyMs?: number;
 }
 
 export const CONSENT_KEY = 'adsConsent';
-const DEFAULT_LATENCY_MS = 250;
 
 /** Waits like a round trip; on a timer, so tests with fake timers decide when it ends. */
 function after(ms: number): Promise<void> {
@@ -122,10 +121,11 @@ export class LocalAdsSdk implements AdsSdk {
   private formAvailable = false;
   private showing: Promise<Error | undefined> | undefined;
   private bannersMade = 0;
-  private readonly latencyMs: number;
 
-  constructor(private readonly options: LocalAdsOptions) {
-    this.latencyMs = options.latencyMs ?? DEFAULT_LATENCY_MS;
+  constructor(private readonly options: LocalAdsOptions) {}
+
+  private get latencyMs(): number {
+    return this.options.latencyMs ?? this.options.settings().localLatencyMs;
   }
 
   async initialize(): Promise<void> {

@@ -131,6 +131,7 @@ export const testAdsSettings: AdsSettings = {
   consentRequired: false,
   appOpenAd: 'noFill',
   splashWaitMs: 3000,
+  localLatencyMs: 250,
 };
 
 /** Deps around a scripted SDK: the log hears every screen change; the store is a plain map. */
