@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 import { webSystemFaces } from '../../utils/theme/web-system-faces';
 
@@ -19,6 +19,8 @@ export interface FitBox {
 export type MeasureAt100 = (text: string) => number;
 
 let canvas: { getContext(kind: '2d'): CanvasRenderingContext2D | null } | null = null;
+// the face last set on the canvas: setting it parses the text each time, so it is set only when it changes
+let canvasFont = '';
 // widths by face and text: a fit tries each text at many sizes, and the home cards share their faces
 const measured = new Map<string, Map<string, number>>();
 
@@ -48,7 +50,10 @@ function webMeasure(family: string | undefined, weight: string): MeasureAt100 | 
   return (text) => {
     let width = cache.get(text);
     if (width === undefined) {
-      context.font = font;
+      if (canvasFont !== font) {
+        context.font = font;
+        canvasFont = font;
+      }
       width = context.measureText(text).width;
       cache.set(text, width);
     }
@@ -220,17 +225,21 @@ export function fittedFontSize(text: string, box: FitBox, measure: MeasureAt100 
   return box.minFontSize;
 }
 
-// faces arrive after the first drawing; sizes measured before then are measured again
+const canWatchFaces = (): boolean => Platform.OS === 'web' && typeof document !== 'undefined' && !!document.fonts;
+
+function subscribeFaces(listener: () => void): () => void {
+  if (!canWatchFaces()) return () => undefined;
+  document.fonts.addEventListener('loadingdone', listener);
+  void document.fonts.ready.then(listener);
+  return () => document.fonts.removeEventListener('loadingdone', listener);
+}
+
+const facesNow = (): number => (canWatchFaces() ? loadedFaces() : 0);
+
+// faces arrive after the first drawing; sizes measured before then are measured again, and only then:
+// a label is drawn again when the count of loaded faces has changed, not each time the page says it loaded some
 function useFontsSettledCount(): number {
-  const [count, setCount] = useState(0);
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined' || !document.fonts) return;
-    const bump = () => setCount((n) => n + 1);
-    document.fonts.addEventListener('loadingdone', bump);
-    void document.fonts.ready.then(bump);
-    return () => document.fonts.removeEventListener('loadingdone', bump);
-  }, []);
-  return count;
+  return useSyncExternalStore(subscribeFaces, facesNow, () => 0);
 }
 
 /** `fittedFontSize` for a label on screen (or the smallest for several), measured in its own face where the platform can measure. */
