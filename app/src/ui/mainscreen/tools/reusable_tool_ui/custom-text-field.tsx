@@ -50,22 +50,26 @@ function FieldEditor({ controller, height }: { controller: TextController; heigh
   // the hint on every keystroke, shown or not
   const isEmpty = useIsEmpty(controller);
   const rightToLeft = useTextValue(controller, hasRightToLeft);
+  // the counter row lies over the card's foot, so the box ends above it: a browser's box that scrolls leaves
+  // out its own bottom padding, and its last lines ran under the counter and the clear control
   return (
-    <TextInput
-      key={revision}
-      testID="tool-text-input"
-      defaultValue={controller.text}
-      autoFocus={controller.boxFocused}
-      onFocus={() => controller.setBoxFocused(true)}
-      onBlur={() => controller.setBoxFocused(false)}
-      onChangeText={controller.typed}
-      multiline
-      textAlignVertical="top"
-      returnKeyType="send"
-      placeholder={isEmpty ? device.appLocalizations.hintText : undefined}
-      placeholderTextColor={AppColors.grey}
-      style={[theme.textTheme.bodyLarge, styles.editor, !rightToLeft && styles.oneDirection, { height, backgroundColor: theme.cardColor }]}
-    />
+    <View style={[styles.editorCard, { height, backgroundColor: theme.cardColor }]}>
+      <TextInput
+        key={revision}
+        testID="tool-text-input"
+        defaultValue={controller.text}
+        autoFocus={controller.boxFocused}
+        onFocus={() => controller.setBoxFocused(true)}
+        onBlur={() => controller.setBoxFocused(false)}
+        onChangeText={controller.typed}
+        multiline
+        textAlignVertical="top"
+        returnKeyType="send"
+        placeholder={isEmpty ? device.appLocalizations.hintText : undefined}
+        placeholderTextColor={AppColors.grey}
+        style={[theme.textTheme.bodyLarge, styles.editor, !rightToLeft && styles.oneDirection]}
+      />
+    </View>
   );
 }
 
@@ -119,7 +123,8 @@ function hasRightToLeft(controller: TextController): boolean {
 const styles = StyleSheet.create({
   // the box sits in its own card, so the browser's focus ring around it is left out; the line height
   // is set, since the face's own (Noto Sans Arabic's is very tall) would space Latin lines far apart
-  editor: { borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0, padding: 0, paddingBottom: 28, lineHeight: 24 },
+  editor: { flex: 1, borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0, padding: 0, lineHeight: 24 },
+  editorCard: { paddingBottom: 28 },
   // The browser's box, whose direction follows its text, lays out every line by the bidirectional rules
   // of its own paragraph and so shapes the whole text again on each keystroke; a text with no
   // right-to-left letter in it looks the same laid out as one left-to-right run, at a fraction of the cost.
