@@ -18,7 +18,6 @@ export interface AdsWidgetProps {
 
 /** Draws a slot: "Advertisement" until the banner has loaded, then the banner at its own size. */
 export function AdsWidget({ ads, height, testID = 'ad-slot' }: AdsWidgetProps): React.JSX.Element {
-  const theme = useAppTheme();
   const { bannerAd, isAvailable } = useAdsModel(ads);
   if (bannerAd && isAvailable) {
     const Banner = bannerAd.View;
@@ -35,7 +34,7 @@ export function AdsWidget({ ads, height, testID = 'ad-slot' }: AdsWidgetProps): 
   }
   const Loading = bannerAd?.View;
   return (
-    <View testID={testID} style={[styles.box, { height, backgroundColor: theme.cardColor }]}>
+    <AdsPlaceholder height={height} testID={testID}>
       {Loading ? (
         // some SDKs load a banner only while it is drawn: drawn, but not seen or touched, until it is there
         <View
@@ -46,6 +45,24 @@ export function AdsWidget({ ads, height, testID = 'ad-slot' }: AdsWidgetProps): 
           <Loading />
         </View>
       ) : null}
+    </AdsPlaceholder>
+  );
+}
+
+/** The slot as it stands before its banner is there: "Advertisement" on the slot's card, at its height. */
+function AdsPlaceholder({
+  height,
+  testID = 'ad-slot',
+  children,
+}: {
+  height: number;
+  testID?: string;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  const theme = useAppTheme();
+  return (
+    <View testID={testID} style={[styles.box, { height, backgroundColor: theme.cardColor }]}>
+      {children}
       <AppText style={styles.label}>Advertisement</AppText>
     </View>
   );
@@ -69,16 +86,6 @@ export function ShowAddWidget({ type, width, height, testID }: ShowAddWidgetProp
   if (!enabled) return null;
   if (!shown) return <AdsPlaceholder height={height} testID={testID} />;
   return <AdSlotWithService type={type} width={width} height={height} testID={testID} />;
-}
-
-/** The slot as it stands before its banner is there. */
-function AdsPlaceholder({ height, testID = 'ad-slot' }: { height: number; testID?: string }): React.JSX.Element {
-  const theme = useAppTheme();
-  return (
-    <View testID={testID} style={[styles.box, { height, backgroundColor: theme.cardColor }]}>
-      <AppText style={styles.label}>Advertisement</AppText>
-    </View>
-  );
 }
 
 function AdSlotWithService({ type, width, height, testID }: ShowAddWidgetProps): React.JSX.Element {
