@@ -312,6 +312,13 @@ describe('AI rewrite', () => {
     ['"better" from its other side', 'Trains are better than cars.', 'Cars are worse than trains.'],
     ['a comparison in the past', 'The city was less crowded than the village.', 'The village was more crowded than the city.'],
     ['an object with a possessive to passive', 'The storm destroyed their house.', 'Their home was ruined by the storm.'],
+    // two verbs of one subject, each sentence with the subject said again
+    ['two verbs of one subject cut in two', 'I chose law and began to study everything about Italian law.', 'law. I started to study everything'],
+    ['two verbs of a plural subject cut at "but"', "Many scientists searched the area, but couldn't find particles.", 'the area. However, they could not find'],
+    ['two verbs sharing a modal cut in two', 'And they can make a product and sell it cheaper than most countries.', 'a product. They can sell it cheaper'],
+    ['two verbs of a thing cut in two', 'The younger generation is more adaptable and can therefore adapt to changing technology.', 'more adaptable. It can '],
+    ['a noun subject after a bare "and"', 'They make very high profits year after year and the numbers also increase year after year.', 'year after year. The numbers also increase'],
+    ['a counting word opening the clause after ", but"', 'This is a serious problem, but most people are unaware of it.', '. However, most individuals are unaware of it.'],
   ];
 
   // shapes that would change the meaning or break the sentence: the rewrite must not take them
@@ -378,6 +385,17 @@ describe('AI rewrite', () => {
     ['the last two of a list cut off as a sentence', 'It is harmful to people, animals, and it pollutes water sources.', /animals\. It/],
     ['a clause taken out of "such as when"', 'Do things such as when you were young.', /such as\.$/],
     ['a clause put first whose "they" points into the clause put after it', 'Since most urban areas are full of cars, they are facing a problem of air pollution.', /^They/],
+    // two joined verbs that are not two verbs of one subject, each with its own words
+    ['a negated modal said again for the second verb', 'You can not change your views and keep your friends.', /\. You can/],
+    ['a verb joined to an infinitive cut off', 'These activities make the community a better place to live and include those values in all the members.', /\. (They|These) include/],
+    ['a participle after "and" read as a verb', 'He read the old letters and the books written by his father.', /\. The books/],
+    ['a person\'s pronoun guessed', 'The teacher opened the door and walked into the room.', /\. (He|She|It) walked/],
+    ['a clause cut out of what was known', 'We all knew that the cat was hungry and the dog was tired after the walk.', /\. The dog/],
+    ['"both … and" cut in two', 'He both sings songs and plays the guitar in a band.', /\. He plays/],
+    ['two verbs in different tenses cut in two', 'He walked to school and takes the bus home every day.', /\. He takes/],
+    ['a subject joined to "I" cut off', 'For example, when I was a freshman at the university, my classmates and I traveled to China.', /classmates\. I/],
+    ['a preposition cut from its noun', 'So because more people can buy cars, the demand for, and production of, cars will increase.', /for\. /],
+    ['what a thing does harm to put first', 'Carbon dioxide is very harmful to people.', /^To people/],
   ];
   for (const [name, text, wrong] of NEVER) {
     it(`keeps clear of ${name}`, () => {

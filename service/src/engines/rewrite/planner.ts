@@ -122,6 +122,8 @@ const POSSESSIVES = new Map([
 const VERBISH = new Set(['VERB', 'AUX']);
 // adjectives whose "to" names whom someone treats so
 const TREATING = new Set(['good', 'kind', 'nice', 'mean', 'rude', 'polite', 'cruel', 'unkind', 'friendly', 'generous', 'fair', 'unfair', 'loyal', 'faithful', 'close', 'married', 'similar', 'equal', 'opposed', 'used']);
+// adjectives whose "to" names what a thing does harm or good to ("harmful to people"), not whose view it is
+const HARMING = new Set(['harmful', 'dangerous', 'damaging', 'toxic', 'poisonous', 'harmless', 'beneficial', 'fatal', 'deadly', 'hazardous', 'bad', 'good']);
 // nouns that make a phrase after a preposition into a saying rather than a time or a place
 const IDIOM_NOUNS = new Set(['disposal', 'risk', 'stake', 'hand', 'hands', 'ease', 'odds', 'fault', 'loss', 'mercy', 'will', 'expense', 'heart', 'best', 'worst', 'least', 'most', 'large', 'all', 'once', 'first', 'last', 'length', 'times', 'random', 'pace']);
 const SETTING_PREPOSITIONS = new Set(['in', 'at', 'during', 'after', 'before', 'near', 'across', 'around', 'throughout', 'outside', 'inside']);
@@ -189,6 +191,60 @@ const PAIR_WEIGHT = 0.04;
 const UNMET_PAIR = 0.1;
 // neighbours too common to tell one sense from another
 const FUNCTION_NEIGHBOURS = new Set(['the', 'a', 'an', 'of', 'to', 'and', 'in', 'on', 'for', 'is', 'was', 'are', 'were', 'be', 'it', 'that', 'this', 'with', 'as', 'at', 'by', 'or', 'his', 'her', 'their', 'my', 'your', 'our', 'its']);
+
+const PAST_AUXILIARIES = new Set(['was', 'were', 'did', 'had']);
+const PRESENT_AUXILIARIES = new Set(['is', 'are', 'am', 'does', 'do', 'has', 'have', 'can', 'will', 'may', 'must', 'shall']);
+const MODAL_AUXILIARIES = new Set(['could', 'would', 'might', 'should']);
+// modals two joined verbs may share ("can make it and sell it"); not "do", whose "not" would go with both
+const SHARED_MODALS = new Set(['can', 'could', 'will', 'would', 'should', 'must', 'may', 'might']);
+
+/**
+ * The form of a verb that can carry a clause by itself: "past" (went, tried), "present" (goes, go, is), "modal"
+ * (could, would), which goes with either; null for an -ing form, an infinitive, or no verb.
+ */
+function finiteForm(slot: Slot | undefined): 'past' | 'present' | 'modal' | null {
+  if (!slot) return null;
+  const t = slot.token;
+  const word = normApostrophe(t.value);
+  if (t.pos === 'AUX') {
+    if (PAST_AUXILIARIES.has(word)) return 'past';
+    if (PRESENT_AUXILIARIES.has(word) || word === 'ca' || word === 'wo') return 'present';
+    return MODAL_AUXILIARIES.has(word) ? 'modal' : null;
+  }
+  if (t.pos !== 'VERB' || /ing$/.test(word)) return null;
+  const lemma = t.lemma.toLowerCase();
+  if (word === lemma || word === `${lemma}s` || word === `${lemma}es` || (lemma.endsWith('y') && word === `${lemma.slice(0, -1)}ies`)) return 'present';
+  return 'past';
+}
+
+// plural nouns the tagger reads as verbs ("harmful to people"), and where they are plainly nouns: after these tags
+const NOUNS_READ_AS_VERBS = new Set(['people', 'police', 'children', 'students', 'parents', 'measures', 'schools', 'cars']);
+const BEFORE_A_NOUN = new Set(['DET', 'ADJ', 'NUM', 'ADP']);
+
+/** Sets right the tags of a few common words the tagger misreads, so the moves that read them see a noun as a noun. */
+function retag(slots: Slot[]): void {
+  for (let i = 0; i < slots.length; i++) {
+    const t = slots[i].token;
+    const word = t.value.toLowerCase();
+    const before = slots[i - 1]?.token;
+    if (t.pos === 'VERB' && NOUNS_READ_AS_VERBS.has(word) && before && (BEFORE_A_NOUN.has(before.pos) || POSSESSIVE_WORDS.has(before.value.toLowerCase()) || before.value.toLowerCase() === 'to')) {
+      t.pos = 'NOUN';
+      t.lemma = word === 'people' || word === 'police' || word === 'children' ? word : word.replace(/s$/, '');
+    }
+  }
+  // "to" before a noun phrase is a preposition, not the mark of an infinitive
+  for (let i = 0; i < slots.length; i++) {
+    const t = slots[i].token;
+    const next = slots[i + 1]?.token;
+    if (t.pos === 'PART' && t.value.toLowerCase() === 'to' && next && ['NOUN', 'PROPN', 'DET', 'PRON', 'NUM'].includes(next.pos) && !VERBISH.has(next.pos)) t.pos = 'ADP';
+  }
+}
+const POSSESSIVE_WORDS = new Set(['my', 'your', 'his', 'her', 'its', 'our', 'their']);
+
+/** Whether every word from `from` to `to` stands where it was typed, none a quotation mark or a bracket: a sentence that may be cut. */
+function cleanRange(slots: Slot[], from: number, to: number): boolean {
+  return slots.slice(from, to + 1).every((s) => s.token.start >= 0 && !/["“”«»()]/.test(s.token.value));
+}
 
 /** Two forms or spellings of one word: a long shared start, one inside the other, or a letter or two apart. */
 function sameWordFamily(a: string, b: string): boolean {
@@ -392,6 +448,8 @@ export class RewritePlanner {
       }
     };
 
+    // the moves below read the tags, which the tagger gets wrong in a few common places
+    if (options.strong || options.reshapeUnchanged === true) retag(slots);
     // sentences cut in two or joined to the next keep their order; the others may change shape
     const joined = options.strong ? this.splitAndJoin(slots, analysis.tokens, analysis.sentences, seed) : new Set<number>();
     let next = 0;
@@ -403,6 +461,7 @@ export class RewritePlanner {
       // a paraphrase that found no word to change safely gives the sentence another shape rather than hand it back as it was
       const untouched = options.reshapeUnchanged === true && !slots.slice(first, last + 1).some((s) => s.changed);
       const moved = (options.strong && !joined.has(first)) || untouched ? this.restructure(slots, first, last, hash(`shape:${index}`, seed)) : null;
+      if (!moved && options.strong && !joined.has(first)) this.lateSplit(slots, first, last);
       if (moved) {
         push(slots[first].lead, false);
         for (const part of moved) {
@@ -1517,7 +1576,10 @@ export class RewritePlanner {
       if (word === 'of' && k > first + 4 && ['NOUN', 'PROPN'].includes(slots[k - 1].token.pos)) continue;
       // "X is important to them." → "To them, x is important.": whom an adjective holds for
       // ("good to her", "kind to them" is how one treats someone, and stays)
-      const forWhom = (word === 'for' || word === 'to') && slots[k - 1].token.pos === 'ADJ' && !(word === 'to' && TREATING.has(slots[k - 1].token.value.toLowerCase()));
+      const forWhom =
+        (word === 'for' || word === 'to') &&
+        slots[k - 1].token.pos === 'ADJ' &&
+        !(word === 'to' && (TREATING.has(slots[k - 1].token.value.toLowerCase()) || HARMING.has(slots[k - 1].token.value.toLowerCase())));
       if (slots[k].token.pos !== 'ADP' || !(TIME_PREPOSITIONS.has(word) || SETTING_PREPOSITIONS.has(word) || forWhom)) continue;
       const phrase = slots.slice(k + 1, last);
       // "year after year", "day by day" say how often, and are one phrase
@@ -1563,62 +1625,13 @@ export class RewritePlanner {
       const first = tokens.indexOf(s.tokens[0]);
       return { first, last: first + s.tokens.length - 1 };
     });
-    const clean = (from: number, to: number): boolean =>
-      slots.slice(from, to + 1).every((s) => s.token.start >= 0 && !/["“”«»()]/.test(s.token.value));
+    const clean = (from: number, to: number): boolean => cleanRange(slots, from, to);
     bounds.forEach(({ first, last }, index) => {
       if (changed.has(first) || !clean(first, last)) return;
       const words = last - first;
-      const hasVerb = (from: number, to: number): boolean => slots.slice(from, to + 1).some((s) => VERBISH.has(s.token.pos));
-      if (words >= LONG_SENTENCE) {
-        for (let k = first + 4; k < last - 4; k++) {
-          const mark = slots[k].token.value;
-          const joiner = slots[k + 1].token.value.toLowerCase();
-          const subject = slots[k + 2]?.token;
-          // "X and he did Y": a second clause with a subject of its own, joined without a comma
-          const bareAnd =
-            mark.toLowerCase() === 'and' &&
-            slots[k - 1].token.type === 'word' &&
-            PERSONAL_SUBJECTS.has(joiner) &&
-            VERBISH.has(subject?.pos ?? '') &&
-            hasVerb(first, k - 1);
-          if (bareAnd) {
-            slots[k].out = '.';
-            slots[k].lead = '';
-            slots[k].changed = true;
-            const start = slots[k + 1];
-            start.out = this.upperFirst(start);
-            start.changed = true;
-            changed.add(first);
-            return;
-          }
-          if (k < first + 5 || k >= last - 5) continue;
-          const cut = (mark === ',' && SPLIT_JOINERS[joiner] !== undefined) || mark === ';';
-          if (!cut || !subject) continue;
-          const clauseStart = mark === ';' ? k + 1 : k + 2;
-          const opener = slots[clauseStart].token;
-          if (!['PRON', 'DET', 'PROPN', 'NOUN'].includes(opener.pos) || !hasVerb(clauseStart, last) || !hasVerb(first, k - 1)) continue;
-          // "the universe, God, and death, these are …": the last of a list is no clause of its own
-          if (mark === ',' && (slots.slice(Math.max(first, k - 3), k).some((x) => x.token.value === ',') || slots[clauseStart + 1]?.token.value === ',')) continue;
-          if (['that', 'much', 'many', 'far'].includes(opener.value.toLowerCase())) continue;
-          slots[k].out = '.';
-          slots[k].changed = true;
-          // ", but" → ". However,", ", so" → ". Therefore,", ", because" → ". This is because"; ", and" goes
-          const linking = mark === ',' ? SPLIT_JOINERS[joiner] : '';
-          if (mark === ',') {
-            if (linking) slots[k + 1].out = linking;
-            else {
-              slots[k + 1].out = '';
-              slots[k + 1].lead = '';
-            }
-            slots[k + 1].changed = linking !== '';
-          }
-          const start = slots[clauseStart];
-          if (!linking) start.out = start.out.charAt(0).toUpperCase() + start.out.slice(1);
-          else start.out = this.lowerFirst(start);
-          start.changed = true;
-          changed.add(first);
-          return;
-        }
+      if (words >= LONG_SENTENCE && this.splitLong(slots, first, last, false)) {
+        changed.add(first);
+        return;
       }
       const following = bounds[index + 1];
       if (!following || words > SHORT_SENTENCE || following.last - following.first > SHORT_SENTENCE || hash(`join:${index}`, seed) % 2) return;
@@ -1632,6 +1645,197 @@ export class RewritePlanner {
       changed.add(following.first);
     });
     return changed;
+  }
+
+  /**
+   * Cuts a long sentence at ", and" / ", but" / ";" or a bare "and he" before a clause of its own. `late` also
+   * cuts where the tags are less sure ("and the numbers rise", ", but most people"), which is tried only for a
+   * sentence no other change of shape fits.
+   */
+  private splitLong(slots: Slot[], first: number, last: number, late: boolean): boolean {
+    const hasVerb = (from: number, to: number): boolean => slots.slice(from, to + 1).some((s) => VERBISH.has(s.token.pos));
+    for (let k = first + 4; k < last - 4; k++) {
+      const mark = slots[k].token.value;
+      const joiner = slots[k + 1].token.value.toLowerCase();
+      const subject = slots[k + 2]?.token;
+      // "X and he did Y": a second clause with a subject of its own, joined without a comma
+      const bareAnd =
+        mark.toLowerCase() === 'and' &&
+        slots[k - 1].token.type === 'word' &&
+        PERSONAL_SUBJECTS.has(joiner) &&
+        VERBISH.has(subject?.pos ?? '') &&
+        hasVerb(first, k - 1) &&
+        // "…, my classmates and I traveled": the words since the last comma are a subject joined to this one
+        hasVerb(this.lastComma(slots, first, k) + 1, k - 1);
+      // "X and the numbers increase": a subject of its own after "and", where nothing before it reports a clause
+      const nounAnd =
+        late &&
+        !bareAnd &&
+        mark.toLowerCase() === 'and' &&
+        slots[k - 1].token.type === 'word' &&
+        hasVerb(first, k - 1) &&
+        !this.embedsClause(slots, first, k) &&
+        this.nounClauseAt(slots, k + 1, last);
+      if (bareAnd || nounAnd) {
+        slots[k].out = '.';
+        slots[k].lead = '';
+        slots[k].changed = true;
+        const start = slots[k + 1];
+        start.out = this.upperFirst(start);
+        start.changed = true;
+        return true;
+      }
+      if (k < first + 5 || k >= last - 5) continue;
+      const cut = (mark === ',' && SPLIT_JOINERS[joiner] !== undefined) || mark === ';';
+      if (!cut || !subject) continue;
+      // "the demand for, and production of, cars": a preposition before the comma still waits for its noun
+      if (slots[k - 1].token.pos === 'ADP') continue;
+      const clauseStart = mark === ';' ? k + 1 : k + 2;
+      const opener = slots[clauseStart].token;
+      // "most people", "many firms": the tagger reads a counting word as an adjective
+      const countingOpener = late && opener.pos === 'ADJ' && COUNTING_WORDS.has(opener.value.toLowerCase());
+      if (!(['PRON', 'DET', 'PROPN', 'NOUN'].includes(opener.pos) || countingOpener) || !hasVerb(clauseStart, last) || !hasVerb(first, k - 1)) continue;
+      // "the universe, God, and death, these are …": the last of a list is no clause of its own
+      if (mark === ',' && (slots.slice(Math.max(first, k - 3), k).some((x) => x.token.value === ',') || slots[clauseStart + 1]?.token.value === ',')) continue;
+      if (['that', 'much', 'many', 'far'].includes(opener.value.toLowerCase())) continue;
+      slots[k].out = '.';
+      slots[k].changed = true;
+      // ", but" → ". However,", ", so" → ". Therefore,", ", because" → ". This is because"; ", and" goes
+      const linking = mark === ',' ? SPLIT_JOINERS[joiner] : '';
+      if (mark === ',') {
+        if (linking) slots[k + 1].out = linking;
+        else {
+          slots[k + 1].out = '';
+          slots[k + 1].lead = '';
+        }
+        slots[k + 1].changed = linking !== '';
+      }
+      const start = slots[clauseStart];
+      if (!linking) start.out = start.out.charAt(0).toUpperCase() + start.out.slice(1);
+      else start.out = this.lowerFirst(start);
+      start.changed = true;
+      return true;
+    }
+    return false;
+  }
+
+  /** The last comma before `before` from `first` on, or `first - 1` where there is none. */
+  private lastComma(slots: Slot[], first: number, before: number): number {
+    for (let k = before - 1; k >= first; k--) if (slots[k].token.value === ',') return k;
+    return first - 1;
+  }
+
+  /** A sentence no other change of shape fits cut in two where the tags are less sure; whether it was. */
+  private lateSplit(slots: Slot[], first: number, last: number): boolean {
+    if (!cleanRange(slots, first, last) || last - first < LONG_SENTENCE) return false;
+    return this.splitLong(slots, first, last, true) || this.splitSharedSubject(slots, first, last);
+  }
+
+  /**
+   * "I chose law and began to study it." → "I chose law. I began to study it.": two verbs of one subject, each
+   * with its own object, cut into two sentences with the subject said again; false where the sentence is no such pair.
+   */
+  private splitSharedSubject(slots: Slot[], first: number, last: number): boolean {
+    const value = (k: number): string => normApostrophe(slots[k]?.token.value ?? '');
+    let at = this.openingLink(slots, first, last);
+    if (at === first && LEADING_CONJUNCTIONS.has(value(first))) at = first + 1;
+    const subject = this.subjectAt(slots, at, last);
+    if (!subject) return false;
+    let verb = subject.end + 1;
+    if (slots[verb]?.token.pos === 'ADV' && !['not', 'never', 'only', 'both', 'either', 'neither'].includes(value(verb))) verb++;
+    // "they can make X and sell Y": both verbs hang on one modal, which the second sentence says again
+    const bare = (slot: Slot | undefined): boolean => slot?.token.pos === 'VERB' && normApostrophe(slot.token.value) === slot.token.lemma.toLowerCase();
+    const modal = SHARED_MODALS.has(value(verb)) && bare(slots[verb + 1]) ? value(verb) : '';
+    if (modal) verb++;
+    const tense = modal ? 'bare' : finiteForm(slots[verb]);
+    if (!tense) return false;
+    // the first verb's own words: an object, a place, a time; no second verb, clause, list or infinitive
+    let joiner = -1;
+    for (let k = verb + 1; k < last; k++) {
+      const t = slots[k].token;
+      const word = value(k);
+      if (word === 'and' || word === 'but') {
+        joiner = k;
+        break;
+      }
+      if (VERBISH.has(t.pos) || t.pos === 'CCONJ' || t.pos === 'SCONJ' || [';', ':', '(', ')', '-', '--'].includes(word)) return false;
+      if (['that', 'who', 'which', 'what', 'whether', 'to', 'both', 'either', 'neither', 'between', 'only', 'than', 'as', 'so'].includes(word)) return false;
+      if (word === ',' && value(k + 1) !== 'and' && value(k + 1) !== 'but') return false;
+    }
+    if (joiner < 0) return false;
+    const comma = value(joiner - 1) === ',' ? joiner - 1 : -1;
+    if ((comma < 0 ? joiner : comma) - verb < 2) return false;
+    // the second verb, after at most two words such as "also" or "then"
+    let second = joiner + 1;
+    while (second < joiner + 3 && slots[second]?.token.pos === 'ADV' && !['not', 'so', 'thus', 'therefore', 'too'].includes(value(second))) second++;
+    if (modal ? !bare(slots[second]) : !this.sameTense(tense, finiteForm(slots[second]))) return false;
+    // a verb after "and" with a "by" after it is a participle ("and written by him")
+    if (value(second + 1) === 'by' || last - second < 3) return false;
+    // the second verb's words end the sentence as one clause: no further "and", no clause of its own
+    if (slots.slice(second + 1, last).some((s) => s.token.value === ';' || s.token.value === ':')) return false;
+    const pronoun = (subject.pronoun === 'i' ? 'I' : subject.pronoun) + (modal ? ` ${modal}` : '');
+    const joined = value(joiner) === 'but' ? `However, ${pronoun}` : pronoun.charAt(0).toUpperCase() + pronoun.slice(1);
+    const joinerSlot = slots[joiner];
+    if (comma >= 0) {
+      slots[comma].out = '.';
+      slots[comma].changed = true;
+    } else {
+      joinerSlot.lead = '';
+      joinerSlot.out = `. ${joined}`;
+      joinerSlot.changed = true;
+      return true;
+    }
+    joinerSlot.out = joined;
+    joinerSlot.changed = true;
+    return true;
+  }
+
+  private sameTense(first: string, second: string | null): boolean {
+    return second !== null && (second === first || second === 'modal' || first === 'modal');
+  }
+
+  /**
+   * The subject that opens at `at` and the pronoun that can say it again: "I", "they" for a plural noun phrase,
+   * "it" for a thing; null where there is none or it names a person, whose pronoun cannot be told.
+   */
+  private subjectAt(slots: Slot[], at: number, last: number): { end: number; pronoun: string } | null {
+    const head = slots[at];
+    if (!head) return null;
+    const word = head.token.value.toLowerCase();
+    if (CLAUSE_SUBJECTS.has(word) && head.token.pos === 'PRON') return { end: at, pronoun: word };
+    const end = this.nounPhraseEnd(slots, at, last);
+    if (end < 0) return null;
+    const noun = slots[end].token;
+    if (noun.pos !== 'NOUN' || PERSON_NOUNS.test(noun.lemma.toLowerCase())) {
+      const plural = noun.value.toLowerCase() !== noun.lemma.toLowerCase() || PLURAL_LEMMAS.has(noun.value.toLowerCase());
+      // "teachers", "people": a plural of persons is "they" all the same
+      return noun.pos === 'NOUN' && plural ? { end, pronoun: 'they' } : null;
+    }
+    const plural = noun.value.toLowerCase() !== noun.lemma.toLowerCase() || PLURAL_LEMMAS.has(noun.value.toLowerCase());
+    return { end, pronoun: plural ? 'they' : 'it' };
+  }
+
+  /** The last index of a noun phrase that opens at `at` ("the new numbers", "most people", "their car"); -1 where none. */
+  private nounPhraseEnd(slots: Slot[], at: number, last: number): number {
+    const first = slots[at]?.token;
+    if (!first) return -1;
+    const word = first.value.toLowerCase();
+    const opener = first.pos === 'DET' || POSSESSIVES.has(word) || (first.pos === 'ADJ' && COUNTING_WORDS.has(word)) || first.pos === 'NOUN' || first.pos === 'ADJ';
+    if (!opener || ['this', 'that', 'these', 'those', 'what', 'which', 'each', 'every', 'all', 'no', 'any'].includes(word)) return -1;
+    let end = at;
+    while (end + 1 < last && end < at + 4 && ['ADJ', 'NOUN', 'NUM'].includes(slots[end + 1].token.pos)) end++;
+    return slots[end].token.pos === 'NOUN' ? end : -1;
+  }
+
+  /** Whether a clause with a noun phrase for its subject starts at `at`: "the numbers also increase". */
+  private nounClauseAt(slots: Slot[], at: number, last: number): boolean {
+    if (!['DET', 'PRON'].includes(slots[at]?.token.pos ?? '')) return false;
+    const end = this.nounPhraseEnd(slots, at, last);
+    if (end < 0) return false;
+    let verb = end + 1;
+    if (slots[verb]?.token.pos === 'ADV') verb++;
+    const form = finiteForm(slots[verb]);
+    return form !== null && slots[verb + 1]?.token.value.toLowerCase() !== 'by' && last - verb >= 2;
   }
 
   /**
