@@ -318,6 +318,10 @@ describe('AI rewrite', () => {
     ['two verbs sharing a modal cut in two', 'And they can make a product and sell it cheaper than most countries.', 'a product. They can sell it cheaper'],
     ['two verbs of a thing cut in two', 'The younger generation is more adaptable and can therefore adapt to changing technology.', 'more adaptable. It can '],
     ['a noun subject after a bare "and"', 'They make very high profits year after year and the numbers also increase year after year.', 'year after year. The numbers also increase'],
+    ['two verbs of a subject with its own phrase, the second read as a noun', "The gas byproducts from cars will destroy the earth's environment and increase our bills.", 'environment. They will '],
+    ['a short sentence with a subject of its own after "and"', 'He thinks differently than others and he has succeeded.', 'than others. He has succeeded.'],
+    ['a clause of its own after ", therefore"', 'Tour guides are trained by some supervising entities, therefore they are expected to be ready.', 'entities. Therefore, they are expected'],
+    ['an "as long as" condition put last', 'Therefore, as long as I can understand the language, I will travel alone.', 'I will travel alone as long as I can '],
     ['a counting word opening the clause after ", but"', 'This is a serious problem, but most people are unaware of it.', '. However, most individuals are unaware of it.'],
   ];
 
@@ -395,6 +399,7 @@ describe('AI rewrite', () => {
     ['two verbs in different tenses cut in two', 'He walked to school and takes the bus home every day.', /\. He takes/],
     ['a subject joined to "I" cut off', 'For example, when I was a freshman at the university, my classmates and I traveled to China.', /classmates\. I/],
     ['a preposition cut from its noun', 'So because more people can buy cars, the demand for, and production of, cars will increase.', /for\. /],
+    ['a pronoun of the new subject\'s kind after a cut', 'The gas from cars will destroy the environment and increase its temperature.', /\. It will/],
     ['what a thing does harm to put first', 'Carbon dioxide is very harmful to people.', /^To people/],
   ];
   for (const [name, text, wrong] of NEVER) {

@@ -95,6 +95,8 @@ const EVIDENCE_VERBS = new Set(['shown', 'show', 'shows', 'found', 'proven', 'pr
 const KNOWING_VERBS = new Set(['know', 'knows', 'knew', 'agree', 'agrees']);
 // what a joining word becomes where a long sentence is cut before it
 const SPLIT_JOINERS: Record<string, string> = { and: '', but: 'However,', so: 'Therefore,', because: 'This is because' };
+// and, for a sentence no other change fits, a linking adverb after a comma that opens a clause of its own
+const LATE_JOINERS: Record<string, string> = { ...SPLIT_JOINERS, therefore: 'Therefore,', thus: 'Thus,', hence: 'Hence,' };
 const MODALS = new Set(['can', 'could', 'should', 'must', 'will', 'would', 'may', 'might', 'shall']);
 // subjects that open a clause of their own after "and"
 const PERSONAL_SUBJECTS = new Set(['he', 'she', 'they', 'we', 'i', 'you']);
@@ -1654,7 +1656,7 @@ export class RewritePlanner {
    */
   private splitLong(slots: Slot[], first: number, last: number, late: boolean): boolean {
     const hasVerb = (from: number, to: number): boolean => slots.slice(from, to + 1).some((s) => VERBISH.has(s.token.pos));
-    for (let k = first + 4; k < last - 4; k++) {
+    for (let k = first + 4; k < last - (late ? 3 : 4); k++) {
       const mark = slots[k].token.value;
       const joiner = slots[k + 1].token.value.toLowerCase();
       const subject = slots[k + 2]?.token;
@@ -1686,7 +1688,8 @@ export class RewritePlanner {
         return true;
       }
       if (k < first + 5 || k >= last - 5) continue;
-      const cut = (mark === ',' && SPLIT_JOINERS[joiner] !== undefined) || mark === ';';
+      const joiners = late ? LATE_JOINERS : SPLIT_JOINERS;
+      const cut = (mark === ',' && joiners[joiner] !== undefined) || mark === ';';
       if (!cut || !subject) continue;
       // "the demand for, and production of, cars": a preposition before the comma still waits for its noun
       if (slots[k - 1].token.pos === 'ADP') continue;
@@ -1701,7 +1704,7 @@ export class RewritePlanner {
       slots[k].out = '.';
       slots[k].changed = true;
       // ", but" → ". However,", ", so" → ". Therefore,", ", because" → ". This is because"; ", and" goes
-      const linking = mark === ',' ? SPLIT_JOINERS[joiner] : '';
+      const linking = mark === ',' ? joiners[joiner] : '';
       if (mark === ',') {
         if (linking) slots[k + 1].out = linking;
         else {
@@ -1727,7 +1730,7 @@ export class RewritePlanner {
 
   /** A sentence no other change of shape fits cut in two where the tags are less sure; whether it was. */
   private lateSplit(slots: Slot[], first: number, last: number): boolean {
-    if (!cleanRange(slots, first, last) || last - first < LONG_SENTENCE) return false;
+    if (!cleanRange(slots, first, last) || last - first < 8) return false;
     return this.splitLong(slots, first, last, true) || this.splitSharedSubject(slots, first, last);
   }
 
@@ -1768,11 +1771,17 @@ export class RewritePlanner {
     // the second verb, after at most two words such as "also" or "then"
     let second = joiner + 1;
     while (second < joiner + 3 && slots[second]?.token.pos === 'ADV' && !['not', 'so', 'thus', 'therefore', 'too'].includes(value(second))) second++;
-    if (modal ? !bare(slots[second]) : !this.sameTense(tense, finiteForm(slots[second]))) return false;
+    // after a shared modal the tagger reads many a bare verb as a noun ("will destroy X and increase its heat"): one an object follows is a verb
+    const objectAfter = ['DET'].includes(slots[second + 1]?.token.pos ?? '') || POSSESSIVE_WORDS.has(value(second + 1));
+    const bareSecond = bare(slots[second]) || (slots[second]?.token.pos === 'NOUN' && value(second) === slots[second].token.lemma.toLowerCase() && objectAfter && slots[second - 1].token.pos === 'CCONJ');
+    if (modal ? !bareSecond : !this.sameTense(tense, finiteForm(slots[second]))) return false;
     // a verb after "and" with a "by" after it is a participle ("and written by him")
     if (value(second + 1) === 'by' || last - second < 3) return false;
     // the second verb's words end the sentence as one clause: no further "and", no clause of its own
     if (slots.slice(second + 1, last).some((s) => s.token.value === ';' || s.token.value === ':')) return false;
+    // "It will raise its heat": a pronoun of the new subject's kind in the second sentence would seem to point at it
+    const sameKind = subject.pronoun === 'it' ? ['it', 'its', 'itself'] : subject.pronoun === 'they' ? ['they', 'them', 'their', 'themselves'] : [];
+    if (slots.slice(second + 1, last).some((s) => sameKind.includes(s.token.value.toLowerCase()))) return false;
     const pronoun = (subject.pronoun === 'i' ? 'I' : subject.pronoun) + (modal ? ` ${modal}` : '');
     const joined = value(joiner) === 'but' ? `However, ${pronoun}` : pronoun.charAt(0).toUpperCase() + pronoun.slice(1);
     const joinerSlot = slots[joiner];
@@ -1806,13 +1815,16 @@ export class RewritePlanner {
     const end = this.nounPhraseEnd(slots, at, last);
     if (end < 0) return null;
     const noun = slots[end].token;
-    if (noun.pos !== 'NOUN' || PERSON_NOUNS.test(noun.lemma.toLowerCase())) {
-      const plural = noun.value.toLowerCase() !== noun.lemma.toLowerCase() || PLURAL_LEMMAS.has(noun.value.toLowerCase());
-      // "teachers", "people": a plural of persons is "they" all the same
-      return noun.pos === 'NOUN' && plural ? { end, pronoun: 'they' } : null;
+    // "the gas from cars", "the price of oil": a short phrase after the noun belongs to the subject, whose pronoun its noun tells
+    let whole = end;
+    if (['of', 'from', 'in', 'on', 'for', 'with'].includes(slots[end + 1]?.token.value.toLowerCase() ?? '')) {
+      const after = this.nounPhraseEnd(slots, end + 2, last);
+      if (after > 0 && after <= end + 5) whole = after;
     }
     const plural = noun.value.toLowerCase() !== noun.lemma.toLowerCase() || PLURAL_LEMMAS.has(noun.value.toLowerCase());
-    return { end, pronoun: plural ? 'they' : 'it' };
+    // "teachers", "people": a plural of persons is "they" all the same; one person is "he" or "she", which cannot be told
+    if (noun.pos !== 'NOUN' || PERSON_NOUNS.test(noun.lemma.toLowerCase())) return noun.pos === 'NOUN' && plural ? { end: whole, pronoun: 'they' } : null;
+    return { end: whole, pronoun: plural ? 'they' : 'it' };
   }
 
   /** The last index of a noun phrase that opens at `at` ("the new numbers", "most people", "their car"); -1 where none. */
@@ -1869,6 +1881,8 @@ export class RewritePlanner {
   private subordinator(slots: Slot[], k: number): number {
     const word = slots[k]?.token.value.toLowerCase() ?? '';
     if (word === 'even') return ['though', 'if'].includes(slots[k + 1]?.token.value ?? '') ? 2 : 0;
+    // "as long as" sets a condition as "if" does
+    if (word === 'as') return slots[k + 1]?.token.value.toLowerCase() === 'long' && slots[k + 2]?.token.value.toLowerCase() === 'as' ? 3 : 0;
     return MOVABLE.has(word) || word === 'though' ? 1 : 0;
   }
 
