@@ -114,6 +114,65 @@ describe('tool input and run', () => {
     assert.equal(await counter.textContent(), '0 / 1000 Words');
   });
 
+  test('pasted, composed, undone and cut text reaches the counter as typed text does', async () => {
+    await session.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
+    await page.getByTestId('tool-card-paraphrasingTool').tap();
+    const box = page.getByTestId('tool-text-input');
+    const counter = page.getByTestId('word-counter');
+    await box.tap({ position: { x: 40, y: 20 } });
+    const cdp = await session.context.newCDPSession(page);
+    // each edit reaches the box by another road than a plain key: the clipboard, an input method, the browser's undo
+    const edits: [string, () => Promise<unknown>, string, string][] = [
+      ['typed', () => page.keyboard.type('one two'), 'one two', '2 / 1000 Words'],
+      [
+        'copied and pasted at the end',
+        async () => {
+          await page.keyboard.press('Control+A');
+          await page.keyboard.press('Control+C');
+          await page.keyboard.press('End');
+          await page.keyboard.type(' ');
+          await page.keyboard.press('Control+V');
+        },
+        'one two one two',
+        '4 / 1000 Words',
+      ],
+      [
+        'composed by an input method',
+        async () => {
+          await page.keyboard.type(' ');
+          await cdp.send('Input.imeSetComposition', { text: 'fi', selectionStart: 2, selectionEnd: 2 });
+          await cdp.send('Input.imeSetComposition', { text: 'five', selectionStart: 4, selectionEnd: 4 });
+          await cdp.send('Input.insertText', { text: 'five' });
+        },
+        'one two one two five',
+        '5 / 1000 Words',
+      ],
+      // the space and the composed word were one step of the browser's undo
+      ['undone', () => page.keyboard.press('Control+Z'), 'one two one two', '4 / 1000 Words'],
+      [
+        'cut',
+        async () => {
+          await page.keyboard.press('Control+A');
+          await page.keyboard.press('Control+X');
+        },
+        '',
+        '0 / 1000 Words',
+      ],
+    ];
+    for (const [edit, run, value, count] of edits) {
+      await run();
+      await counter.filter({ hasText: count }).waitFor({ timeout: 5_000 });
+      assert.equal(await box.inputValue(), value, edit);
+    }
+    // the empty box offers the upload control again, and the clear control has gone
+    await page.getByTestId('upload-control').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('clear-text').count(), 0);
+    // the cut text is on the clipboard: pasted back, it fills the box again
+    await page.keyboard.press('Control+V');
+    await counter.filter({ hasText: '4 / 1000 Words' }).waitFor();
+    await page.getByTestId('clear-text').waitFor({ state: 'visible' });
+  });
+
   test('19 words are refused with a toast and nothing is sent', async () => {
     const before = service.requests.length;
     await page.getByTestId('tool-card-grammarChecker').click();

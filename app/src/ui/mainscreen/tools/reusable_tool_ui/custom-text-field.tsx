@@ -1,9 +1,10 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { AppColors } from '../../../../utils/theme';
 import { useDeviceWidth } from '../../../../utils/extensions/device-width';
 import { OnInkTap } from '../../../../utils/extensions/widget-modifier';
 import { SvgPicture } from '../../../reusablewidgets/svg-picture';
+import { boxTyping } from './box-typing';
 import type { TextController } from './text-controller';
 import { ToolPictures } from './tool-pictures';
 import { openFileImport, useIsEmpty, useTextValue } from './use-tool-text';
@@ -50,6 +51,7 @@ function FieldEditor({ controller, height }: { controller: TextController; heigh
   // the hint on every keystroke, shown or not
   const isEmpty = useIsEmpty(controller);
   const rightToLeft = useTextValue(controller, hasRightToLeft);
+  const typing = useMemo(() => boxTyping.boxProps(controller), [controller]);
   // the counter row lies over the card's foot, so the box ends above it: a browser's box that scrolls leaves
   // out its own bottom padding, and its last lines ran under the counter and the clear control
   return (
@@ -61,7 +63,7 @@ function FieldEditor({ controller, height }: { controller: TextController; heigh
         autoFocus={controller.boxFocused}
         onFocus={() => controller.setBoxFocused(true)}
         onBlur={() => controller.setBoxFocused(false)}
-        onChangeText={controller.typed}
+        {...typing}
         multiline
         textAlignVertical="top"
         returnKeyType="send"

@@ -1,0 +1,5 @@
+import type { BoxTyping } from './box-typing.types';
+
+export const boxTyping = {
+  boxProps: (controller) => ({ onChangeText: controller.typed }),
+} satisfies BoxTyping;
