@@ -26,6 +26,9 @@ interface ProfileNode {
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
 }
 
+const ONE_OFF_US = 100_000;
+const ONE_OFF = 'one-off tasks over 100 ms (left out of the sum)';
+
 /** Self time per event name on the renderer main threads, from complete events nested by time. */
 function selfTimes(events: TraceEvent[]): Map<string, number> {
   const mains = new Set(
@@ -38,8 +41,14 @@ function selfTimes(events: TraceEvent[]): Map<string, number> {
     byThread.set(key, [...(byThread.get(key) ?? []), e]);
   }
   const totals = new Map<string, number>();
-  for (const list of byThread.values()) {
-    list.sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  for (const all of byThread.values()) {
+    all.sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+    // a task far longer than any keystroke's is a one-off (the heap collected once tracing starts): counted
+    // apart, or it would pass for a share of every keystroke
+    const oneOffs = all.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > ONE_OFF_US);
+    const within = (e: TraceEvent) => oneOffs.some((o) => e.ts >= o.ts && e.ts < o.ts + (o.dur ?? 0));
+    const list = all.filter((e) => !within(e));
+    for (const o of oneOffs) totals.set(ONE_OFF, (totals.get(ONE_OFF) ?? 0) + (o.dur ?? 0));
     const stack: { end: number; name: string; child: number; dur: number }[] = [];
     const close = (upTo: number) => {
       while (stack.length > 0 && stack[stack.length - 1].end <= upTo) {
@@ -122,7 +131,7 @@ async function main(): Promise<void> {
       .map(([name, row]) => ({ work: name, ours: row.ours, bare: row.bare, inPlace: row.inPlace, beside: row.beside }))
       .filter((row) => Math.max(row.ours ?? 0, row.bare ?? 0, row.inPlace ?? 0, row.beside ?? 0) >= 0.05)
       .sort((a, b) => (b.ours ?? 0) - (a.ours ?? 0));
-    const sum = (key: Target) => table.reduce((total, row) => total + (row[key] ?? 0), 0);
+    const sum = (key: Target) => table.reduce((total, row) => total + (row.work === ONE_OFF ? 0 : (row[key] ?? 0)), 0);
     console.log(`ms of renderer main thread per keystroke at 4x, ${KEYSTROKES} keystrokes each (${pages.looks})`);
     console.table([
       ...table.map((row) => ({ work: row.work, ours: round(row.ours), bare: round(row.bare), inPlace: round(row.inPlace), beside: round(row.beside) })),
