@@ -283,6 +283,7 @@ interface Rouge {
 
 // the news set is split once, with a fixed seed: the summary's weights were tuned on the first part only
 const SUMMARY_TUNING_SHARE = 2 / 3;
+const APP_WORDS = 1000;
 
 /**
  * What picking sentences can reach at all: whole sentences of the article, chosen one by one for the
@@ -356,6 +357,20 @@ function evalSummary(): void {
   let furniture = 0;
   let sentencesSeen = 0;
   const samples: string[] = [];
+  // with --sample-seed, ten other held-out articles drawn with that seed, none of the ten judged before
+  const sampleSeed = option('--sample-seed');
+  const heldOutIds = shuffled.slice(cut).map((a) => a.id);
+  const firstTen = new Set(loaded.filter((a) => partOf.get(a.id) === 'held-out').slice(0, 10).map((a) => a.id));
+  const summarySampleIds =
+    sampleSeed === undefined
+      ? undefined
+      : new Set(
+          sample(
+            heldOutIds.filter((id) => !firstTen.has(id)),
+            10,
+            seeded(Number(sampleSeed)),
+          ),
+        );
   // R-1 against length: ours and the opening sentences, at the same number of sentences and at the same share of words
   const CURVE_SENTENCES = [1, 2, 3, 4, 5, 6, 7, 8];
   const CURVE_SHARES = [0.05, 0.1, 0.15, 0.2, 0.25, 0.33];
@@ -364,7 +379,8 @@ function evalSummary(): void {
     const reference = a.highlights.join('\n');
     const sentences = analyse(text).sentences.map((s) => text.slice(s.start, s.end));
     const sourceWords = rougeTokens(text).length;
-    const groups = ['all', a.part, partOf.get(a.id) ?? 'tuning'];
+    // the app sends texts of at most 1,000 words; longer ones come only through the service's own clients
+    const groups = ['all', a.part, partOf.get(a.id) ?? 'tuning', text.split(/\s+/).length <= APP_WORDS ? 'app' : 'longer'];
     let out: string;
     try {
       const t0 = performance.now();
@@ -391,17 +407,18 @@ function evalSummary(): void {
         }
       }
     }
-    if (partOf.get(a.id) === 'held-out' && samples.length < 10) samples.push(`${a.id}\n  OPENING: ${sentences.slice(0, 3).join(' ')}\n  REFERENCE: ${a.highlights.join(' | ')}\n  SUMMARY: ${out}`);
+    if (partOf.get(a.id) === 'held-out' && (summarySampleIds === undefined ? samples.length < 10 : summarySampleIds.has(a.id)))
+      samples.push(`${a.id}\n  OPENING: ${sentences.slice(0, 3).join(' ')}\n  REFERENCE: ${a.highlights.join(' | ')}\n  SUMMARY: ${out}`);
     for (const group of groups) {
       add(`summary/${group}`, out, reference, sourceWords);
       add(`lead-3/${group}`, sentences.slice(0, 3).join(' '), reference, sourceWords);
       // the same number of opening sentences: the baseline at the summary's own length
       add(`lead-same/${group}`, sentences.slice(0, outSentences).join(' '), reference, sourceWords);
     }
-    // the reach of sentence picking: at the mode's length (three sentences, then on while that comes nearer a
-    // fifth of the words), at three sentences, and at whatever length suits the reference best
+    // the reach of sentence picking: at the mode's length (three sentences, then on while the next still fits
+    // within a fifth of the words), at three sentences, and at whatever length suits the reference best
     const fifth = 0.2 * sourceWords;
-    const modeLength = (words: number, count: number, next: number): boolean => count < 3 || (words < fifth && Math.abs(words + next - fifth) <= fifth - words);
+    const modeLength = (words: number, count: number, next: number): boolean => count < 3 || words + next <= fifth;
     for (const group of groups) {
       add(`oracle-mode/${group}`, oracleSummary(sentences, reference, modeLength), reference, sourceWords);
       add(`oracle-3/${group}`, oracleSummary(sentences, reference, (_w, count) => count < 3), reference, sourceWords);
@@ -413,13 +430,13 @@ function evalSummary(): void {
     }
     for (const share of CURVE_SHARES) {
       add(`curve/ours/${share}`, summarizeTo(text, { sentences: 1, share }), reference, sourceWords);
-      // the opening sentences until their words come nearest the same share
+      // the opening sentences while the next still fits within the same share
       const target = share * sourceWords;
       let words = 0;
       let k = 0;
       while (k < sentences.length) {
         const more = rougeTokens(sentences[k]).length;
-        if (k > 0 && (words >= target || Math.abs(words + more - target) > target - words)) break;
+        if (k > 0 && words + more > target) break;
         words += more;
         k++;
       }
@@ -430,7 +447,7 @@ function evalSummary(): void {
   const length = (s: Rouge): string => `${mean(s.sentences).toFixed(1)} sentences, ${mean(s.words).toFixed(0)} words, ${pct(mean(s.share))} % of the words`;
   const delta = (a: number[], b: number[]): string => (mean(a) - mean(b) >= 0 ? '+' : '') + ((mean(a) - mean(b)) * 100).toFixed(2);
   say(`summary: ${loaded.length} news articles (${cut} tuning, ${loaded.length - cut} held out, seed ${SEED}), ${failures} failed, slowest ${slowest.toFixed(0)} ms`);
-  for (const group of ['tuning', 'held-out', 'all', 'cnn', 'dm']) {
+  for (const group of ['tuning', 'held-out', 'all', 'cnn', 'dm', 'app', 'longer']) {
     const s = scores[`summary/${group}`];
     const l = scores[`lead-3/${group}`];
     const same = scores[`lead-same/${group}`];
@@ -471,11 +488,12 @@ function evalSummary(): void {
   say(
     `summary: ${furniture} of ${sentencesSeen} sentences taken for page furniture; ${shortened.length} sentences shown shortened, ${cutInside.length} of them cut inside (more than a dateline or a link)`,
   );
-  const picked = sample(shortened, 30, seeded(SEED + 3));
-  writeFileSync(join(outDir, 'summary-shortened.txt'), picked.map((l, k) => `${k + 1}\t${l}`).join('\n') + '\n');
-  const pickedInside = sample(cutInside, 30, seeded(SEED + 7));
-  writeFileSync(join(outDir, 'summary-cut-inside.txt'), pickedInside.map((l, k) => `${k + 1}\t${l}`).join('\n') + '\n');
-  writeFileSync(join(outDir, 'summary-sample.txt'), samples.join('\n\n') + '\n');
+  const suffix = sampleSeed === undefined ? '' : `-seed${sampleSeed}`;
+  const picked = sample(shortened, 30, seeded(sampleSeed === undefined ? SEED + 3 : Number(sampleSeed) + 3));
+  writeFileSync(join(outDir, `summary-shortened${suffix}.txt`), picked.map((l, k) => `${k + 1}\t${l}`).join('\n') + '\n');
+  const pickedInside = sample(cutInside, 30, seeded(sampleSeed === undefined ? SEED + 7 : Number(sampleSeed) + 7));
+  writeFileSync(join(outDir, `summary-cut-inside${suffix}.txt`), pickedInside.map((l, k) => `${k + 1}\t${l}`).join('\n') + '\n');
+  writeFileSync(join(outDir, `summary-sample${suffix}.txt`), samples.join('\n\n') + '\n');
   say(`summary: 30 shortened sentences, 30 cut inside and 10 held-out summaries for judging by hand in ${outDir}`);
 }
 

@@ -89,14 +89,100 @@ describe('summary length', () => {
     assert.deepEqual(chooseSentences(vectors, longLast, lengths, summaryLength('2')), [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
   });
 
-  it('measures a fifth against the text as written, so shortened sentences leave room for more of them', () => {
-    // forty sentences written with ten words, shown with five: a fifth of the 400 words written is 80
-    const vectors = sentenceVectors(Array.from({ length: 40 }, (_, i) => [`topic${i}`]));
-    const scores = vectors.map((_, i) => 1 / (1 + i));
-    const shown = new Array<number>(40).fill(5);
-    assert.equal(chooseSentences(vectors, scores, shown, summaryLength('2'), undefined, 400).length, 16);
-    assert.equal(chooseSentences(vectors, scores, shown, summaryLength('2')).length, 8);
+  it('takes the best sentences while they fit within a fifth: a better one that does not fit ends the summary', () => {
+    // twenty sentences, a fifth of their 200 words is 40; the fourth best has 25 words
+    const lengths = [10, 10, 10, 25, 5, 5, 5, 10, 10, 10, 10, 10, 10, 10, 10, 10, 10, 10, 10, 10];
+    const vectors = sentenceVectors(lengths.map((_, i) => [`topic${i}`]));
+    const byPlace = vectors.map((_, i) => 1 / (1 + i));
+    // 30 words after the floor of three; 25 more would pass 40, and the short ones after it are not let in
+    assert.deepEqual(chooseSentences(vectors, byPlace, lengths, summaryLength('2')), [0, 1, 2]);
+    // with the long one ranked last, the next best fit: 10 + 10 + 10 + 5 + 5 = 40
+    const longLast = byPlace.map((x, i) => (i === 3 ? 0 : x));
+    assert.deepEqual(chooseSentences(vectors, longLast, lengths, summaryLength('2')), [0, 1, 2, 4, 5]);
   });
+
+  // a caption that repeats the opening says nothing new; one that adds a number, or a short sentence whose
+  // few words come up elsewhere, still may
+  const SAID: [case_: string, bags: string[][], numbers: string[][], kept: number[]][] = [
+    [
+      'the opening again',
+      [
+        ['crew', 'fix', 'old', 'bridge', 'mill', 'river'],
+        ['shop', 'close'],
+        ['crew', 'fix', 'old', 'bridge', 'river'],
+      ],
+      [[], [], []],
+      [0, 1],
+    ],
+    [
+      'the opening and the next told again',
+      [
+        ['crew', 'fix', 'old', 'bridge', 'mill'],
+        ['river', 'flood', 'town'],
+        ['crew', 'fix', 'bridge', 'flood', 'town'],
+      ],
+      [[], [], []],
+      [0, 1],
+    ],
+    [
+      'one word of six new',
+      [
+        ['crew', 'fix', 'old', 'bridge', 'mill', 'river'],
+        ['shop', 'close'],
+        ['crew', 'fix', 'old', 'bridge', 'mill', 'weekend'],
+      ],
+      [[], [], []],
+      [0, 1],
+    ],
+    [
+      'one word of five new',
+      [
+        ['crew', 'fix', 'old', 'bridge', 'mill'],
+        ['shop', 'close'],
+        ['crew', 'fix', 'old', 'bridge', 'weekend'],
+      ],
+      [[], [], []],
+      [0, 1, 2],
+    ],
+    [
+      'a new number',
+      [
+        ['crew', 'fix', 'old', 'bridge', 'mill'],
+        ['shop', 'close'],
+        ['crew', 'fix', 'old', 'bridge', 'mill'],
+      ],
+      [['1820'], [], ['1975']],
+      [0, 1, 2],
+    ],
+    [
+      'a number said before',
+      [
+        ['crew', 'fix', 'old', 'bridge', 'mill'],
+        ['shop', 'close'],
+        ['crew', 'fix', 'old', 'bridge', 'mill'],
+      ],
+      [['1820'], [], ['1820']],
+      [0, 1],
+    ],
+    [
+      'a short sentence',
+      [
+        ['crew', 'fix', 'old', 'bridge', 'mill'],
+        ['shop', 'close'],
+        ['crew', 'bridge'],
+      ],
+      [[], [], []],
+      [0, 1, 2],
+    ],
+  ];
+  for (const [case_, bags, numbers, kept] of SAID) {
+    it(`keeps out a sentence the summary already holds: ${case_}`, () => {
+      const vectors = sentenceVectors(bags);
+      // keys told apart, so only what is already said can keep a sentence out
+      const keys = bags.map((_, i) => `sentence ${i}`);
+      assert.deepEqual(chooseSentences(vectors, [1, 0.9, 0.8], [10, 10, 10], { sentences: 3, share: 0 }, keys, undefined, numbers), kept);
+    });
+  }
 
   it('never keeps a sentence twice, nor one with a score below zero', () => {
     const vectors = sentenceVectors([['bridge', 'close'], ['bridge', 'close'], ['shop'], ['river']]);
@@ -199,6 +285,37 @@ describe('what a summary leaves out', () => {
     ['detail, refused: the rest points back at the clause', 'Margolin, who had survived one war, was able to survive another on Tuesday.', 'Margolin, who had survived one war, was able to survive another on Tuesday.'],
     ['detail, refused: the rest points back at the clause', 'Bhatti, who was abused along with his wife on a train, thanked the woman who stood up for them.', 'Bhatti, who was abused along with his wife on a train, thanked the woman who stood up for them.'],
     ['detail, refused: a clause that closes the sentence', 'He won the race, which was his third win this year.', 'He won the race, which was his third win this year.'],
+    // asides between two dashes, where what follows carries on without them
+    ['dashes', 'The five students -- all juniors -- were killed in the crash on Wednesday.', 'The five students were killed in the crash on Wednesday.'],
+    ['dashes', 'They sent the injured to the city already — the majority by road — but many more are waiting.', 'They sent the injured to the city already but many more are waiting.'],
+    ['dashes', 'The owner – who would not be named – led our reporters to his home.', 'The owner led our reporters to his home.'],
+    [
+      'dashes, refused: the aside closes a clause of its own',
+      'Rather than let a jury decide -- as many had wanted -- the prosecutor presented both sides.',
+      'Rather than let a jury decide -- as many had wanted -- the prosecutor presented both sides.',
+    ],
+    [
+      'dashes, refused: what follows describes the aside',
+      'I met two infants on my mission -- Jihad and Mohammad -- tiny, vulnerable children taken from the camp.',
+      'I met two infants on my mission -- Jihad and Mohammad -- tiny, vulnerable children taken from the camp.',
+    ],
+    [
+      'dashes, refused: a name',
+      'He joined forces with the former boss of the bank -- Bob Diamond -- to start a fund.',
+      'He joined forces with the former boss of the bank -- Bob Diamond -- to start a fund.',
+    ],
+    [
+      'dashes, refused: it explains the word quoted',
+      'The defence described him as his "bluntmaster" -- his supplier of marijuana -- and his friend.',
+      'The defence described him as his "bluntmaster" -- his supplier of marijuana -- and his friend.',
+    ],
+    [
+      'dashes, refused: the figure itself',
+      'The number of refugees -- 1.2 million people -- has doubled since the spring.',
+      'The number of refugees -- 1.2 million people -- has doubled since the spring.',
+    ],
+    ['dashes, refused: inside a quotation', '"The students -- all juniors -- were on their way," the principal said.', '"The students -- all juniors -- were on their way," the principal said.'],
+    ['dashes, refused: one dash only', 'The bridge reopened on Friday -- a year after the floods closed it.', 'The bridge reopened on Friday -- a year after the floods closed it.'],
     // an opening "when" that only says which day
     ['when', 'On Saturday, the river authority closed the old bridge for repairs.', 'The river authority closed the old bridge for repairs.'],
     ['when', 'Earlier this month, engineers found deep cracks in two arches.', 'Engineers found deep cracks in two arches.'],
@@ -308,6 +425,75 @@ describe('what a summary leans on', () => {
   }
 });
 
+// a made-up name for the k-th word, so no two sentences share a content word
+const NAME = (k: number): string => {
+  let n = k;
+  let out = '';
+  do {
+    out = String.fromCharCode(98 + (n % 20)) + out;
+    n = Math.floor(n / 20);
+  } while (n > 0);
+  return `Ka${out}o`;
+};
+/** `words[i]` words in sentence i, each sentence about names of its own. */
+const textOf = (words: readonly number[]): string => {
+  let k = 0;
+  return words.map((n) => ['The', ...Array.from({ length: n - 2 }, () => NAME(k++)), 'left.'].join(' ')).join(' ');
+};
+
+describe('summary length and order', () => {
+  // texts of sentences of the given lengths; what a summary in each mode keeps
+  const TEXTS: [case_: string, words: number[], mode: string, sentences: number][] = [
+    ['two sentences: the text as it is', [10, 10], '2', 2],
+    ['three sentences: the text as it is', [12, 8, 10], '2', 3],
+    ['ten even sentences: the floor of three', new Array<number>(10).fill(10), '2', 3],
+    ['thirty even sentences: a fifth of 300 words', new Array<number>(30).fill(10), '2', 6],
+    ['sixty even sentences: a fifth of 600 words', new Array<number>(60).fill(10), '2', 12],
+    ['sixty even sentences, the shortest mode: a tenth', new Array<number>(60).fill(10), '1', 6],
+    ['sixty even sentences, a longer mode: a third', new Array<number>(60).fill(10), '3', 20],
+    ['three long sentences first: past a fifth already', [60, 60, 60, ...new Array<number>(20).fill(10)], '2', 3],
+    ['two hundred sentences of 15 words', new Array<number>(200).fill(15), '2', 40],
+  ];
+  for (const [case_, words, mode, count] of TEXTS) {
+    it(`${case_}`, () => {
+      const text = textOf(words);
+      const original = sentencesOf(text);
+      const summary = sentencesOf(engine.summarize(text, mode));
+      assert.equal(summary.length, count);
+      const places = summary.map((s) => original.indexOf(s));
+      assert.ok(
+        places.every((p) => p >= 0),
+        'each sentence is one of the text',
+      );
+      assert.deepEqual(
+        places,
+        [...places].sort((a, b) => a - b),
+        'in the order of the text',
+      );
+      // whichever is longer: the floor in sentences, or no more than the share of the words
+      const { sentences, share } = summaryLength(mode);
+      const kept = places.reduce((sum, p) => sum + words[p], 0);
+      const floor = [...words]
+        .sort((a, b) => b - a)
+        .slice(0, sentences)
+        .reduce((a, b) => a + b, 0);
+      assert.ok(kept <= Math.max(share * words.reduce((a, b) => a + b, 0), floor), `${kept} words`);
+    });
+  }
+
+  it('counts a shortened sentence by its words as written: the summary holds no more than a fifth of the text', () => {
+    // each sentence closes with a speaker that is left out: 14 words written, 11 shown
+    const text = Array.from({ length: 30 }, (_, i) => `The ${NAME(3 * i)} crew fixed ${NAME(3 * i + 1)} bridge near ${NAME(3 * i + 2)} mill, the council said.`).join(' ');
+    const summary = sentencesOf(engine.summarize(text, '2'));
+    // a fifth of 420 words written is 84: six sentences of 14, shown with 11 each
+    assert.equal(summary.length, 6);
+    assert.ok(
+      summary.every((s) => !s.includes('council said')),
+      summary.join(' '),
+    );
+  });
+});
+
 describe('summary', () => {
   it('answers the mode the app sends with about three sentences or a fifth of the text, in their original order', () => {
     const original = sentencesOf(REPORT);
@@ -381,7 +567,8 @@ describe('summary route', () => {
       assert.equal(res.status, 200);
       counts.push(sentencesOf(((await res.json()) as { summerize: string }).summerize).length);
     }
-    // a tenth, a fifth and a third of the text's 282 words as written, in whole sentences
-    assert.deepEqual(counts, [2, 3, 6]);
+    // two, three and five sentences at least, and past them no more than a tenth, a fifth and a third of the
+    // text's 282 words as written (28, 56, 94)
+    assert.deepEqual(counts, [2, 3, 5]);
   });
 });

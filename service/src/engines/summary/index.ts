@@ -5,7 +5,10 @@ export interface SummaryEngine {
   summarize(text: string, mode?: string): string;
 }
 
-/** At least `sentences` sentences, and beyond them on until the words kept come nearest `share` of the text's words. */
+/**
+ * At least `sentences` sentences, and past them no more than `share` of the text's words: the best
+ * sentences, best first, while each still fits. Whichever of the two is longer wins.
+ */
 export interface SummaryLength {
   sentences: number;
   share: number;
@@ -37,6 +40,11 @@ const TYPICAL_SENTENCE = 30;
 const COMPARED_CHOSEN = 40;
 const CANDIDATES = 300;
 const CENTRALITY_ROUNDS = 30;
+// a sentence whose content words the summary already holds, more than this share of them, and that adds
+// no number, says nothing new: a caption repeating the opening, the opening again with its source named
+const ALREADY_SAID = 0.8;
+// a short sentence's few words are easily said elsewhere without it being said again ("Bernie knows what he's doing.")
+const SAID_AT_LEAST = 5;
 const DAMPING = 0.85;
 
 /** A sentence as sparse weights over word ids, scaled to unit length. */
@@ -167,8 +175,12 @@ export function scoreSentences(vectors: readonly Vector[], lengths: readonly num
 
 /**
  * The sentences to keep, in text order: best first, each weighed down by how much it repeats those
- * already kept, until the length is reached. A sentence whose key (by default its content words) is
- * that of a kept one is a repeat and is never kept.
+ * already kept; the floor in sentences first, then on while the next best still fits within the share
+ * of the text. The share is of the text as written and each sentence costs its words as written: the
+ * summary holds no more than that share of the text, shown shortened where it reads whole. A better
+ * sentence that does not fit ends the summary rather than letting a lesser short one in after it.
+ * A sentence whose key (by default its content words) is that of a kept one is a repeat and is never
+ * kept, nor one whose content words and numbers the kept ones already hold nearly all.
  */
 export function chooseSentences(
   vectors: readonly Vector[],
@@ -177,22 +189,31 @@ export function chooseSentences(
   length: SummaryLength,
   keys: readonly string[] = vectors.map((v) => Array.from(v.ids).join(' ')),
   textWords?: number,
+  numbers: readonly (readonly string[])[] = [],
 ): number[] {
   const ranked = scores
     .map((score, i) => ({ score, i }))
     .filter((x) => x.score >= 0)
     .sort((a, b) => b.score - a.score || a.i - b.i);
-  // the share is of the text as written, before its sentences were shortened
   const total = textWords ?? ranked.reduce((sum, { i }) => sum + lengths[i], 0);
-  const target = length.share * total;
+  const budget = length.share * total;
   const chosen: number[] = [];
   const taken = new Set<number>();
   const seen = new Set<string>();
   let words = 0;
-  // whether the summary should take a sentence of `more` words: the floor in sentences first,
-  // then on while that brings the words nearer the share
-  const wants = (more: number): boolean => chosen.length < length.sentences || (words < target && Math.abs(words + more - target) <= target - words);
+  const fits = (more: number): boolean => chosen.length < length.sentences || words + more <= budget;
+  const said = new Set<number>();
+  const saidNumbers = new Set<string>();
+  const saysNothingNew = (i: number): boolean => {
+    const ids = vectors[i].ids;
+    if (ids.length < SAID_AT_LEAST || (numbers[i] ?? []).some((n) => !saidNumbers.has(n))) return false;
+    let held = 0;
+    for (const id of ids) if (said.has(id)) held++;
+    return held > ALREADY_SAID * ids.length;
+  };
   const take = (i: number): void => {
+    for (const id of vectors[i].ids) said.add(id);
+    for (const n of numbers[i] ?? []) saidNumbers.add(n);
     chosen.push(i);
     taken.add(i);
     seen.add(keys[i]);
@@ -205,7 +226,7 @@ export function chooseSentences(
     let best = -1;
     let bestValue = -Infinity;
     for (const { score, i } of candidates) {
-      if (taken.has(i) || repeated(i)) continue;
+      if (taken.has(i) || repeated(i) || saysNothingNew(i)) continue;
       let overlap = 0;
       for (const j of chosen) overlap = Math.max(overlap, dot(vectors[i], vectors[j]));
       const value = score - REDUNDANCY_WEIGHT * overlap * top;
@@ -214,14 +235,13 @@ export function chooseSentences(
         best = i;
       }
     }
-    if (best < 0) break;
-    if (!wants(lengths[best])) return chosen.sort((a, b) => a - b);
+    if (best < 0 || !fits(lengths[best])) return chosen.sort((a, b) => a - b);
     take(best);
   }
   // past the sentences weighed one by one, the rest follow by score
   for (const { i } of ranked) {
     if (taken.has(i) || repeated(i)) continue;
-    if (!wants(lengths[i])) break;
+    if (!fits(lengths[i])) break;
     take(i);
   }
   return chosen.sort((a, b) => a - b);
@@ -335,6 +355,32 @@ function withoutAsides(s: string, usedLater: (word: string) => boolean): string 
   return /^\p{Ll}/u.test(trimmed) ? trimmed.charAt(0).toUpperCase() + trimmed.slice(1) : trimmed;
 }
 
+// "the five students -- all juniors -- were killed": an aside between two dashes
+const DASH_ASIDE = /\s+(?:--|[–—])\s+([^"“”()–—-][^"“”()–—]{1,80}?)\s+(?:--|[–—])\s+/g;
+// what may follow an aside taken out: the sentence's own verb, or a word that carries on from before it
+// ("… in kathmandu already -- the majority by road -- but many more are stuck"); not a new noun phrase,
+// where the aside closed a clause of its own ("… had merit -- as advocates wanted -- the prosecutor …")
+const CARRIES_ON = /^(?:and|but|or|where|when|while|that|which|who|whose|as|before|after|because|until|in|on|at|to|for|with|from|by|of|into|since)\b/i;
+
+function withoutDashAsides(s: string): string {
+  const inside = quoted(s);
+  let out = s;
+  for (const m of [...s.matchAll(DASH_ASIDE)].reverse()) {
+    const at = m.index;
+    if (inside[at] || inside[at + m[0].length - 1]) continue;
+    const before = s.slice(0, at).split(/\s+/).slice(-3).join(' ');
+    if (/\b(?:name|names|named|called|titled|dubbed|known as)$/i.test(before)) continue;
+    if (/\d/.test(m[1]) && !/\d/.test(before)) continue;
+    // '"bluntmaster" -- his purveyor of marijuana --' explains the word quoted; "the former boss of the
+    // bank -- Bob Diamond --" names him
+    if (/["”’]$/.test(before) || /^(?:\p{Lu}[\p{L}.'’-]*\s*){1,4}$/u.test(m[1])) continue;
+    const rest = out.slice(at + m[0].length);
+    if (!CARRIES_ON.test(rest) && !startsWithVerb(rest)) continue;
+    out = out.slice(0, at) + ' ' + rest;
+  }
+  return wordCount(out) >= SHORT_SENTENCE ? out : s;
+}
+
 function withoutDetailClauses(s: string): string {
   const inside = quoted(s);
   let out = s;
@@ -360,6 +406,7 @@ export function compressSentence(sentence: string, usedLater: (word: string) => 
   if (undated !== s && /^\p{L}/u.test(undated)) s = undated.charAt(0).toUpperCase() + undated.slice(1);
   s = withoutAsides(s, usedLater);
   s = withoutDetailClauses(s);
+  s = withoutDashAsides(s);
   const unwhen = s.replace(OPENING_WHEN, '');
   // "This weekend, millions are expected to tune in": when a thing is still to come is part of the news
   if (unwhen !== s && wordCount(unwhen) >= SHORT_SENTENCE && !TO_COME.test(unwhen)) s = /^I\b/.test(unwhen) ? unwhen : unwhen.charAt(0).toUpperCase() + unwhen.slice(1);
@@ -378,7 +425,7 @@ export function compressSentence(sentence: string, usedLater: (word: string) => 
 
 const CONTENT = /^(?:NOUN|PROPN|VERB|ADJ|ADV|NUM)$/;
 
-function wordsOf(sentence: Sentence): { bag: string[]; count: number; key: string } {
+function wordsOf(sentence: Sentence): { bag: string[]; count: number; key: string; numbers: string[] } {
   const bag: string[] = [];
   const numbers: string[] = [];
   let count = 0;
@@ -391,7 +438,7 @@ function wordsOf(sentence: Sentence): { bag: string[]; count: number; key: strin
   // a repeat has the same content words and numbers ("Sales rose 5%" is no repeat of "Sales rose 7%");
   // a sentence without either ("Go.") is a repeat only word for word
   const key = bag.length + numbers.length > 0 ? [...new Set(bag)].sort().join(' ') + ' #' + numbers.join(' ') : '';
-  return { bag, count, key };
+  return { bag, count, key, numbers };
 }
 
 /** The summary of a text at a given length: its best sentences in their original order, lightly shortened. */
@@ -409,11 +456,21 @@ export function summarizeTo(text: string, length: SummaryLength): string {
   const kept = plain.map((s, i) => (skipped[i] ? '' : compressSentence(s, (word) => (lastIn.get(word) ?? -1) > i)));
   const words = sentences.map(wordsOf);
   const vectors = sentenceVectors(words.map((w) => w.bag));
-  // a sentence is measured as it will be shown
-  const lengths = kept.map((s, i) => (s === plain[i] ? words[i].count : s.split(/\s+/).filter((w) => /[\p{L}\p{N}]/u.test(w)).length));
+  // a sentence is weighed as it will be shown, and costs its words as written
+  const shown = kept.map((s, i) => (s === plain[i] ? words[i].count : wordCount(s)));
+  const written = words.map((w) => w.count);
   const keys = words.map((w, i) => w.key || `=${plain[i].toLowerCase()}`);
   const textWords = words.reduce((sum, w, i) => sum + (skipped[i] ? 0 : w.count), 0);
-  const chosen = chooseSentences(vectors, scoreSentences(vectors, lengths, skipped, kept), lengths, length, keys, textWords);
+  const scores = scoreSentences(vectors, shown, skipped, kept);
+  const chosen = chooseSentences(
+    vectors,
+    scores,
+    written,
+    length,
+    keys,
+    textWords,
+    words.map((w) => w.numbers),
+  );
   // a text with nothing to leave out comes back as it was written
   if (chosen.length === plain.length) return plain.join(' ');
   const taken = new Set(chosen);
