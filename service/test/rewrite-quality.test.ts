@@ -322,6 +322,8 @@ describe('AI rewrite', () => {
     ['a short sentence with a subject of its own after "and"', 'He thinks differently than others and he has succeeded.', 'than others. He has succeeded.'],
     ['a clause of its own after ", therefore"', 'Tour guides are trained by some supervising entities, therefore they are expected to be ready.', 'entities. Therefore, they are expected'],
     ['an "as long as" condition put last', 'Therefore, as long as I can understand the language, I will travel alone.', 'I will travel alone as long as I can '],
+    ['an opening link put after the clause that follows it', 'For instance, when I was a university student, I researched and reported about community history.', 'When I was a university student, for '],
+    ['an opening link put after a clause that cannot move', 'For example, when I traveled to France, I met a man who was a famous singer.', 'When I traveled to France, for '],
     ['a counting word opening the clause after ", but"', 'This is a serious problem, but most people are unaware of it.', '. However, most individuals are unaware of it.'],
   ];
 
@@ -400,6 +402,8 @@ describe('AI rewrite', () => {
     ['a subject joined to "I" cut off', 'For example, when I was a freshman at the university, my classmates and I traveled to China.', /classmates\. I/],
     ['a preposition cut from its noun', 'So because more people can buy cars, the demand for, and production of, cars will increase.', /for\. /],
     ['a pronoun of the new subject\'s kind after a cut', 'The gas from cars will destroy the environment and increase its temperature.', /\. It will/],
+    ['a one-word link put after the clause that follows it', 'However, when I was a university student, I researched and reported about community history.', /^When/],
+    ['a link put after a clause with no main clause after it', 'For example, when I was a student.', /^When/],
     ['what a thing does harm to put first', 'Carbon dioxide is very harmful to people.', /^To people/],
   ];
   for (const [name, text, wrong] of NEVER) {

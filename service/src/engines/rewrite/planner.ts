@@ -100,6 +100,8 @@ const LATE_JOINERS: Record<string, string> = { ...SPLIT_JOINERS, therefore: 'The
 const MODALS = new Set(['can', 'could', 'should', 'must', 'will', 'would', 'may', 'might', 'shall']);
 // subjects that open a clause of their own after "and"
 const PERSONAL_SUBJECTS = new Set(['he', 'she', 'they', 'we', 'i', 'you']);
+// linking phrases that read as well after an opening clause as before it ("When I was young, for example, I …")
+const INSERTABLE_LINKS = new Set(['for example', 'for instance', 'in fact', 'of course', 'as a result', 'on the other hand', 'in contrast', 'in addition']);
 // linking phrases that read as well after the subject as before it
 const MOVABLE_CONNECTIVES = new Set(['for example', 'for instance', 'on the other hand', 'in addition', 'as a result', 'in fact', 'of course', 'however', 'therefore', 'moreover', 'nevertheless', 'consequently']);
 // verbs of state whose passive reads worse than a paraphrase should ("a car is had by him")
@@ -844,6 +846,8 @@ export class RewritePlanner {
         this.lowerLead(parts, slots);
         return [{ kind: 'range', from: first, to: opening - 1 }, { kind: 'glue', text: ' ' }, ...parts];
       }
+      const swapped = this.linkAfterClause(slots, first, opening, last);
+      if (swapped) return swapped;
     }
     const ways = [
       () => this.reorder(slots, first, last),
@@ -886,6 +890,39 @@ export class RewritePlanner {
       if (parts) return parts;
     }
     return null;
+  }
+
+  /**
+   * "For example, when I was a student, I worked." → "When I was a student, for example, I worked.": an opening
+   * link of two words or more goes after the clause that follows it, which stays before its main clause.
+   */
+  private linkAfterClause(slots: Slot[], first: number, opening: number, last: number): Part[] | null {
+    if (slots[opening - 1]?.token.value !== ',') return null;
+    const link = slots
+      .slice(first, opening - 1)
+      .map((x) => x.token.value.toLowerCase())
+      .join(' ');
+    if (!INSERTABLE_LINKS.has(link) || this.subordinator(slots, opening) === 0) return null;
+    let comma = -1;
+    for (let k = opening + 2; k < last; k++) {
+      if ([';', ':'].includes(slots[k].token.value)) return null;
+      if (slots[k].token.value === ',') {
+        comma = k;
+        break;
+      }
+    }
+    if (comma < 0 || last - comma < 4) return null;
+    const hasVerb = (from: number, to: number): boolean => slots.slice(from, to + 1).some((x) => VERBISH.has(x.token.pos));
+    if (!hasVerb(opening + 1, comma - 1) || !hasVerb(comma + 1, last - 1) || slots[comma + 1].token.type !== 'word') return null;
+    slots[opening].out = this.upperFirst(slots[opening]);
+    slots[first].out = this.lowerFirst(slots[first]);
+    return [
+      { kind: 'range', from: opening, to: comma - 1 },
+      { kind: 'glue', text: ', ' },
+      { kind: 'range', from: first, to: opening - 2 },
+      { kind: 'glue', text: ', ' },
+      { kind: 'range', from: comma + 1, to: last },
+    ];
   }
 
   /** Whether the words from `first` open with a linking word or phrase ("On the other hand", "In addition"), comma or not. */
