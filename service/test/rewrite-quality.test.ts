@@ -25,6 +25,9 @@ describe('paraphrase senses', () => {
     ['They were subjected to slave labor in rural camps.', 'labor', 'labour'],
     ['He will have the fortune of gaining the ability to think more logically.', 'think', 'believe'],
     ['Officials said the changes would help thousands of students reach their schools.', 'help', 'assist'],
+    // met in judging: a synonym that is another word of the same sentence, and a sense that does not take a person
+    ['The price must reflect the cost of the product.', 'price', 'cost must'],
+    ['I understand people who think that funny movies are better.', 'understand', 'comprehend'],
   ];
   for (const [text, word, wrong] of SENSES) {
     it(`keeps "${word}" from becoming "${wrong}"`, () => {
@@ -404,6 +407,9 @@ describe('AI rewrite', () => {
     ['a pronoun of the new subject\'s kind after a cut', 'The gas from cars will destroy the environment and increase its temperature.', /\. It will/],
     ['a one-word link put after the clause that follows it', 'However, when I was a university student, I researched and reported about community history.', /^When/],
     ['a link put after a clause with no main clause after it', 'For example, when I was a student.', /^When/],
+    ['a "would" clause cut from what it hangs on', 'No scientist would have come up with their inventions and the world would have never progressed.', /\. The world/],
+    ['a question reported last', 'I think that there is nothing I want in this city, so why would my parents want to visit it?', /, I (think|believe)\?$/],
+    ['a "which" standing for a whole clause read as "they"', 'Many of the problems cars have will decrease in the coming years, which will make them more popular.', /\. They will make them/],
     ['what a thing does harm to put first', 'Carbon dioxide is very harmful to people.', /^To people/],
   ];
   for (const [name, text, wrong] of NEVER) {

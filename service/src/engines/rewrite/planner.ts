@@ -422,16 +422,20 @@ export class RewritePlanner {
     for (const sentence of analysis.sentences) {
       const from = analysis.tokens.indexOf(sentence.tokens[0]);
       const made = new Map<string, string>();
+      // "The price must reflect the cost" → "The cost must reflect the cost": a word the sentence keeps is no synonym for another
+      const kept = new Set(sentence.tokens.filter((t, n) => !slots[from + n].changed && slots[from + n].content).map((t) => t.value.toLowerCase()));
       for (let i = from; i < from + sentence.tokens.length; i++) {
         const slot = slots[i];
         if (!slot.changed || slot.out === '' || slot.token.start < 0) continue;
         const key = slot.out.toLowerCase();
         const own = slot.token.value.toLowerCase();
-        const earlier = made.get(key);
+        const earlier = made.get(key) ?? (slot.content && kept.has(key) ? key : undefined);
         if (earlier !== undefined && earlier !== own && !/\s/.test(key)) {
           slot.out = slot.token.value;
           slot.changed = false;
           slot.alternatives = [];
+          // "an issue" back to "a problem"
+          this.agreeArticle(slots, i, slot.out);
           continue;
         }
         made.set(key, own);
@@ -1303,6 +1307,9 @@ export class RewritePlanner {
     const lower = antecedent.value.toLowerCase();
     const plural = antecedent.pos === 'NOUN' && (lower !== antecedent.lemma.toLowerCase() || PLURAL_LEMMAS.has(lower));
     if (who && !plural) return null;
+    // ", which will make them more popular": "which" may stand for all that came before, and "They will make them" would misread it
+    const sameKind = plural ? ['they', 'them', 'their', 'themselves'] : ['it', 'its', 'itself'];
+    if (clause.some((s) => sameKind.includes(s.token.value.toLowerCase()))) return null;
     return [
       { kind: 'range', from: first, to: comma - 1 },
       { kind: 'word', text: `. ${plural ? 'They' : 'It'}` },
@@ -1366,6 +1373,8 @@ export class RewritePlanner {
 
   /** "Officials said the changes would help." → "The changes would help, officials said." */
   private reportedFirst(slots: Slot[], first: number, last: number): Part[] | null {
+    // "…, so why would they visit it, I believe?": a question put before its "I think" asks nothing
+    if (slots[last].token.value === '?') return null;
     let verb = first;
     while (verb < last && verb < first + 5 && ['DET', 'ADJ', 'NOUN', 'PROPN', 'PRON'].includes(slots[verb].token.pos)) verb++;
     // "Officials later said …", "She told reporters (that) …"
@@ -1767,7 +1776,7 @@ export class RewritePlanner {
 
   /** A sentence no other change of shape fits cut in two where the tags are less sure; whether it was. */
   private lateSplit(slots: Slot[], first: number, last: number): boolean {
-    if (!cleanRange(slots, first, last) || last - first < 8) return false;
+    if (!cleanRange(slots, first, last) || last - first < 8 || !['.', '!'].includes(slots[last].token.value)) return false;
     return this.splitLong(slots, first, last, true) || this.splitSharedSubject(slots, first, last);
   }
 
@@ -1884,7 +1893,8 @@ export class RewritePlanner {
     let verb = end + 1;
     if (slots[verb]?.token.pos === 'ADV') verb++;
     const form = finiteForm(slots[verb]);
-    return form !== null && slots[verb + 1]?.token.value.toLowerCase() !== 'by' && last - verb >= 2;
+    // "… and the world would never have progressed": what "would" hangs on is said before "and", and is lost on its own
+    return form !== null && form !== 'modal' && slots[verb + 1]?.token.value.toLowerCase() !== 'by' && last - verb >= 2;
   }
 
   /**

@@ -242,7 +242,8 @@ const TABLE: Table = {
     discover: 'find',
     ensure: { to: 'make', particle: 'sure', next: ['that'] },
     // "comprehend the text", never the stiff "make people comprehend that …"
-    understand: { to: 'comprehend', nextPos: ['DET', 'NOUN', 'ADJ'], notNext: ['that', 'what', 'how', 'why', 'this', 'these', 'those', 'each'], notPrev: ['people', 'individuals', 'students', 'learners', 'children', 'kids', 'them', 'him', 'her', 'me', 'us', 'you'] },
+    // "I understand people who …" is to feel with them, which "comprehend" is not
+    understand: { to: 'comprehend', nextPos: ['DET', 'NOUN', 'ADJ'], notNext: ['that', 'what', 'how', 'why', 'this', 'these', 'those', 'each', 'people', 'person', 'children', 'students', 'friends', 'parents', 'others', 'men', 'women', 'kids', 'someone', 'everyone'], notPrev: ['people', 'individuals', 'students', 'learners', 'children', 'kids', 'them', 'him', 'her', 'me', 'us', 'you'] },
     // "they need money" → "require", never the noun "their needs" the tagger reads as a verb
     need: [{ to: 'require', notNext: ['to', 'not', "n't"], nextPos: ['DET', 'NOUN', 'ADJ', 'PRON', 'NUM'], notPrev: ['the', 'a', 'their', 'his', 'her', 'my', 'our', 'your', 'its', 'these', 'those', 'basic', 'special', 'daily', 'own'] }, { to: 'have', next: ['to'], notPrev: ['not', "n't", 'do', 'does', 'did', 'will', 'would'] }],
     mean: { to: 'imply', next: ['that'] },
