@@ -28,6 +28,9 @@ describe('paraphrase senses', () => {
     // met in judging: a synonym that is another word of the same sentence, and a sense that does not take a person
     ['The price must reflect the cost of the product.', 'price', 'cost must'],
     ['I understand people who think that funny movies are better.', 'understand', 'comprehend'],
+    ['Hence from the very beginning, children form a hesitancy to interact with others.', 'beginning', 'starting'],
+    ['The changes would encourage people who are interested in old things.', 'encourage', 'promote'],
+    ['The fishing industry affects the animals in the sea.', 'affects', 'influences'],
   ];
   for (const [text, word, wrong] of SENSES) {
     it(`keeps "${word}" from becoming "${wrong}"`, () => {
@@ -410,6 +413,7 @@ describe('AI rewrite', () => {
     ['a "would" clause cut from what it hangs on', 'No scientist would have come up with their inventions and the world would have never progressed.', /\. The world/],
     ['a question reported last', 'I think that there is nothing I want in this city, so why would my parents want to visit it?', /, I (think|believe)\?$/],
     ['a "which" standing for a whole clause read as "they"', 'Many of the problems cars have will decrease in the coming years, which will make them more popular.', /\. They will make them/],
+    ['a clause with "the book" put before the "a book" it names', 'He usually brings a book and asks someone when he wants to understand the book.', /^When/],
     ['what a thing does harm to put first', 'Carbon dioxide is very harmful to people.', /^To people/],
   ];
   for (const [name, text, wrong] of NEVER) {

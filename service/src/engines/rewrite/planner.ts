@@ -601,6 +601,8 @@ export class RewritePlanner {
     if (pos === 'adj' && this.followsActionVerb(slots, i) && slots[i + 1]?.token.pos !== 'NOUN') return null;
     // the second noun of a compound ("vacation trip", "nursing students") goes with the first
     if (pos === 'noun' && slots[i - 1]?.token.pos === 'NOUN') return null;
+    // an -ing word after "the" or "the very" is a noun the tagger read as a verb: "from the very beginning" is no "very starting"
+    if (pos === 'verb' && /ing$/i.test(t.value) && this.afterDeterminer(slots, i)) return null;
     // a participle before a noun describes it ("fixed data" is no "repaired data")
     if (pos === 'verb' && /(?:ed|en)$/i.test(t.value) && slots[i + 1]?.token.pos === 'NOUN' && t.value.toLowerCase() !== t.lemma.toLowerCase()) return null;
     const earlier = [before, neighbour(i - 2)].filter((n): n is Neighbour => n !== null);
@@ -618,6 +620,12 @@ export class RewritePlanner {
     if (!word || word === lower) return null;
     // a verb with a particle ("carry out") is inflected on the verb; a shape change keeps the particle out of it
     return entry.particle ? { word: `${word} ${entry.particle}`, base: '' } : { word, base: entry.to };
+  }
+
+  /** Whether an article or possessive stands before the word at i, with at most an adverb or adjective between. */
+  private afterDeterminer(slots: Slot[], i: number): boolean {
+    const opens = (k: number): boolean => slots[k]?.token.pos === 'DET' || POSSESSIVE_WORDS.has(slots[k]?.token.value.toLowerCase() ?? '');
+    return opens(i - 1) || (['ADV', 'ADJ'].includes(slots[i - 1]?.token.pos ?? '') && opens(i - 2));
   }
 
   /** "a problem" → "an issue": the article before a replaced word agrees with it. */
@@ -1924,6 +1932,17 @@ export class RewritePlanner {
     return false;
   }
 
+  /** Whether a "the X" from `from` to `to` names what "a X" from `otherFrom` to `otherTo` brings in first. */
+  private namedLater(slots: Slot[], from: number, to: number, otherFrom: number, otherTo: number): boolean {
+    const introduced = new Set<string>();
+    for (let k = otherFrom + 1; k <= otherTo; k++) {
+      const article = slots[k - 1].token.value.toLowerCase();
+      if (slots[k].token.pos === 'NOUN' && (article === 'a' || article === 'an')) introduced.add(slots[k].token.lemma.toLowerCase());
+    }
+    for (let k = from + 1; k <= to; k++) if (slots[k].token.pos === 'NOUN' && slots[k - 1].token.value.toLowerCase() === 'the' && introduced.has(slots[k].token.lemma.toLowerCase())) return true;
+    return false;
+  }
+
   /** How many words open a clause that may stand first or last at k: "because" 1, "even though" 2, 0 for none. */
   private subordinator(slots: Slot[], k: number): number {
     const word = slots[k]?.token.value.toLowerCase() ?? '';
@@ -2346,6 +2365,8 @@ export class RewritePlanner {
     const mainEnd = sub - 1;
     // "I feel this will help because Y": put first, Y would seem the reason for the feeling, not for what is felt
     if (this.embedsClause(slots, first, mainEnd + 1)) return null;
+    // "He brings a book when he wants to read the book": put first, "the book" would come before "a book"
+    if (this.namedLater(slots, sub, last, first, mainEnd)) return null;
     // the clause after the word must have a verb of its own: "after the storm" is a phrase, not a clause;
     // "because of the rain" is a phrase that moves as well as a clause does
     const causePhrase = slots[sub].token.value.toLowerCase() === 'because' && slots[sub + 1]?.token.value.toLowerCase() === 'of';

@@ -267,7 +267,8 @@ const TABLE: Table = {
     talk: { to: 'speak', notNext: ['into', 'over', 'back', 'down', 'out'] },
     speak: { to: 'talk', next: ['to', 'about', 'with'] },
     stay: { to: 'remain', notNext: ['up', 'over', 'away', 'out', 'in', 'behind'] },
-    affect: 'influence',
+    // "smoking affects your health" is harm, which "influences" loses; "impacts" keeps it
+    affect: 'impact',
     focus: { to: 'concentrate', next: ['on', 'upon'] },
     concentrate: { to: 'focus', next: ['on', 'upon'] },
     achieve: 'accomplish',
@@ -550,6 +551,8 @@ export const MISLEADING_SYNONYMS: ReadonlySet<string> = new Set([
   'shot', 'offer', 'vote', 'hold', 'stone', 'center', 'wake', 'funny', 'story', 'measure', 'step', 'record', 'better',
   'improve', 'percent', 'advertisement', 'office', 'agency', 'administration', 'figure', 'term', 'issue', 'party', 'face', 'idea',
   'manner', 'project', 'frequent', 'special', 'feeling', 'importance', 'promote', 'invention', 'travel', 'risk', 'guess', 'financial', 'efficient', 'study', 'respond',
+  // "encourage people" is to give them heart, never to "promote" them
+  'encourage',
 ]);
 
 /** The hand-picked replacements of a word, each with the places it fits; empty for most words. */
