@@ -328,6 +328,10 @@ describe('AI rewrite', () => {
     ['a short sentence with a subject of its own after "and"', 'He thinks differently than others and he has succeeded.', 'than others. He has succeeded.'],
     ['a clause of its own after ", therefore"', 'Tour guides are trained by some supervising entities, therefore they are expected to be ready.', 'entities. Therefore, they are expected'],
     ['an "as long as" condition put last', 'Therefore, as long as I can understand the language, I will travel alone.', 'I will travel alone as long as I can '],
+    ['an "if" clause put last without the "then" that answered it', 'If you study hard, then you will pass the exam.', 'You will pass the test if you study hard.'],
+    ['an opening clause put last, its noun and the pronoun changing places', 'Although cars are useful, they cause a lot of pollution.', 'pollution, although they are '],
+    ['an opening "when" clause put last, its noun and the pronoun changing places', 'When the students arrived, they were tired.', 'were tired when they arrived.'],
+    ['an opening clause with "most" put last, its noun and the pronoun changing places', 'Since most urban areas are occupied with cars, they are facing a problem of air pollution.', 'air pollution since they are occupied with'],
     ['an opening link put after the clause that follows it', 'For instance, when I was a university student, I researched and reported about community history.', 'When I was a university student, for '],
     ['an opening link put after a clause that cannot move', 'For example, when I traveled to France, I met a man who was a famous singer.', 'When I traveled to France, for '],
     ['a counting word opening the clause after ", but"', 'This is a serious problem, but most people are unaware of it.', '. However, most individuals are unaware of it.'],
@@ -414,6 +418,8 @@ describe('AI rewrite', () => {
     ['a question reported last', 'I think that there is nothing I want in this city, so why would my parents want to visit it?', /, I (think|believe)\?$/],
     ['a "which" standing for a whole clause read as "they"', 'Many of the problems cars have will decrease in the coming years, which will make them more popular.', /\. They will make them/],
     ['a clause with "the book" put before the "a book" it names', 'He usually brings a book and asks someone when he wants to understand the book.', /^When/],
+    ['a noun and a pronoun swapped where another pronoun is left to point', 'Although cars are useful, they make their owners lazy.', /^(Cars|Vehicles) make/],
+    ['a person\'s noun and pronoun swapped', 'Although the teacher was tired, she finished the long lesson.', /^(She|The teacher|The instructor) finished/],
     ['what a thing does harm to put first', 'Carbon dioxide is very harmful to people.', /^To people/],
   ];
   for (const [name, text, wrong] of NEVER) {

@@ -1886,7 +1886,8 @@ export class RewritePlanner {
     const first = slots[at]?.token;
     if (!first) return -1;
     const word = first.value.toLowerCase();
-    const opener = first.pos === 'DET' || POSSESSIVES.has(word) || (first.pos === 'ADJ' && COUNTING_WORDS.has(word)) || first.pos === 'NOUN' || first.pos === 'ADJ';
+    // the tagger reads "most" or "many" before a noun as an adjective or an adverb
+    const opener = first.pos === 'DET' || POSSESSIVES.has(word) || COUNTING_WORDS.has(word) || first.pos === 'NOUN' || first.pos === 'ADJ';
     if (!opener || ['this', 'that', 'these', 'those', 'what', 'which', 'each', 'every', 'all', 'no', 'any'].includes(word)) return -1;
     let end = at;
     while (end + 1 < last && end < at + 4 && ['ADJ', 'NOUN', 'NUM'].includes(slots[end + 1].token.pos)) end++;
@@ -1930,6 +1931,38 @@ export class RewritePlanner {
       if (other.some((s) => agrees(word, s.token))) return true;
     }
     return false;
+  }
+
+  /**
+   * "Although cars are useful, they cause pollution." → "Cars cause pollution, although they are useful.": the
+   * opening clause put last where its subject is the noun the main clause's subject pronoun stands for; null otherwise.
+   */
+  private subjectsSwapped(slots: Slot[], first: number, comma: number, main: number, last: number): Part[] | null {
+    const pronoun = slots[main].token.value;
+    if (!['they', 'it'].includes(pronoun) || !VERBISH.has(slots[main + 1]?.token.pos ?? '')) return null;
+    const opens = this.subordinator(slots, first);
+    const subject = this.subjectAt(slots, first + opens, comma);
+    if (!subject || subject.pronoun !== pronoun || slots[first + opens].token.pos === 'PRON') return null;
+    // the subject is followed by its verb: "although cars are", not "although cars in the city"
+    if (!VERBISH.has(slots[subject.end + 1]?.token.pos ?? '') || subject.end + 2 > comma) return null;
+    // no other pronoun left in either clause that could now point at the wrong one
+    const others = [...slots.slice(main + 1, last), ...slots.slice(subject.end + 1, comma)];
+    if (others.some((s) => POINTING_PRONOUNS.has(s.token.value.toLowerCase()) || ['this', 'these', 'that', 'those'].includes(s.token.value.toLowerCase()))) return null;
+    const head = slots[first + opens];
+    head.out = this.upperFirst(head);
+    slots[first].out = this.lowerFirst(slots[first]);
+    return [
+      { kind: 'range', from: first + opens, to: subject.end },
+      { kind: 'glue', text: ' ' },
+      { kind: 'range', from: main + 1, to: last - 1 },
+      { kind: 'glue', text: CONCESSIVE.has(slots[first].token.value.toLowerCase()) ? ', ' : ' ' },
+      { kind: 'range', from: first, to: first + opens - 1 },
+      { kind: 'glue', text: ' ' },
+      { kind: 'word', text: pronoun },
+      { kind: 'glue', text: ' ' },
+      { kind: 'range', from: subject.end + 1, to: comma - 1 },
+      { kind: 'range', from: last, to: last },
+    ];
   }
 
   /** Whether a "the X" from `from` to `to` names what "a X" from `otherFrom` to `otherTo` brings in first. */
@@ -2320,20 +2353,23 @@ export class RewritePlanner {
     if (this.subordinator(slots, first) > 0 && commas.length === 1 && commas[0] > first + 2 && commas[0] < last - 2) {
       // "If Y, X." → "X if Y."
       const comma = commas[0];
-      const mainHead = slots[comma + 1];
+      // "If you study, then you pass." → "You pass if you study.": the "then" answers an "if" that no longer comes first
+      const main = slots[comma + 1].token.value.toLowerCase() === 'then' && headLower === 'if' ? comma + 2 : comma + 1;
+      const mainHead = slots[main];
       if (mainHead.token.type !== 'word') return null;
       // "Although X, such as Y.": without a verb after the comma there is no main clause to put first
       if (!slots.slice(comma + 1, last).some((s) => VERBISH.has(s.token.pos))) return null;
       // put after "X and did Y", the clause would seem to belong to Y alone
       if (this.joinsClauses(slots, comma + 1, last)) return null;
-      // "Since most areas are full, they are facing …" → "They are facing … since most areas …": "they" would point at nothing
-      if (this.pointsBack(slots, comma + 1, last, first, comma)) return null;
+      // "Since most areas are full, they are facing …" → "They are facing … since most areas …": "they" would point at nothing,
+      // so the noun and the pronoun change places where each is its clause's subject ("Most areas are facing … since they …")
+      if (this.pointsBack(slots, comma + 1, last, first, comma)) return this.subjectsSwapped(slots, first, comma, main, last);
       // put after "I came to see that we should not trust ads", "when I drank it" would seem to tell when we should not trust them
       if (this.embedsClause(slots, comma + 1, last)) return null;
       mainHead.out = upperFirst(mainHead.out);
       head.out = lowerFirst(head);
       return [
-        { kind: 'range', from: comma + 1, to: last - 1 },
+        { kind: 'range', from: main, to: last - 1 },
         { kind: 'glue', text: CONCESSIVE.has(headLower) ? ', ' : ' ' },
         { kind: 'range', from: first, to: comma - 1 },
         { kind: 'range', from: last, to: last },
