@@ -332,6 +332,7 @@ describe('AI rewrite', () => {
     ['an opening clause put last, its noun and the pronoun changing places', 'Although cars are useful, they cause a lot of pollution.', 'pollution, although they are '],
     ['an opening "when" clause put last, its noun and the pronoun changing places', 'When the students arrived, they were tired.', 'were tired when they arrived.'],
     ['an opening clause with "most" put last, its noun and the pronoun changing places', 'Since most urban areas are occupied with cars, they are facing a problem of air pollution.', 'air pollution since they are occupied with'],
+    ['a bare "but" before a subject of its own cut', 'Its cost is half than the other but its life cycle is the same.', 'the other. However, its life cycle is the same.'],
     ['an opening link put after the clause that follows it', 'For instance, when I was a university student, I researched and reported about community history.', 'When I was a university student, for '],
     ['an opening link put after a clause that cannot move', 'For example, when I traveled to France, I met a man who was a famous singer.', 'When I traveled to France, for '],
     ['a counting word opening the clause after ", but"', 'This is a serious problem, but most people are unaware of it.', '. However, most individuals are unaware of it.'],
@@ -420,6 +421,7 @@ describe('AI rewrite', () => {
     ['a clause with "the book" put before the "a book" it names', 'He usually brings a book and asks someone when he wants to understand the book.', /^When/],
     ['a noun and a pronoun swapped where another pronoun is left to point', 'Although cars are useful, they make their owners lazy.', /^(Cars|Vehicles) make/],
     ['a person\'s noun and pronoun swapped', 'Although the teacher was tired, she finished the long lesson.', /^(She|The teacher|The instructor) finished/],
+    ['a bare "but" cut out of what was known', 'We all knew that the plan was cheap but its results were poor.', /\. However/],
     ['what a thing does harm to put first', 'Carbon dioxide is very harmful to people.', /^To people/],
   ];
   for (const [name, text, wrong] of NEVER) {

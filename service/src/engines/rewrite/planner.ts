@@ -1741,6 +1741,21 @@ export class RewritePlanner {
         start.changed = true;
         return true;
       }
+      // "Its cost is half but its life is the same." → "… half. However, its life is the same."
+      const bareBut =
+        late &&
+        mark.toLowerCase() === 'but' &&
+        slots[k - 1].token.type === 'word' &&
+        hasVerb(this.lastComma(slots, first, k) + 1, k - 1) &&
+        !this.embedsClause(slots, first, k) &&
+        ((PERSONAL_SUBJECTS.has(joiner) && VERBISH.has(subject?.pos ?? '')) || this.nounClauseAt(slots, k + 1, last));
+      if (bareBut) {
+        slots[k].out = '. However,';
+        slots[k].lead = '';
+        slots[k].changed = true;
+        slots[k + 1].out = this.lowerFirst(slots[k + 1]);
+        return true;
+      }
       if (k < first + 5 || k >= last - 5) continue;
       const joiners = late ? LATE_JOINERS : SPLIT_JOINERS;
       const cut = (mark === ',' && joiners[joiner] !== undefined) || mark === ';';
