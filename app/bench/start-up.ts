@@ -6,7 +6,9 @@
 // A third build, the same app with its local ads SDK answering at once, runs interleaved with the two: it
 // tells how much of the time to home is the SDK's round trips (which stand for a real SDK's network trips
 // and stay in the measured build) and how much is the app's own.
-// Run from app/: npx tsx bench/start-up.ts   (BENCH_APP_DIR=<a built web dir> measures that build instead)
+// Run from app/: npx tsx bench/start-up.ts   (BENCH_APP_DIR=<a built web dir> measures that build instead;
+// BENCH_COMPARE_DIR=<another built web dir>, an earlier build kept aside, runs interleaved with the rest as a
+// fourth row, so a change is read before and after in the same run)
 import { chromium, type Browser } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -23,6 +25,7 @@ const CPU_SLOWDOWN = 4;
 const appPort = Number(process.env.BENCH_WEB_PORT ?? 18381);
 const blankPort = appPort + 1;
 const instantPort = appPort + 2;
+const comparePort = appPort + 3;
 
 const repo = resolve(__dirname, '../..');
 const appDir = join(repo, 'app');
@@ -195,11 +198,13 @@ async function main(): Promise<void> {
     { label: 'Quillnest', dir: appBuildDir, marker: 'home-welcome' },
     { label: 'Quillnest, SDK answering at once', dir: instantBuildDir, marker: 'home-welcome' },
   ];
-  const servers = await Promise.all([
-    serveStatic({ dir: builds[0].dir, host: '127.0.0.1', port: blankPort }),
-    serveStatic({ dir: builds[1].dir, host: '127.0.0.1', port: appPort }),
-    serveStatic({ dir: builds[2].dir, host: '127.0.0.1', port: instantPort }),
-  ]);
+  if (process.env.BENCH_COMPARE_DIR) {
+    builds.push({ label: 'compared build', dir: resolve(process.env.BENCH_COMPARE_DIR), marker: 'home-welcome' });
+  }
+  const ports = [blankPort, appPort, instantPort, comparePort];
+  const servers = await Promise.all(
+    builds.map((build, i) => serveStatic({ dir: build.dir, host: '127.0.0.1', port: ports[i] })),
+  );
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
@@ -219,7 +224,7 @@ async function main(): Promise<void> {
     await Promise.all(servers.map((s) => s.close()));
   }
 
-  const [blank, app, instant] = runs;
+  const [blank, app, instant, compared] = runs;
   console.table(
     builds.map((build, i) => ({
       build: build.label,
@@ -256,6 +261,13 @@ async function main(): Promise<void> {
       `${Math.round(blankMs)} ms: ${(instantMs / blankMs).toFixed(2)}×; the SDK's round trips add ` +
       `${Math.round(appMs - instantMs)} ms to Quillnest's ${Math.round(appMs)} ms (for reading the line below)`,
   );
+  if (compared) {
+    const comparedMs = median(compared.map((r) => r.shownMs));
+    console.log(
+      `compared build to home: ${Math.round(comparedMs)} ms vs blank ${Math.round(blankMs)} ms: ` +
+        `${(comparedMs / blankMs).toFixed(2)}× (this build ${(appMs / blankMs).toFixed(2)}×, for reading a change)`,
+    );
+  }
   let missed = 0;
   for (const [name, ours, reference, show] of lines) {
     const ratio = ours / reference;

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 import { AppColors, useAppTheme } from '../../utils/theme';
 import { useDeviceWidth } from '../../utils/extensions/device-width';
-import { AppText } from '../reusablewidgets/app-text';
-import { SvgPicture } from '../reusablewidgets/svg-picture';
+import { LightPicture } from '../reusablewidgets/light/light-picture';
+import { LightTap, LightText, LightView } from '../reusablewidgets/light/light-views';
 import type { BottomNavBarItem } from './bottom-nav-bar-item';
 import { SelectionPill } from './selection-pill';
 
@@ -20,25 +20,25 @@ function BottomNavEntry({ item, index, isSelected, onTap }: EntryProps): React.J
   const nav = theme.bottomNavigationBar;
   const icon = isSelected ? nav.selectedIcon : nav.unselectedIcon;
   return (
-    <Pressable
+    <LightTap
       testID={`bottom-nav-${item.id}`}
       accessibilityRole="tab"
       accessibilityLabel={item.title}
-      aria-selected={isSelected}
-      onPress={() => onTap(index)}
+      selected={isSelected}
+      onTap={() => onTap(index)}
       style={styles.entry}
     >
       <SelectionPill selected={isSelected} colour={AppColors.darkBlue} padding={{ horizontal: width * 0.03, vertical: height * 0.01 }} style={styles.pill}>
-        <SvgPicture xml={item.icon} width={nav.selectedIcon.size} height={nav.selectedIcon.size} color={icon.color} />
+        <LightPicture xml={item.icon} width={nav.selectedIcon.size} height={nav.selectedIcon.size} color={icon.color} />
         {isSelected ? (
           // a long title (Russian "Contact Us" on a small phone) wraps to a second line rather than pushing
           // the last entry off the bar
-          <AppText numberOfLines={2} style={[nav.selectedLabelStyle, styles.label, { lineHeight: nav.selectedLabelStyle.fontSize * 1.15 }]}>
+          <LightText numberOfLines={2} style={[nav.selectedLabelStyle, styles.label, { lineHeight: nav.selectedLabelStyle.fontSize * 1.15 }]}>
             {item.title}
-          </AppText>
+          </LightText>
         ) : null}
       </SelectionPill>
-    </Pressable>
+    </LightTap>
   );
 }
 
@@ -53,7 +53,7 @@ export function Bottomnavbar({ items, selectedIndex, onTap }: BottomnavbarProps)
   const theme = useAppTheme();
   const { width, height } = useDeviceWidth();
   return (
-    <View
+    <LightView
       testID="bottom-nav-bar"
       accessibilityRole="tablist"
       style={[
@@ -70,11 +70,11 @@ export function Bottomnavbar({ items, selectedIndex, onTap }: BottomnavbarProps)
       {items.map((item, index) => (
         <BottomNavEntry key={item.id} item={item} index={index} isSelected={index === selectedIndex} onTap={onTap} />
       ))}
-    </View>
+    </LightView>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = {
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -90,4 +90,4 @@ const styles = StyleSheet.create({
   pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 25, overflow: 'hidden', flexShrink: 1 },
   // the gap is on the icon's side in both directions
   label: { marginStart: 5, flexShrink: 1 },
-});
+} satisfies Record<string, ViewStyle | TextStyle>;

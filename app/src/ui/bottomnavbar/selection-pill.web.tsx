@@ -1,5 +1,6 @@
 import React from 'react';
-import { View, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { LightView } from '../reusablewidgets/light/light-views';
 import type { SelectionPillProps } from './selection-pill';
 
 // the same hue, clear, so the colour fades rather than passing through grey
@@ -15,7 +16,7 @@ const transition = {
 /** The coloured pill behind a selected bar entry; it grows and colours in over half a second (a CSS transition). */
 export function SelectionPill({ selected, colour, padding, style, children }: SelectionPillProps): React.JSX.Element {
   return (
-    <View
+    <LightView
       style={[
         style,
         transition,
@@ -25,6 +26,6 @@ export function SelectionPill({ selected, colour, padding, style, children }: Se
       ]}
     >
       {children}
-    </View>
+    </LightView>
   );
 }

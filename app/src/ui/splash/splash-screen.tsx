@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
 import { BannerAddType } from '../../core/service/adsservice/ads-model';
 import { AdsService } from '../../core/service/adsservice/ads-service';
 import { NavigationService } from '../../core/service/navigation/navigation-service';
 import { useAppLocalizations } from '../../l10n';
 import { argb, AppColors } from '../../utils/theme';
 import '../reusablewidgets/ads/app-ads';
-import { AppText } from '../reusablewidgets/app-text';
-import { SvgPicture } from '../reusablewidgets/svg-picture';
+import { LightPicture } from '../reusablewidgets/light/light-picture';
+import { LightText, LightView } from '../reusablewidgets/light/light-views';
 import { splashLogo } from './splash-logo';
 
 export const splashBackground = argb(0xff000336);
@@ -39,25 +39,25 @@ export function SplashScreen(): React.JSX.Element {
   }, []);
   const logo = height * 0.1;
   return (
-    <View testID="splash-screen" style={[styles.screen, { backgroundColor: splashBackground }]}>
-      <View style={{ height: height * 0.05 }} />
-      <View style={styles.centre}>
-        <SvgPicture testID="splash-logo" xml={splashLogo} width={logo} height={logo} />
-        <View style={{ height: height * 0.01 }} />
-        <AppText style={styles.first}>{strings.appNameFirst}</AppText>
-        <AppText style={styles.second}>{strings.appNameSecond}</AppText>
-      </View>
-      <View style={styles.progress}>
+    <LightView testID="splash-screen" style={[styles.screen, { backgroundColor: splashBackground }]}>
+      <LightView style={{ height: height * 0.05 }} />
+      <LightView style={styles.centre}>
+        <LightPicture testID="splash-logo" xml={splashLogo} width={logo} height={logo} />
+        <LightView style={{ height: height * 0.01 }} />
+        <LightText style={styles.first}>{strings.appNameFirst}</LightText>
+        <LightText style={styles.second}>{strings.appNameSecond}</LightText>
+      </LightView>
+      <LightView style={styles.progress}>
         <ActivityIndicator testID="splash-progress" color={AppColors.blue} size="large" />
-      </View>
-    </View>
+      </LightView>
+    </LightView>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = {
   screen: { flex: 1, justifyContent: 'space-between', alignItems: 'center' },
   centre: { alignItems: 'center' },
   first: { color: AppColors.white, fontSize: 35, fontWeight: '700', letterSpacing: 1 },
   second: { color: AppColors.blue, fontSize: 25, letterSpacing: 1 },
   progress: { padding: 20 },
-});
+} satisfies Record<string, ViewStyle | TextStyle>;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import { Tool } from '../../../core/model/toolsmodel/tool';
 import { useScreenView } from '../../../core/service/analytics/analytics';
 import { NavigationService } from '../../../core/service/navigation/navigation-service';
@@ -9,7 +9,7 @@ import { toolsList } from './tool-catalogue';
 import { useBackKey } from '../../../utils/extensions/use-back-key';
 import { useDeviceWidth } from '../../../utils/extensions/device-width';
 import { AdSlot } from '../../reusablewidgets/ad-slot';
-import { AppText } from '../../reusablewidgets/app-text';
+import { LightScrollView, LightText, LightView } from '../../reusablewidgets/light/light-views';
 import { leaveAppIfConfirmed } from '../leave-app';
 import { QuillnestCard } from './quillnest-card';
 import { ToolsCard, useCardTitles } from './tools-card';
@@ -34,31 +34,32 @@ export function HomeScreen(): React.JSX.Element {
   const tools = toolsList(appLocalizations);
   const titles = useCardTitles(tools);
   return (
-    <ScrollView testID="home-screen" contentContainerStyle={{ paddingTop: height * 0.01 }} keyboardShouldPersistTaps="handled">
-      <AppText testID="home-welcome" style={[textTheme.headlineSmall, { marginHorizontal: side }]}>
+    <LightScrollView testID="home-screen" contentContainerStyle={{ paddingTop: height * 0.01 }}>
+      <LightText testID="home-welcome" style={[textTheme.headlineSmall, { marginHorizontal: side }]}>
         {appLocalizations.homeWelcome}
-      </AppText>
-      <View style={{ height: height * 0.01 }} />
-      <View style={{ marginHorizontal: side }}>
+      </LightText>
+      <LightView style={{ height: height * 0.01 }} />
+      <LightView style={{ marginHorizontal: side }}>
         <QuillnestCard
           cardWidth={width - 2 * side}
           onOpen={() => void NavigationService.navigateToScreen({ name: AppRoutes.quillnestScreen })}
         />
-      </View>
-      <AppText style={[textTheme.titleSmall, { marginHorizontal: side, marginVertical: height * 0.01 }]}>
+      </LightView>
+      <LightText style={[textTheme.titleSmall, { marginHorizontal: side, marginVertical: height * 0.01 }]}>
         {appLocalizations.moreTools}
-      </AppText>
-      <View testID="tools-grid" style={[styles.grid, { marginHorizontal: side, columnGap: side }]}>
+      </LightText>
+      <LightView testID="tools-grid" style={[styles.grid, { marginHorizontal: side, columnGap: side }]}>
         {tools.map((model, i) => (
           <ToolsCard key={model.tool.name} model={model} title={titles[i]} onTap={(tool, type) => void openTool(tool, type)} />
         ))}
-      </View>
-      <View style={{ height: height * 0.03 }} />
+      </LightView>
+      <LightView style={{ height: height * 0.03 }} />
       <AdSlot kind="largeBanner" height={height * 0.2} />
-    </ScrollView>
+    </LightScrollView>
   );
 }
 
-const styles = StyleSheet.create({
+// plain objects: in the browser these views are plain elements, so a compiled sheet would go unused
+const styles = {
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
-});
+} satisfies Record<string, ViewStyle>;

@@ -1,12 +1,11 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 import { SvgIcons } from '../../../utils/constant/svg-icons';
 import { AppColors } from '../../../utils/theme';
 import { useDeviceWidth } from '../../../utils/extensions/device-width';
-import { OnInkTap } from '../../../utils/extensions/widget-modifier';
-import { AppText } from '../../reusablewidgets/app-text';
+import { LightPicture } from '../../reusablewidgets/light/light-picture';
+import { LightTap, LightText, LightView } from '../../reusablewidgets/light/light-views';
 import { useTextWidth } from '../../reusablewidgets/fitted-font-size';
-import { SvgPicture } from '../../reusablewidgets/svg-picture';
 
 /** The featured card of the two-mode remover. */
 export function QuillnestCard({ cardWidth, onOpen }: { cardWidth: number; onOpen: () => void }): React.JSX.Element {
@@ -30,45 +29,45 @@ export function QuillnestCard({ cardWidth, onOpen }: { cardWidth: number; onOpen
   const greetingWidth = useTextWidth(appLocalizations.getStartWith, 16, theme.fontFamily, '400');
   const sparkleStart = Math.max(cardWidth * 0.42, width * 0.05 + greetingWidth + 12);
   return (
-    <View testID="quillnest-card" style={[styles.card, { height: cardHeight }]}>
-      <View testID="quillnest-card-nest" style={[styles.layer, { bottom: 0, ...end(0) }]} pointerEvents="none">
-        <SvgPicture xml={SvgIcons.cardNest} width={nestWidth} height={nestWidth * 0.45} mirrored={persian} />
-      </View>
-      <View style={[styles.layer, { top: height * 0.03, ...end(width * 0.07) }]} pointerEvents="none">
-        <SvgPicture xml={SvgIcons.cardBadge} width={badge} height={badge} mirrored={persian} />
-      </View>
-      <View style={[styles.layer, { top: 6, ...start(sparkleStart) }]} pointerEvents="none">
-        <SvgPicture xml={SvgIcons.cardSparkle} width={12} height={12} />
-      </View>
-      <View style={[styles.layer, { top: 4, ...end(cardWidth * 0.32) }]} pointerEvents="none">
-        <SvgPicture xml={SvgIcons.cardRing} width={12} height={12} />
-      </View>
-      <View style={[styles.layer, styles.dot, { top: height * 0.075, ...start(dotStart) }]} pointerEvents="none" />
-      <AppText testID="quillnest-card-get-started" style={[styles.getStarted, { top: height * 0.02, textAlign, ...start(width * 0.05) }]}>
+    <LightView testID="quillnest-card" style={[styles.card, { height: cardHeight }]}>
+      <LightView testID="quillnest-card-nest" style={[styles.layer, { bottom: 0, ...end(0) }]} pointerEvents="none">
+        <LightPicture xml={SvgIcons.cardNest} width={nestWidth} height={nestWidth * 0.45} mirrored={persian} />
+      </LightView>
+      <LightView style={[styles.layer, { top: height * 0.03, ...end(width * 0.07) }]} pointerEvents="none">
+        <LightPicture xml={SvgIcons.cardBadge} width={badge} height={badge} mirrored={persian} />
+      </LightView>
+      <LightView style={[styles.layer, { top: 6, ...start(sparkleStart) }]} pointerEvents="none">
+        <LightPicture xml={SvgIcons.cardSparkle} width={12} height={12} />
+      </LightView>
+      <LightView style={[styles.layer, { top: 4, ...end(cardWidth * 0.32) }]} pointerEvents="none">
+        <LightPicture xml={SvgIcons.cardRing} width={12} height={12} />
+      </LightView>
+      <LightView style={[styles.layer, styles.dot, { top: height * 0.075, ...start(dotStart) }]} pointerEvents="none" />
+      <LightText testID="quillnest-card-get-started" style={[styles.getStarted, { top: height * 0.02, textAlign, ...start(width * 0.05) }]}>
         {appLocalizations.getStartWith}
-      </AppText>
-      <AppText style={[textTheme.headlineSmall, styles.name, { top: nameTop, textAlign, ...start(width * 0.05) }]}>
+      </LightText>
+      <LightText style={[textTheme.headlineSmall, styles.name, { top: nameTop, textAlign, ...start(width * 0.05) }]}>
         {appLocalizations.quillnest}
-      </AppText>
+      </LightText>
       {/* under the texts, at their side (in Persian it covered the mirrored badge), clear of the name on a small phone */}
-      <View style={[styles.layer, { top: pillTop, ...start(width * 0.05) }]}>
-        <OnInkTap
+      <LightView style={[styles.layer, { top: pillTop, ...start(width * 0.05) }]}>
+        <LightTap
           testID="quillnest-card-open"
           accessibilityLabel={appLocalizations.open}
           onTap={onOpen}
           style={[styles.button, { minWidth: width * 0.25, height: pillHeight, flexDirection: persian ? 'row-reverse' : 'row' }]}
         >
-          <AppText style={styles.open}>{appLocalizations.open}</AppText>
-          <View style={{ width: width * 0.02 }} />
+          <LightText style={styles.open}>{appLocalizations.open}</LightText>
+          <LightView style={{ width: width * 0.02 }} />
           {/* forward points the way the text reads */}
-          <SvgPicture xml={SvgIcons.forwardArrow} width={16} height={16} color={AppColors.white} mirrored={persian} />
-        </OnInkTap>
-      </View>
-    </View>
+          <LightPicture xml={SvgIcons.forwardArrow} width={16} height={16} color={AppColors.white} mirrored={persian} />
+        </LightTap>
+      </LightView>
+    </LightView>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = {
   card: { backgroundColor: AppColors.darkBlue, borderRadius: 20, overflow: 'hidden', direction: 'ltr' },
   layer: { position: 'absolute' },
   dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: AppColors.white },
@@ -85,4 +84,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   open: { color: AppColors.white, fontSize: 18, fontWeight: '700' },
-});
+} satisfies Record<string, ViewStyle | TextStyle>;

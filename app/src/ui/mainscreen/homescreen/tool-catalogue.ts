@@ -2,7 +2,7 @@ import type { AppLocalizations } from '../../../l10n';
 import { Tool } from '../../../core/model/toolsmodel/tool';
 import { ToolsModel } from '../../../core/model/toolsmodel/tools-model';
 import { PageTransitionType } from '../../../core/service/navigation/page-transition';
-import { getSvgIcon } from '../tools/tool-table';
+import { getSvgIcon } from '../tools/tool-faces';
 
 /** The six cards of the home grid, made afresh on every draw so a new language renames them at once. */
 export function toolsList(strings: AppLocalizations): ToolsModel[] {

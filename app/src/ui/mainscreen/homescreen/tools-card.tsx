@@ -1,14 +1,13 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 import type { PageTransitionType } from '../../../core/service/navigation/page-transition';
 import type { Tool } from '../../../core/model/toolsmodel/tool';
 import { SvgIcons } from '../../../utils/constant/svg-icons';
 import { useDeviceWidth } from '../../../utils/extensions/device-width';
-import { OnInkTap } from '../../../utils/extensions/widget-modifier';
-import { AppText } from '../../reusablewidgets/app-text';
+import { LightPicture } from '../../reusablewidgets/light/light-picture';
+import { LightTap, LightText, LightView } from '../../reusablewidgets/light/light-views';
 import { useFittedLabels, type FittedLabel } from '../../reusablewidgets/fitted-font-size';
 import { cardTitleSyllables } from './card-title-syllables';
-import { SvgPicture } from '../../reusablewidgets/svg-picture';
 import type { ToolsModel } from '../../../core/model/toolsmodel/tools-model';
 
 export interface ToolsCardProps {
@@ -53,7 +52,7 @@ export function ToolsCard({ model, title, onTap }: ToolsCardProps): React.JSX.El
   // an explicit line height: Noto Sans Arabic's own would set two lines of a Persian title far apart
   const lineHeight = Math.round(title.fontSize * (appLocalizations.localeName === 'fa' ? 1.6 : 1.3));
   return (
-    <OnInkTap
+    <LightTap
       testID={`tool-card-${model.tool.name}`}
       accessibilityLabel={model.title}
       onTap={() => onTap(model.tool, model.transitionType)}
@@ -61,29 +60,29 @@ export function ToolsCard({ model, title, onTap }: ToolsCardProps): React.JSX.El
       style={[styles.card, { width: cardWidth, minHeight: height * 0.177, backgroundColor: theme.cardColor }]}
     >
       {/* on a small phone the circle gives way, so the card keeps room for two lines of title */}
-      <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2, backgroundColor: theme.primaryColorDark }]}>
-        <SvgPicture xml={model.icon} width={iconSize} height={iconSize} />
-      </View>
-      <View style={{ height: height * 0.0075 }} />
-      <AppText
+      <LightView style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2, backgroundColor: theme.primaryColorDark }]}>
+        <LightPicture xml={model.icon} width={iconSize} height={iconSize} />
+      </LightView>
+      <LightView style={{ height: height * 0.0075 }} />
+      <LightText
         testID="home-card-title"
         numberOfLines={titleLines}
         android_hyphenationFrequency="normal"
         style={[styles.title, { fontSize: title.fontSize, lineHeight, color: theme.textColor }]}
       >
         {title.text}
-      </AppText>
-      <View style={{ height: height * 0.0075 }} />
-    </OnInkTap>
+      </LightText>
+      <LightView style={{ height: height * 0.0075 }} />
+    </LightTap>
   );
 }
 
 const cardPaddingX = 4;
 const titleLines = 3;
 
-const styles = StyleSheet.create({
+const styles = {
   // from the top, so that the circles of a row line up whatever the length of their titles
   card: { borderRadius: 20, paddingTop: 14, paddingBottom: 8, paddingHorizontal: cardPaddingX, alignItems: 'center', justifyContent: 'flex-start', overflow: 'hidden' },
   circle: { alignItems: 'center', justifyContent: 'center', padding: 10 },
   title: { textAlign: 'center', fontWeight: '600' },
-});
+} satisfies Record<string, ViewStyle | TextStyle>;

@@ -1,0 +1,1 @@
+export { SvgPicture as LightPicture } from '../svg-picture';

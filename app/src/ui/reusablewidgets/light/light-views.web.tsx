@@ -1,0 +1,82 @@
+import React, { useRef } from 'react';
+import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
+import { useAppTheme } from '../../../utils/theme';
+import { addSheet, cssOf, pointerClass } from './light-style';
+import type { LightScrollViewProps, LightTapProps, LightTextProps, LightViewProps } from './light-views.types';
+
+export type { LightScrollViewProps, LightTapProps, LightTextProps, LightViewProps } from './light-views.types';
+
+export function LightView({ testID, style, pointerEvents, accessibilityRole, children }: LightViewProps): React.JSX.Element {
+  addSheet();
+  const rtl = useLocaleContext().direction === 'rtl';
+  return (
+    <div data-testid={testID} role={accessibilityRole} className={`qn-v${pointerClass(pointerEvents)}`} style={cssOf(style, rtl)}>
+      {children}
+    </div>
+  );
+}
+
+export function LightText({ testID, style, numberOfLines, children }: LightTextProps): React.JSX.Element {
+  addSheet();
+  const theme = useAppTheme();
+  const rtl = useLocaleContext().direction === 'rtl';
+  const lines = numberOfLines !== undefined && numberOfLines > 1;
+  const css = cssOf([{ color: theme.textColor, fontFamily: theme.fontFamily }, style], rtl);
+  if (lines) css.WebkitLineClamp = numberOfLines;
+  return (
+    <div data-testid={testID} dir="auto" className={lines ? 'qn-t qn-t-lines' : 'qn-t'} style={css}>
+      {children}
+    </div>
+  );
+}
+
+export function LightTap({ testID, accessibilityLabel, accessibilityRole = 'button', selected, onTap, plain, style, children }: LightTapProps): React.JSX.Element {
+  addSheet();
+  const rtl = useLocaleContext().direction === 'rtl';
+  const node = useRef<HTMLDivElement>(null);
+  // pressed looks are set on the element itself: a press redraws nothing
+  const press = (down: boolean) => {
+    if (!plain) node.current?.classList.toggle('qn-pressed', down);
+  };
+  return (
+    <div
+      ref={node}
+      data-testid={testID}
+      role={accessibilityRole}
+      aria-label={accessibilityLabel}
+      aria-selected={accessibilityRole === 'tab' ? selected : undefined}
+      tabIndex={0}
+      className="qn-v qn-tap"
+      style={cssOf(style, rtl)}
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        onTap();
+      }}
+      onPointerDown={(event) => {
+        if (event.isPrimary && event.button <= 0) press(true);
+      }}
+      onPointerUp={() => press(false)}
+      onPointerCancel={() => press(false)}
+      onPointerLeave={() => press(false)}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function LightScrollView({ testID, style, contentContainerStyle, children }: LightScrollViewProps): React.JSX.Element {
+  addSheet();
+  const rtl = useLocaleContext().direction === 'rtl';
+  return (
+    <div data-testid={testID} className="qn-v qn-scroll" style={cssOf(style, rtl)}>
+      <div className="qn-v" style={cssOf(contentContainerStyle, rtl)}>
+        {children}
+      </div>
+    </div>
+  );
+}
