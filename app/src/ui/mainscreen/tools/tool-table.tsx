@@ -9,11 +9,9 @@ import {
   SummarizerModel,
   type JsonObject,
 } from '../../../core/model/records';
-import type { Tool, ToolName } from '../../../core/model/toolsmodel/tool';
+import type { ToolName } from '../../../core/model/toolsmodel/tool';
 import type { ApiService } from '../../../core/service/apiservice/api-service';
 import type { ReportRequest } from '../../../core/service/downloadservice/save-flow';
-import type { AppLocalizations } from '../../../l10n';
-import { SvgIcons } from '../../../utils/constant/svg-icons';
 import { laterSuspending } from '../../lazy-screen';
 import {
   aiRewritePreview,
@@ -26,6 +24,9 @@ import {
   type MarkupText,
 } from '../historyscreen/tool-previews';
 import { piecesOf, plainText } from './result/grammar/grammar-pieces';
+import { toolFaces, type ToolFace } from './tool-faces';
+
+export { getButtonName, getLocalizedName, getSvgIcon } from './tool-faces';
 
 /** The record each tool's view shows; the citation generator works on the phone and has none. */
 export interface ToolRecords {
@@ -63,13 +64,7 @@ export interface ResultRoad<R> {
   keepsFirstBuild: boolean;
 }
 
-export interface ToolEntry<N extends ToolName> {
-  /** SVG source text; the two remover modes share one */
-  icon: string;
-  /** the tool's name on screen */
-  name: (strings: AppLocalizations) => string;
-  /** the caption of the tool input screen's submit button; null for the remover modes, which have their own screen */
-  buttonName: ((strings: AppLocalizations) => string) | null;
+export interface ToolEntry<N extends ToolName> extends ToolFace {
   /** null for a tool that never reaches the result screen */
   road: ResultRoad<ToolRecords[N]> | null;
 }
@@ -96,9 +91,7 @@ const paraphraseView = (aiMode: boolean) =>
 
 export const toolTable: ToolTable = {
   plagiarismChecker: {
-    icon: SvgIcons.plagiarismChecker,
-    name: (s) => s.plagiarismChecker,
-    buttonName: (s) => s.checkPlagiarism,
+    ...toolFaces.plagiarismChecker,
     road: {
       request: (api, text) => api.checkPlagiarism(text),
       stored: recordJson,
@@ -110,9 +103,7 @@ export const toolTable: ToolTable = {
     },
   },
   quillnestAi: {
-    icon: SvgIcons.quillnest,
-    name: (s) => s.quillnest,
-    buttonName: null,
+    ...toolFaces.quillnestAi,
     road: {
       request: async (api, text) => ParaphraseResultModel.fromText(await api.airemovePlagiarism(text)),
       // the AI rewrite is kept as the answer text itself, so a stored entry reads back as markup
@@ -125,9 +116,7 @@ export const toolTable: ToolTable = {
     },
   },
   quillnestWordChanger: {
-    icon: SvgIcons.quillnest,
-    name: (s) => s.quillnest,
-    buttonName: null,
+    ...toolFaces.quillnestWordChanger,
     road: {
       request: (api, text) => api.wordChanger(text),
       // written from the tokens as they are at the write, picks made before it included
@@ -140,9 +129,7 @@ export const toolTable: ToolTable = {
     },
   },
   paraphrasingTool: {
-    icon: SvgIcons.paraphrasingTool,
-    name: (s) => s.paraphrasingTool,
-    buttonName: (s) => s.paraphraseNow,
+    ...toolFaces.paraphrasingTool,
     road: {
       request: (api, text) => api.paraphraseText(text),
       stored: recordJson,
@@ -154,9 +141,7 @@ export const toolTable: ToolTable = {
     },
   },
   articleRewriter: {
-    icon: SvgIcons.articleRewriter,
-    name: (s) => s.articleRewriter,
-    buttonName: (s) => s.rewrite,
+    ...toolFaces.articleRewriter,
     road: {
       request: (api, text) => api.rewriteText(text),
       stored: recordJson,
@@ -168,9 +153,7 @@ export const toolTable: ToolTable = {
     },
   },
   grammarChecker: {
-    icon: SvgIcons.grammarChecker,
-    name: (s) => s.grammarChecker,
-    buttonName: (s) => s.checkGrammar,
+    ...toolFaces.grammarChecker,
     road: {
       request: (api, text) => api.checkGrammar(text),
       stored: recordJson,
@@ -183,9 +166,7 @@ export const toolTable: ToolTable = {
     },
   },
   textSummarizer: {
-    icon: SvgIcons.textSummarizer,
-    name: (s) => s.textSummarizer,
-    buttonName: (s) => s.summarizeNow,
+    ...toolFaces.textSummarizer,
     road: {
       request: (api, text) => api.summarizeText(text),
       stored: recordJson,
@@ -197,9 +178,7 @@ export const toolTable: ToolTable = {
     },
   },
   citationGenerator: {
-    icon: SvgIcons.citationGenerator,
-    name: (s) => s.citationGenerator,
-    buttonName: (s) => s.createCitation,
+    ...toolFaces.citationGenerator,
     road: null,
   },
 };
@@ -209,22 +188,4 @@ export function roadOf<N extends ToolName>(name: N): ResultRoad<ToolRecords[N]> 
   const road = toolTable[name].road;
   if (!road) throw new RangeError(`Tool.${name} has no result screen`);
   return road;
-}
-
-/** The icon of a tool; the two remover modes share one. */
-export function getSvgIcon(tool: Tool): string {
-  return toolTable[tool.name].icon;
-}
-
-/** The tool's name on screen; the two remover modes share one. */
-export function getLocalizedName(tool: Tool, strings: AppLocalizations): string {
-  return toolTable[tool.name].name(strings);
-}
-
-/** The caption of the tool input screen's submit button; the remover modes have their own screen and none. */
-export function getButtonName(tool: Tool, strings: AppLocalizations): string {
-  const buttonName = toolTable[tool.name].buttonName;
-  if (!buttonName)
-    throw new Error(`${tool.toString()} has no button name: the remover screen has its own button`);
-  return buttonName(strings);
 }

@@ -1,6 +1,6 @@
 import { Tool } from '../../../core/model/toolsmodel/tool';
 import type { AppLocalizations } from '../../../l10n';
-import { getButtonName, getLocalizedName } from '../../mainscreen/tools/tool-table';
+import { getButtonName, getLocalizedName } from '../../mainscreen/tools/tool-faces';
 
 /** The app's own tools, in the order house ads take turns showing them. */
 export const houseAdTools: readonly Tool[] = [

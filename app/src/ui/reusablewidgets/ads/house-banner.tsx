@@ -4,7 +4,7 @@ import { Tool } from '../../../core/model/toolsmodel/tool';
 import type { BannerSize } from '../../../core/service/adsservice/ads-sdk';
 import { NavigationService } from '../../../core/service/navigation/navigation-service';
 import { AppRoutes } from '../../../utils/constant/app-routes';
-import { getSvgIcon } from '../../mainscreen/tools/tool-table';
+import { getSvgIcon } from '../../mainscreen/tools/tool-faces';
 import { isRtl } from '../../../l10n';
 import { useDeviceWidth } from '../../../utils/extensions/device-width';
 import { OnInkTap } from '../../../utils/extensions/widget-modifier';
