@@ -67,6 +67,43 @@ test('the featured card opens the remover screen sliding in from the right while
   await page.getByTestId('screen-QuillnestScreen').waitFor({ state: 'detached' });
 });
 
+test('the home and its bar carry their roles and names, answer the keyboard and dim while pressed', async () => {
+  const page = session.page;
+  assert.equal(await page.getByRole('tablist').count(), 1);
+  for (const [name, selected] of [['Home', 'true'], ['History', 'false'], ['Contact Us', 'false'], ['Settings', 'false']]) {
+    assert.equal(await page.getByRole('tab', { name, exact: true }).getAttribute('aria-selected'), selected, name);
+  }
+  for (const card of cards) assert.equal(await page.getByRole('button', { name: card.title, exact: true }).count(), 1, card.title);
+  assert.equal(await page.getByRole('button', { name: 'Open', exact: true }).count(), 1);
+
+  // a finger held on a card dims it; lifted off by a scroll (cancelled), it comes back and opens nothing
+  const box = (await page.getByTestId('tool-card-grammarChecker').boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+  const cdp = await page.context().newCDPSession(page);
+  const opacity = () => page.getByTestId('tool-card-grammarChecker').evaluate((node) => getComputedStyle(node).opacity);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="tool-card-grammarChecker"]')!).opacity === '0.75');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+  await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="tool-card-grammarChecker"]')!).opacity === '1');
+  assert.equal(await opacity(), '1');
+  await cdp.detach();
+  assert.equal(await page.getByTestId('screen-ToolsUi-grammarChecker').count(), 0);
+
+  // Enter on a focused card opens its screen, as a tap does
+  await page.getByTestId('tool-card-textSummarizer').focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('screen-ToolsUi-textSummarizer').waitFor({ state: 'visible' });
+  await page.getByTestId('screen-ToolsUi-textSummarizer').getByTestId('title-bar-back').click();
+  await page.getByTestId('screen-ToolsUi-textSummarizer').waitFor({ state: 'detached' });
+  // and Space on a tab selects it
+  await page.getByTestId('bottom-nav-settings').focus();
+  await page.keyboard.press(' ');
+  await page.getByTestId('screen-SettingsScreen').waitFor({ state: 'visible' });
+  await page.getByTestId('bottom-nav-home').click();
+  await page.getByTestId('home-welcome').waitFor({ state: 'visible' });
+  assert.deepEqual(session.errors, []);
+});
+
 test('the bar switches tabs by tap, and a fresh home screen comes back', async () => {
   const page = session.page;
   for (const [entry, screen] of [
