@@ -38,9 +38,13 @@ const shownProbe = `(() => {
   const seen = (selector) => [...document.querySelectorAll(selector)].some((el) =>
     !el.closest('[aria-hidden="true"], [inert]') && el.checkVisibility({ visibilityProperty: true }));
   const look = () => {
-    if (seen('[data-testid="home-welcome"]')) window.__shownAt = performance.now();
-    else requestAnimationFrame(look);
+    if (seen('[data-testid="home-welcome"]')) {
+      window.__shownAt = performance.now();
+      shown();
+    } else requestAnimationFrame(look);
   };
+  let shown;
+  window.__shown = new Promise((resolve) => { shown = resolve; });
   requestAnimationFrame(look);
 })()`;
 
@@ -122,8 +126,18 @@ async function main(): Promise<void> {
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink'] });
       await cdp.send('Profiler.start');
-      await page.goto(server.url);
-      await page.waitForFunction('window.__shownAt !== undefined', undefined, { timeout: 120_000, polling: 50 });
+      // waited for over the protocol, as the start-up bench does, so no helper script of the driver runs in the page
+      await page.goto(server.url, { waitUntil: 'commit' });
+      for (let tries = 0; ; tries += 1) {
+        const { result } = (await cdp.send('Runtime.evaluate', {
+          expression: `window.__shown === undefined ? 'not yet' : window.__shown.then(() => 'shown')`,
+          awaitPromise: true,
+          returnByValue: true,
+        })) as { result: { value?: string } };
+        if (result.value === 'shown') break;
+        if (tries > 6000) throw new Error('the home never showed');
+        await new Promise((done) => setTimeout(done, 20));
+      }
       const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
         profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[]; startTime: number };
       };

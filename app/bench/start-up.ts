@@ -136,9 +136,13 @@ const shownProbe = (marker: string) => `(() => {
     if (window.__firstAt === undefined && seen('[data-testid="splash-screen"], [data-testid="${marker}"]')) {
       window.__firstAt = performance.now();
     }
-    if (seen('[data-testid="${marker}"]')) window.__shownAt = performance.now();
-    else requestAnimationFrame(look);
+    if (seen('[data-testid="${marker}"]')) {
+      window.__shownAt = performance.now();
+      shown();
+    } else requestAnimationFrame(look);
   };
+  let shown;
+  window.__shown = new Promise((resolve) => { shown = resolve; });
   requestAnimationFrame(look);
 })()`;
 
@@ -154,11 +158,21 @@ async function measure(browser: Browser, build: Build, url: string): Promise<Run
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url);
-    await page.waitForFunction('window.__shownAt !== undefined', undefined, {
-      timeout: 120_000,
-      polling: 50,
-    });
+    // Waited for through the page's own promise, over the protocol: the browser driver's waiting helpers
+    // put their own script into the page, and compiling it (some 60 ms at 4x) fell into the app's start-up,
+    // while the blank app, done before its load event, never met it.
+    await page.goto(url, { waitUntil: 'commit' });
+    const deadline = Date.now() + 120_000;
+    for (;;) {
+      const { result } = (await cdp.send('Runtime.evaluate', {
+        expression: `window.__shown === undefined ? 'not yet' : window.__shown.then(() => 'shown')`,
+        awaitPromise: true,
+        returnByValue: true,
+      })) as { result: { value?: string } };
+      if (result.value === 'shown') break;
+      if (Date.now() > deadline) throw new Error(`${build.label}: the home never showed`);
+      await new Promise((done) => setTimeout(done, 20));
+    }
     const shownMs = (await page.evaluate('window.__shownAt')) as number;
     const firstMs = (await page.evaluate('window.__firstAt')) as number;
     const scripts = (await page.evaluate(
