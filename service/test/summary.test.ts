@@ -7,6 +7,7 @@ import {
   isBoilerplate,
   scoreSentences,
   sentenceVectors,
+  summarizeTo,
   summaryLength,
   withoutLink,
 } from '../src/engines/summary/index.js';
@@ -372,6 +373,21 @@ describe('what a summary leaves out', () => {
     );
   });
 
+  it('gives a sentence back the quotation mark that closed the one before it', () => {
+    const text = [
+      'The river authority closed the old stone bridge at Millford on Tuesday after engineers found deep cracks in its arches.',
+      "Her neighbour said: ' we have watched the river rise all spring and nobody came to look.",
+      "' repairing the arches of the old stone bridge will cost four million pounds, the authority said.",
+      'The weather was mild and dry for most of the week.',
+      'A band played in the square on Saturday evening.',
+    ].join(' ');
+    // the neighbour is left out: the repair stands on its own, without her closing mark
+    assert.equal(
+      summarizeTo(text, { sentences: 2, share: 0 }),
+      'The river authority closed the old stone bridge at Millford on Tuesday after engineers found deep cracks in its arches. Repairing the arches of the old stone bridge will cost four million pounds.',
+    );
+  });
+
   it('keeps page furniture out of a news page\'s summary', () => {
     const page = ['By .', 'Daily Mail Reporter .', 'Scroll down for video.', REPORT, 'Follow @millfordnews on Twitter.'].join(' ');
     const summary = engine.summarize(page, '2');
@@ -403,6 +419,13 @@ describe('what a summary leans on', () => {
     ['The mayor told me the bridge would be rebuilt by the spring.', true],
     ['In the trailer we see the bridge rebuilt by the spring.', false],
     ['The mayor will rebuild the bridge, Iowa officials said.', false],
+    // who "she" is was said before; a quotation going on into the next sentence is cut off
+    ['She said the bridge would be rebuilt by the spring.', true],
+    ['The bridge, she said, will be rebuilt by the spring.', true],
+    ['The mayor said she would rebuild the bridge by the spring.', false],
+    ['Hermits have lived under the bridge since the spring.', false],
+    ['The mayor said, "we will rebuild the bridge by the spring.', true],
+    ['The mayor said, “we will rebuild the bridge by the spring.', true],
   ];
   it('does not weigh down a text that speaks as "I" from its opening', () => {
     const vectors = sentenceVectors([['bridge', 'close'], ['bridge', 'rebuild', 'spring'], ['river']]);

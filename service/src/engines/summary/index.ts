@@ -146,6 +146,13 @@ const UNATTRIBUTED_QUOTATION_WEIGHT = 0.5;
 // (not "we": a report's writer says "we see" of the reader and himself)
 const SPEAKS_AS_PERSON = /\b(?:I|[Mm]e|[Mm]y|[Yy]ou|[Yy]our)\b/;
 const QUOTATION = /["“][^"”]*["”]/g;
+// "She said the video is vital.", "The video, she said, is vital.": who "she" is was said in a sentence
+// before, which the summary may leave out
+const LEANS_ON_BEFORE = /^(?:He|She|They|His|Her|Their)\b|,\s*(?:he|she|they)\s+(?:said|says|added|told)\b/;
+const LEANING_WEIGHT = 0.6;
+// 'Abe said, "history is harsh.': a quotation going on into the next sentence, cut off on its own
+const leavesQuotationOpen = (text: string): boolean =>
+  (text.match(/"/g) ?? []).length % 2 === 1 || (text.match(/“/g) ?? []).length > (text.match(/”/g) ?? []).length;
 const speaksAsPerson = (text: string): boolean => SPEAKS_AS_PERSON.test(text.replace(QUOTATION, ''));
 
 /**
@@ -169,7 +176,9 @@ export function scoreSentences(vectors: readonly Vector[], lengths: readonly num
     const text = texts[i] ?? '';
     const quoted =
       (OPENS_QUOTATION.test(text) && !NAMES_SPEAKER.test(text)) || (!personalText && i !== opening && speaksAsPerson(text)) ? UNATTRIBUTED_QUOTATION_WEIGHT : 1;
-    return (POSITION_WEIGHT * position + CENTRALITY_WEIGHT * c) * brevity * quoted;
+    const leans = i !== opening && LEANS_ON_BEFORE.test(text) ? LEANING_WEIGHT : 1;
+    const open = leavesQuotationOpen(text) ? UNATTRIBUTED_QUOTATION_WEIGHT : 1;
+    return (POSITION_WEIGHT * position + CENTRALITY_WEIGHT * c) * brevity * quoted * leans * open;
   });
 }
 
@@ -441,11 +450,31 @@ function wordsOf(sentence: Sentence): { bag: string[]; count: number; key: strin
   return { bag, count, key, numbers };
 }
 
+// a straight single mark not between two letters is a quotation mark, not the apostrophe of "don't"
+const MARKS: Record<string, RegExp> = { "'": /(?<!\p{L})'|'(?!\p{L})/gu, '"': /"/g };
+
+/** Whether `sentence` leaves a quotation open that `mark` would close. */
+function opensQuotation(sentence: string, mark: string): boolean {
+  if (mark === '”') return (sentence.match(/“/g) ?? []).length > (sentence.match(/”/g) ?? []).length;
+  if (mark === '’') return (sentence.match(/‘/g) ?? []).length > (sentence.match(/’/g) ?? []).length;
+  return (sentence.match(MARKS[mark]) ?? []).length % 2 === 1;
+}
+
 /** The summary of a text at a given length: its best sentences in their original order, lightly shortened. */
 export function summarizeTo(text: string, length: SummaryLength): string {
   const { sentences } = analyse(text);
   if (sentences.length === 0) return text.trim();
   const plain = sentences.map((s) => text.slice(s.start, s.end).replace(/\s+/g, ' ').trim());
+  // "… in lovely colours. ' 86-year-old Daphne …": the mark closing one sentence's quotation, read as the
+  // start of the next
+  for (let i = 1; i < plain.length; i++) {
+    const mark = /^(['"’”])\s+(?=\S)/.exec(plain[i]);
+    if (mark && opensQuotation(plain[i - 1], mark[1])) {
+      plain[i - 1] += ' ' + mark[1];
+      plain[i] = plain[i].slice(mark[0].length);
+      plain[i] = plain[i].charAt(0).toUpperCase() + plain[i].slice(1);
+    }
+  }
   const skipped = plain.map(isBoilerplate);
   // the last sentence each word comes in, so a short form defined in one sentence keeps its definition
   // where a later one uses it
