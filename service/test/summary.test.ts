@@ -5,6 +5,7 @@ import {
   compressSentence,
   createSummaryEngine,
   isBoilerplate,
+  leansOnBefore,
   scoreSentences,
   sentenceVectors,
   summarizeTo,
@@ -376,7 +377,7 @@ describe('what a summary leaves out', () => {
   it('gives a sentence back the quotation mark that closed the one before it', () => {
     const text = [
       'The river authority closed the old stone bridge at Millford on Tuesday after engineers found deep cracks in its arches.',
-      "Her neighbour said: ' we have watched the river rise all spring and nobody came to look.",
+      "A neighbour said: ' I have watched the river rise all spring and nobody came to look.",
       "' repairing the arches of the old stone bridge will cost four million pounds, the authority said.",
       'The weather was mild and dry for most of the week.',
       'A band played in the square on Saturday evening.',
@@ -419,14 +420,33 @@ describe('what a summary leans on', () => {
     ['The mayor told me the bridge would be rebuilt by the spring.', true],
     ['In the trailer we see the bridge rebuilt by the spring.', false],
     ['The mayor will rebuild the bridge, Iowa officials said.', false],
-    // who "she" is was said before; a quotation going on into the next sentence is cut off
-    ['She said the bridge would be rebuilt by the spring.', true],
-    ['The bridge, she said, will be rebuilt by the spring.', true],
-    ['The mayor said she would rebuild the bridge by the spring.', false],
-    ['Hermits have lived under the bridge since the spring.', false],
+    // a quotation going on into the next sentence is cut off
     ['The mayor said, "we will rebuild the bridge by the spring.', true],
     ['The mayor said, “we will rebuild the bridge by the spring.', true],
   ];
+  // who "she" is was said in the sentence before
+  const LEANING: [sentence: string, leans: boolean][] = [
+    ['She said the bridge would be rebuilt by the spring.', true],
+    ['The bridge, she said, will be rebuilt by the spring.', true],
+    ['Their shop on the east bank has lost customers.', true],
+    ['The mayor said she would rebuild the bridge by the spring.', false],
+    ['Hermits have lived under the bridge since the spring.', false],
+    ['Theirs is the last shop open on the east bank.', false],
+  ];
+  for (const [sentence, leans] of LEANING) {
+    it(`${leans ? 'takes' : 'does not take'} "${sentence}" for leaning on the sentence before`, () => assert.equal(leansOnBefore(sentence), leans));
+  }
+
+  it('weighs down a sentence leaning on the one before only while that one is left out', () => {
+    // four sentences: the opening, one about the mayor, "She said …" after it, and another of the same worth
+    const vectors = sentenceVectors([['bridge', 'close'], ['mayor', 'speak'], ['shop', 'customer'], ['river', 'rise']]);
+    const leans = [false, false, true, false];
+    // the mayor kept: "She said …" reads whole and beats the river on its score
+    assert.deepEqual(chooseSentences(vectors, [1, 0.9, 0.8, 0.7], [10, 10, 10, 10], { sentences: 3, share: 0 }, undefined, undefined, [], leans), [0, 1, 2]);
+    // the mayor ranked below both: "She said …" would have nobody to lean on, and the river goes in first
+    assert.deepEqual(chooseSentences(vectors, [1, 0.1, 0.8, 0.7], [10, 10, 10, 10], { sentences: 2, share: 0 }, undefined, undefined, [], leans), [0, 3]);
+  });
+
   it('does not weigh down a text that speaks as "I" from its opening', () => {
     const vectors = sentenceVectors([['bridge', 'close'], ['bridge', 'rebuild', 'spring'], ['river']]);
     const lengths = [12, 12, 12];

@@ -147,9 +147,10 @@ const UNATTRIBUTED_QUOTATION_WEIGHT = 0.5;
 const SPEAKS_AS_PERSON = /\b(?:I|[Mm]e|[Mm]y|[Yy]ou|[Yy]our)\b/;
 const QUOTATION = /["“][^"”]*["”]/g;
 // "She said the video is vital.", "The video, she said, is vital.": who "she" is was said in a sentence
-// before, which the summary may leave out
+// before, which the summary may leave out: such a sentence is weighed down unless the one before it is kept
 const LEANS_ON_BEFORE = /^(?:He|She|They|His|Her|Their)\b|,\s*(?:he|she|they)\s+(?:said|says|added|told)\b/;
 const LEANING_WEIGHT = 0.6;
+export const leansOnBefore = (text: string): boolean => LEANS_ON_BEFORE.test(text);
 // 'Abe said, "history is harsh.': a quotation going on into the next sentence, cut off on its own
 const leavesQuotationOpen = (text: string): boolean =>
   (text.match(/"/g) ?? []).length % 2 === 1 || (text.match(/“/g) ?? []).length > (text.match(/”/g) ?? []).length;
@@ -176,9 +177,8 @@ export function scoreSentences(vectors: readonly Vector[], lengths: readonly num
     const text = texts[i] ?? '';
     const quoted =
       (OPENS_QUOTATION.test(text) && !NAMES_SPEAKER.test(text)) || (!personalText && i !== opening && speaksAsPerson(text)) ? UNATTRIBUTED_QUOTATION_WEIGHT : 1;
-    const leans = i !== opening && LEANS_ON_BEFORE.test(text) ? LEANING_WEIGHT : 1;
     const open = leavesQuotationOpen(text) ? UNATTRIBUTED_QUOTATION_WEIGHT : 1;
-    return (POSITION_WEIGHT * position + CENTRALITY_WEIGHT * c) * brevity * quoted * leans * open;
+    return (POSITION_WEIGHT * position + CENTRALITY_WEIGHT * c) * brevity * quoted * open;
   });
 }
 
@@ -189,7 +189,8 @@ export function scoreSentences(vectors: readonly Vector[], lengths: readonly num
  * summary holds no more than that share of the text, shown shortened where it reads whole. A better
  * sentence that does not fit ends the summary rather than letting a lesser short one in after it.
  * A sentence whose key (by default its content words) is that of a kept one is a repeat and is never
- * kept, nor one whose content words and numbers the kept ones already hold nearly all.
+ * kept, nor one whose content words and numbers the kept ones already hold nearly all. A sentence that
+ * `leans` on the one before it is weighed down while that one is not kept.
  */
 export function chooseSentences(
   vectors: readonly Vector[],
@@ -199,6 +200,7 @@ export function chooseSentences(
   keys: readonly string[] = vectors.map((v) => Array.from(v.ids).join(' ')),
   textWords?: number,
   numbers: readonly (readonly string[])[] = [],
+  leans: readonly boolean[] = [],
 ): number[] {
   const ranked = scores
     .map((score, i) => ({ score, i }))
@@ -238,7 +240,7 @@ export function chooseSentences(
       if (taken.has(i) || repeated(i) || saysNothingNew(i)) continue;
       let overlap = 0;
       for (const j of chosen) overlap = Math.max(overlap, dot(vectors[i], vectors[j]));
-      const value = score - REDUNDANCY_WEIGHT * overlap * top;
+      const value = (leans[i] && !taken.has(i - 1) ? LEANING_WEIGHT : 1) * score - REDUNDANCY_WEIGHT * overlap * top;
       if (value > bestValue) {
         bestValue = value;
         best = i;
