@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 import { AppColors } from '../../../../utils/theme';
 import { useDeviceWidth } from '../../../../utils/extensions/device-width';
 import { OnInkTap } from '../../../../utils/extensions/widget-modifier';
@@ -30,7 +30,7 @@ export function CustomTextField({ controller, height, onUpload }: CustomTextFiel
     <View style={{ paddingHorizontal: width * 0.02, paddingVertical: device.height * 0.01 }}>
       <FieldEditor controller={controller} height={height} />
       <UploadOverlay controller={controller} onUpload={onUpload} />
-      <View style={[styles.footer, { left: width * 0.03, right: width * 0.03 }]} pointerEvents="box-none">
+      <View style={[styles.footer, styles.footerPlace, { left: width * 0.03, right: width * 0.03 }]} pointerEvents="box-none">
         <WordCounter controller={controller} />
         <ClearControl controller={controller} />
       </View>
@@ -69,7 +69,7 @@ function FieldEditor({ controller, height }: { controller: TextController; heigh
         returnKeyType="send"
         placeholder={isEmpty ? device.appLocalizations.hintText : undefined}
         placeholderTextColor={AppColors.grey}
-        style={[theme.textTheme.bodyLarge, styles.editor, !rightToLeft && styles.oneDirection]}
+        style={[theme.textTheme.bodyLarge, styles.editor, styles.editorPlace, !rightToLeft && styles.oneDirection]}
       />
     </View>
   );
@@ -109,7 +109,7 @@ function ClearControl({ controller }: { controller: TextController }): React.JSX
   if (isEmpty) return null;
   return (
     <OnInkTap testID="clear-text" accessibilityLabel="Clear" onTap={() => controller.clear()} style={styles.clear}>
-      <SvgPicture xml={ToolPictures.clear} width={22} height={22} />
+      <SvgPicture xml={ToolPictures.clear} width={clearPicture} height={clearPicture} />
     </OnInkTap>
   );
 }
@@ -122,11 +122,24 @@ function hasRightToLeft(controller: TextController): boolean {
   return rightToLeftCharacter.test(controller.text);
 }
 
+const clearPicture = 22;
+const clearPadding = 4;
+const clearSize = clearPicture + 2 * clearPadding;
+// the room under the box for the counter row
+const footerRoom = 28;
+
 const styles = StyleSheet.create({
   // the box sits in its own card, so the browser's focus ring around it is left out; the line height
   // is set, since the face's own (Noto Sans Arabic's is very tall) would space Latin lines far apart
   editor: { flex: 1, borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0, padding: 0, lineHeight: 24 },
-  editorCard: { paddingBottom: 28 },
+  editorCard: { paddingBottom: footerRoom },
+  // In the browser the box and the counter row are each laid out on their own: a keystroke, or a new count,
+  // otherwise lays out every view from the page's root down to them, the box and the row being flex items
+  // whose size the page could depend on. Both are placed by their edges, and their contents cannot size them.
+  editorPlace: Platform.select({
+    web: { position: 'absolute', top: 0, left: 0, right: 0, bottom: footerRoom, contain: 'strict' } as TextStyle,
+    default: {},
+  }),
   // The browser's box, whose direction follows its text, lays out every line by the bidirectional rules
   // of its own paragraph and so shapes the whole text again on each keystroke; a text with no
   // right-to-left letter in it looks the same laid out as one left-to-right run, at a fraction of the cost.
@@ -134,8 +147,11 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   upload: { borderRadius: 18 },
   footer: { position: 'absolute', bottom: 6, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  // as tall as the clear control; a taller counter (a face with tall lines) reaches up out of it as before,
+  // the row's contents sitting on its foot and nothing clipped
+  footerPlace: Platform.select({ web: { height: clearSize, contain: 'layout size' } as ViewStyle, default: {} }),
   counter: { fontSize: 14 },
-  clear: { padding: 4, borderRadius: 15 },
+  clear: { padding: clearPadding, borderRadius: 15 },
 });
 
 /** The text area of a screen, wired to its controller; it opens the import from its upload control. */
