@@ -5,6 +5,7 @@ import {
   compressSentence,
   createSummaryEngine,
   isBoilerplate,
+  leaningOn,
   leansOnBefore,
   scoreSentences,
   sentenceVectors,
@@ -437,10 +438,38 @@ describe('what a summary leans on', () => {
     it(`${leans ? 'takes' : 'does not take'} "${sentence}" for leaning on the sentence before`, () => assert.equal(leansOnBefore(sentence), leans));
   }
 
+  // the sentence each leans on: the one before for a pronoun, the first to give a name in full for the name alone
+  const LEANS_ON: [case_: string, sentences: string[], on: number[]][] = [
+    ['a pronoun', ['The mayor spoke at the bridge.', 'She said it would reopen.'], [-1, 0]],
+    ['a speaker named alone', ['Police held Wang Man and four others.', 'The bridge was closed.', 'Wang said he did not know why.'], [-1, -1, 0]],
+    ['a name alone, with its own', ['The trailer shows Chris Pratt.', 'The dinosaurs are back.', "Pratt's scientist knows them best."], [-1, -1, 0]],
+    ['a name given in full where it is first', ['The bridge was closed.', 'Wang Man said he did not know why.'], [-1, -1]],
+    ['a name never given in full', ['The bridge was closed.', 'Wang said he did not know why.'], [-1, -1]],
+    ['a word that only opens sentences', ['Police closed the bridge.', 'Police said it would reopen.'], [-1, -1]],
+  ];
+  for (const [case_, sentences, on] of LEANS_ON) {
+    it(`finds what a sentence leans on: ${case_}`, () => assert.deepEqual(leaningOn(sentences), on));
+  }
+
+  it('leaves out a speaker named alone whose full name the summary leaves out', () => {
+    const text = [
+      'The United States is urging China to release five young feminists who face years in prison.',
+      // long, so weighed down for its length: the summary leaves it out
+      'The detention of Wei Tingting, Wu Rongrong, Li Tingting, Wang Man and Zheng Churan, who were held in Beijing, Guangzhou and Hangzhou a few days ahead of events planned for the spring in several cities across the country, has drawn harsh criticism from governments, rights groups and lawyers in many countries around the world over the past few weeks.',
+      'Wang said the feminists had not known why China held them in prison.',
+      'The feminists had planned events in the spring against harassment on buses.',
+      'Lawyers for the women asked the courts for their release on bail.',
+    ].join(' ');
+    assert.equal(
+      summarizeTo(text, { sentences: 2, share: 0 }),
+      'The United States is urging China to release five young feminists who face years in prison. The feminists had planned events in the spring against harassment on buses.',
+    );
+  });
+
   it('weighs down a sentence leaning on the one before only while that one is left out', () => {
     // four sentences: the opening, one about the mayor, "She said …" after it, and another of the same worth
     const vectors = sentenceVectors([['bridge', 'close'], ['mayor', 'speak'], ['shop', 'customer'], ['river', 'rise']]);
-    const leans = [false, false, true, false];
+    const leans = [-1, -1, 1, -1];
     // the mayor kept: "She said …" reads whole and beats the river on its score
     assert.deepEqual(chooseSentences(vectors, [1, 0.9, 0.8, 0.7], [10, 10, 10, 10], { sentences: 3, share: 0 }, undefined, undefined, [], leans), [0, 1, 2]);
     // the mayor ranked below both: "She said …" would have nobody to lean on, and the river goes in first

@@ -151,6 +151,30 @@ const QUOTATION = /["“][^"”]*["”]/g;
 const LEANS_ON_BEFORE = /^(?:He|She|They|His|Her|Their)\b|,\s*(?:he|she|they)\s+(?:said|says|added|told)\b/;
 const LEANING_WEIGHT = 0.6;
 export const leansOnBefore = (text: string): boolean => LEANS_ON_BEFORE.test(text);
+// "Wang said he did not know why.", "Pratt's character knows dinosaurs.": a name given alone, as a report
+// names someone it has introduced before in full ("Wang Man", "Chris Pratt")
+const NAME_ALONE = /^(\p{Lu}\p{Ll}+)(?:\s+(?:said|says|told|tells|added|adds|explained|wrote|writes|asked)\b|['’]s\s)/u;
+const FULL_NAME = /\p{Lu}[\p{L}'’-]*(?:\s+\p{Lu}[\p{L}'’-]*)+/gu;
+
+/**
+ * For each sentence, the one it leans on, or -1: the sentence before for a "She said …", the first to give
+ * a name in full for a sentence that opens with it alone. One pass over the text: the first sentence each
+ * word of a full name comes in is kept in a map.
+ */
+export function leaningOn(sentences: readonly string[]): number[] {
+  const firstInName = new Map<string, number>();
+  return sentences.map((s, i) => {
+    let on = -1;
+    if (i > 0 && leansOnBefore(s)) on = i - 1;
+    else {
+      const alone = NAME_ALONE.exec(s);
+      const j = alone ? firstInName.get(alone[1]) : undefined;
+      if (j !== undefined) on = j;
+    }
+    for (const m of s.matchAll(FULL_NAME)) for (const word of m[0].split(/\s+/)) if (!firstInName.has(word)) firstInName.set(word, i);
+    return on;
+  });
+}
 // 'Abe said, "history is harsh.': a quotation going on into the next sentence, cut off on its own
 const leavesQuotationOpen = (text: string): boolean =>
   (text.match(/"/g) ?? []).length % 2 === 1 || (text.match(/“/g) ?? []).length > (text.match(/”/g) ?? []).length;
@@ -190,7 +214,7 @@ export function scoreSentences(vectors: readonly Vector[], lengths: readonly num
  * sentence that does not fit ends the summary rather than letting a lesser short one in after it.
  * A sentence whose key (by default its content words) is that of a kept one is a repeat and is never
  * kept, nor one whose content words and numbers the kept ones already hold nearly all. A sentence that
- * `leans` on the one before it is weighed down while that one is not kept.
+ * leans on another (`leansOn`, the index of that one or -1) is weighed down while that one is not kept.
  */
 export function chooseSentences(
   vectors: readonly Vector[],
@@ -200,7 +224,7 @@ export function chooseSentences(
   keys: readonly string[] = vectors.map((v) => Array.from(v.ids).join(' ')),
   textWords?: number,
   numbers: readonly (readonly string[])[] = [],
-  leans: readonly boolean[] = [],
+  leansOn: readonly number[] = [],
 ): number[] {
   const ranked = scores
     .map((score, i) => ({ score, i }))
@@ -240,7 +264,8 @@ export function chooseSentences(
       if (taken.has(i) || repeated(i) || saysNothingNew(i)) continue;
       let overlap = 0;
       for (const j of chosen) overlap = Math.max(overlap, dot(vectors[i], vectors[j]));
-      const value = (leans[i] && !taken.has(i - 1) ? LEANING_WEIGHT : 1) * score - REDUNDANCY_WEIGHT * overlap * top;
+      const on = leansOn[i] ?? -1;
+      const value = (on >= 0 && !taken.has(on) ? LEANING_WEIGHT : 1) * score - REDUNDANCY_WEIGHT * overlap * top;
       if (value > bestValue) {
         bestValue = value;
         best = i;
@@ -501,6 +526,7 @@ export function summarizeTo(text: string, length: SummaryLength): string {
     keys,
     textWords,
     words.map((w) => w.numbers),
+    leaningOn(kept),
   );
   // a text with nothing to leave out comes back as it was written
   if (chosen.length === plain.length) return plain.join(' ');
