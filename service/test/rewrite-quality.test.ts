@@ -422,6 +422,10 @@ describe('AI rewrite', () => {
     ['a noun and a pronoun swapped where another pronoun is left to point', 'Although cars are useful, they make their owners lazy.', /^(Cars|Vehicles) make/],
     ['a person\'s noun and pronoun swapped', 'Although the teacher was tired, she finished the long lesson.', /^(She|The teacher|The instructor) finished/],
     ['a bare "but" cut out of what was known', 'We all knew that the plan was cheap but its results were poor.', /\. However/],
+    ['a link put between a pronoun and its verb', 'For example, he works at home every day.', /^He, for/],
+    ['a link put between "is" and the clause after it', 'For instance, the issue is how we pay.', /is, for/],
+    ['"subject to" read as a noun that a "which" clause may leave', 'The prices are subject to change, which is normal.', /change\. It/],
+    ['a link without its comma moved where a mark follows it', 'For example "cars" are everywhere in the city.', /, for (example|instance),/],
     ['what a thing does harm to put first', 'Carbon dioxide is very harmful to people.', /^To people/],
   ];
   for (const [name, text, wrong] of NEVER) {
@@ -434,6 +438,22 @@ describe('AI rewrite', () => {
     it(`changes shape: ${name}`, () => {
       const out = plain(rewrite.aiRewrite(text));
       assert.ok(out.includes(expected), out);
+    });
+  }
+
+  // a link put after the subject where the tagger misread a word or the writer left out the comma
+  const LINKS_INSIDE: [name: string, text: string, expected: RegExp][] = [
+    ['a link without its comma put after the subject', 'For instance we can consider that evolution exists.', /^We can, for (example|instance), consider/],
+    ['a link of several words without its comma put after a noun subject', 'On the other hand each academic field needs experts in order to progress.', /field, on the other hand, (needs|requires)/],
+    ['a link put after "is" before what the subject is', 'For example one man is a football club fan.', /^One man is, for (example|instance), a/],
+    ['a link put after a subject whose verb reads as a noun', 'For instance, many people use airplanes, ships, and trains.', /^Many (people|individuals), for (example|instance), use/],
+    ['a verb after a plural subject that reads as a noun', 'For example, the students work in the city.', /, for (example|instance), work in/],
+    ['a "which" clause of its own after "subject"', 'So he took it upon himself to narrow his research on this subject, which was a mystery to the world.', /subject\. It was/],
+  ];
+  for (const [name, text, expected] of LINKS_INSIDE) {
+    it(`changes shape: ${name}`, () => {
+      const out = plain(rewrite.aiRewrite(text));
+      assert.match(out, expected);
     });
   }
 

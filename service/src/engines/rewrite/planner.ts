@@ -224,6 +224,7 @@ function finiteForm(slot: Slot | undefined): 'past' | 'present' | 'modal' | null
 // plural nouns the tagger reads as verbs ("harmful to people"), and where they are plainly nouns: after these tags
 const NOUNS_READ_AS_VERBS = new Set(['people', 'police', 'children', 'students', 'parents', 'measures', 'schools', 'cars']);
 const BEFORE_A_NOUN = new Set(['DET', 'ADJ', 'NUM', 'ADP']);
+const BE_FORMS = new Set(['is', 'are', 'was', 'were']);
 
 /** Sets right the tags of a few common words the tagger misreads, so the moves that read them see a noun as a noun. */
 function retag(slots: Slot[]): void {
@@ -242,7 +243,31 @@ function retag(slots: Slot[]): void {
     const next = slots[i + 1]?.token;
     if (t.pos === 'PART' && t.value.toLowerCase() === 'to' && next && ['NOUN', 'PROPN', 'DET', 'PRON', 'NUM'].includes(next.pos) && !VERBISH.has(next.pos)) t.pos = 'ADP';
   }
+  for (let i = 0; i < slots.length; i++) {
+    const t = slots[i].token;
+    const word = t.value.toLowerCase();
+    const before = slots[i - 1]?.token;
+    const next = slots[i + 1]?.token;
+    // "one subject", "this subject," read as an adjective; "subject to change" is one
+    if (t.pos === 'ADJ' && (word === 'subject' || word === 'subjects') && next?.value.toLowerCase() !== 'to') {
+      t.pos = 'NOUN';
+      t.lemma = 'subject';
+      continue;
+    }
+    if (t.pos !== 'NOUN' || !VERBS_READ_AS_NOUNS.has(word) || !before || !next) continue;
+    const object = ['DET', 'PRON', 'NOUN', 'ADJ', 'NUM'].includes(next.pos) || ['hard', 'harder', 'together'].includes(next.value.toLowerCase());
+    // "many people use airplanes", "they work hard": after a plural subject, with an object or a manner after it
+    const pluralSubject =
+      (before.pos === 'PRON' && PLURAL_SUBJECT_PRONOUNS.has(before.value.toLowerCase())) ||
+      (before.pos === 'NOUN' && (NOUNS_READ_AS_VERBS.has(before.value.toLowerCase()) || (/[^s]s$/i.test(before.value) && before.value.toLowerCase() !== before.lemma.toLowerCase())));
+    // "… understand and work hard", "help us and use them": a second verb after "and", not "the cost and use of cars"
+    const secondVerb = before.pos === 'CCONJ' && slots.slice(0, i - 1).some((s) => s.token.pos === 'VERB') && (['PRON', 'DET'].includes(next.pos) || ['hard', 'harder', 'together'].includes(next.value.toLowerCase()));
+    if ((pluralSubject && (object || next.pos === 'ADP') && next.value.toLowerCase() !== 'of') || secondVerb) t.pos = 'VERB';
+  }
 }
+// bare verbs the tagger often reads as nouns after a subject or an "and"
+const VERBS_READ_AS_NOUNS = new Set(['use', 'work', 'travel', 'increase', 'need', 'help', 'study', 'change', 'live', 'plan', 'visit', 'experience', 'spend', 'buy', 'drive']);
+const PLURAL_SUBJECT_PRONOUNS = new Set(['i', 'we', 'you', 'they']);
 const POSSESSIVE_WORDS = new Set(['my', 'your', 'his', 'her', 'its', 'our', 'their']);
 
 /** Whether every word from `from` to `to` stands where it was typed, none a quotation mark or a bracket: a sentence that may be cut. */
@@ -1184,6 +1209,17 @@ export class RewritePlanner {
         break;
       }
     }
+    // "For instance we can …", "On the other hand each field needs …": a link of two words or more reads the same without its comma
+    let bare = false;
+    if (comma < 0) {
+      for (let n = 4; n >= 2 && comma < 0; n--) {
+        const words_ = slots.slice(first, first + n).map((s) => s.token.value.toLowerCase());
+        if (words_.length === n && MOVABLE_CONNECTIVES.has(words_.join(' ')) && slots[first + n].token.type === 'word') {
+          comma = first + n;
+          bare = true;
+        }
+      }
+    }
     if (comma < 0) return null;
     const lead = slots
       .slice(first, comma)
@@ -1191,27 +1227,32 @@ export class RewritePlanner {
       .join(' ');
     if (!MOVABLE_CONNECTIVES.has(lead)) return null;
     // the subject: a pronoun or a short noun phrase, then the verb
-    let k = comma + 1;
+    let k = bare ? comma : comma + 1;
     if (slots[k].token.pos === 'PRON' && !['what', 'who', 'which', 'that', 'this', 'those', 'these'].includes(slots[k].token.value.toLowerCase())) k++;
     else {
       while (k < last && k < comma + 5 && ['DET', 'ADJ', 'NOUN', 'PROPN', 'NUM'].includes(slots[k].token.pos)) k++;
       if (!['NOUN', 'PROPN'].includes(slots[k - 1].token.pos)) return null;
     }
+    const start = bare ? comma : comma + 1;
     const subjectEnd = k - 1;
-    if (subjectEnd <= comma) return null;
+    if (subjectEnd < start) return null;
     let at = subjectEnd;
     const next = slots[subjectEnd + 1];
+    const after = slots[subjectEnd + 2]?.token;
+    const nounSubject = subjectEnd > start;
     // "He can, however, stay", but not "The issue is, nevertheless, how …"
-    if (next?.token.pos === 'AUX' && (['VERB', 'PART'].includes(slots[subjectEnd + 2]?.token.pos ?? '') || /ly$/.test(slots[subjectEnd + 2]?.token.value ?? ''))) at = subjectEnd + 1;
-    else if (next?.token.pos !== 'VERB' || subjectEnd === comma + 1) return null;
-    if (last - at < 3 || slots.slice(comma + 1, at + 1).some((s) => s.token.value === ',')) return null;
-    const opener = slots[comma + 1];
+    if (next?.token.pos === 'AUX' && (['VERB', 'PART'].includes(after?.pos ?? '') || /ly$/.test(after?.value ?? ''))) at = subjectEnd + 1;
+    // "Things are, of course, new": after a "be" that a description follows, not a clause
+    else if (nounSubject && next?.token.pos === 'AUX' && BE_FORMS.has(next.token.value.toLowerCase()) && ['ADJ', 'DET'].includes(after?.pos ?? '') && slots[subjectEnd + 3]?.token.type === 'word') at = subjectEnd + 1;
+    else if (next?.token.pos !== 'VERB' || !nounSubject) return null;
+    if (last - at < 3 || slots.slice(start, at + 1).some((s) => s.token.value === ',')) return null;
+    const opener = slots[start];
     opener.out = this.upperFirst(opener);
     slots[first].out = this.lowerFirst(slots[first]);
     return [
-      { kind: 'range', from: comma + 1, to: at },
+      { kind: 'range', from: start, to: at },
       { kind: 'glue', text: ', ' },
-      { kind: 'range', from: first, to: comma - 1 },
+      { kind: 'range', from: first, to: start - 1 - (bare ? 0 : 1) },
       { kind: 'glue', text: ', ' },
       { kind: 'range', from: at + 1, to: last },
     ];
