@@ -422,6 +422,8 @@ describe('AI rewrite', () => {
     ['a noun and a pronoun swapped where another pronoun is left to point', 'Although cars are useful, they make their owners lazy.', /^(Cars|Vehicles) make/],
     ['a person\'s noun and pronoun swapped', 'Although the teacher was tired, she finished the long lesson.', /^(She|The teacher|The instructor) finished/],
     ['a bare "but" cut out of what was known', 'We all knew that the plan was cheap but its results were poor.', /\. However/],
+    ['a link put inside "ought to"', 'In this case, the city ought to build a new road.', /ought, in this (case|instance), to/],
+    ['a link that points back put last', 'In this case, the student learned a new concept at school.', /in this case\.$/],
     ['a link put between a pronoun and its verb', 'For example, he works at home every day.', /^He, for/],
     ['a link put between "is" and the clause after it', 'For instance, the issue is how we pay.', /is, for/],
     ['"subject to" read as a noun that a "which" clause may leave', 'The prices are subject to change, which is normal.', /change\. It/],
@@ -448,6 +450,9 @@ describe('AI rewrite', () => {
     ['a link put after "is" before what the subject is', 'For example one man is a football club fan.', /^One man is, for (example|instance), a/],
     ['a link put after a subject whose verb reads as a noun', 'For instance, many people use airplanes, ships, and trains.', /^Many (people|individuals), for (example|instance), use/],
     ['a verb after a plural subject that reads as a noun', 'For example, the students work in the city.', /, for (example|instance), work in/],
+    // a phrase that points back at the sentence before keeps near the start
+    ['a link that points back put after a noun subject and before its adverb', 'In this case, the advertisement totally makes an impact on that baby.', /^The (advertisement|ad), in this (case|instance), (totally|entirely)/],
+    ['the rest of a sentence changed after a link that points back', 'For this reason, the number of cars would decrease in the future.', /^For this reason, in the future, the number/],
     ['a "which" clause of its own after "subject"', 'So he took it upon himself to narrow his research on this subject, which was a mystery to the world.', /subject\. It was/],
   ];
   for (const [name, text, expected] of LINKS_INSIDE) {

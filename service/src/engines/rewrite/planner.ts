@@ -83,12 +83,15 @@ const THINKING = new Set(['think', 'thinks', 'thought', 'believe', 'believes', '
 const CLOSING_PREPOSITIONS = new Set(['in', 'on', 'at', 'during', 'after', 'before', 'since', 'until', 'near', 'across', 'around', 'throughout', 'outside', 'inside', 'last', 'this', 'next']);
 // a sentence opening with one of these keeps it first when its clauses change places
 const LEADING_CONJUNCTIONS = new Set(['but', 'and', 'so', 'yet', 'or']);
+// phrases that point back at what came before ("For this reason,"): they stay near the start, next to it
+const POINTING_LINKS = ['for this reason', 'for these reasons', 'in this case', 'in that case', 'in such a situation', 'in this situation', 'in such cases', 'because of this'];
 // words and phrases that link a sentence to the one before it from its start
 const OPENING_LINKS = new Set([
   'however', 'therefore', 'thus', 'also', 'furthermore', 'moreover', 'finally', 'secondly', 'first', 'firstly', 'nowadays',
   'today', 'besides', 'consequently', 'otherwise', 'additionally', 'lastly', 'second', 'third', 'now', 'then', 'so', 'hence',
   'instead', 'still', 'meanwhile', 'indeed', 'nevertheless', 'for example', 'for instance', 'on the other hand', 'in addition',
   'as a result', 'in fact', 'of course', 'first of all', 'in conclusion', 'in short', 'in general', 'to sum up', 'in the end',
+  ...POINTING_LINKS,
 ]);
 // verbs whose "that" clause is a finding, and those whose clause is common knowledge
 const EVIDENCE_VERBS = new Set(['shown', 'show', 'shows', 'found', 'proven', 'proved', 'demonstrated', 'suggest', 'suggests', 'suggested', 'indicate', 'indicates', 'confirmed', 'revealed']);
@@ -103,7 +106,7 @@ const PERSONAL_SUBJECTS = new Set(['he', 'she', 'they', 'we', 'i', 'you']);
 // linking phrases that read as well after an opening clause as before it ("When I was young, for example, I …")
 const INSERTABLE_LINKS = new Set(['for example', 'for instance', 'in fact', 'of course', 'as a result', 'on the other hand', 'in contrast', 'in addition']);
 // linking phrases that read as well after the subject as before it
-const MOVABLE_CONNECTIVES = new Set(['for example', 'for instance', 'on the other hand', 'in addition', 'as a result', 'in fact', 'of course', 'however', 'therefore', 'moreover', 'nevertheless', 'consequently']);
+const MOVABLE_CONNECTIVES = new Set(['for example', 'for instance', 'on the other hand', 'in addition', 'as a result', 'in fact', 'of course', 'however', 'therefore', 'moreover', 'nevertheless', 'consequently', ...POINTING_LINKS]);
 // verbs of state whose passive reads worse than a paraphrase should ("a car is had by him")
 const STATIVE_VERBS = new Set([
   'have', 'be', 'like', 'love', 'want', 'need', 'know', 'hate', 'prefer', 'mean', 'own', 'seem', 'become', 'cost', 'contain',
@@ -1241,9 +1244,13 @@ export class RewritePlanner {
     const after = slots[subjectEnd + 2]?.token;
     const nounSubject = subjectEnd > start;
     // "He can, however, stay", but not "The issue is, nevertheless, how …"
+    // ("The city ought, in this case, to build" parts "ought to", which is one verb)
+    if (after?.value.toLowerCase() === 'to') return null;
     if (next?.token.pos === 'AUX' && (['VERB', 'PART'].includes(after?.pos ?? '') || /ly$/.test(after?.value ?? ''))) at = subjectEnd + 1;
     // "Things are, of course, new": after a "be" that a description follows, not a clause
     else if (nounSubject && next?.token.pos === 'AUX' && BE_FORMS.has(next.token.value.toLowerCase()) && ['ADJ', 'DET'].includes(after?.pos ?? '') && slots[subjectEnd + 3]?.token.type === 'word') at = subjectEnd + 1;
+    // "The advertisement, in this case, totally makes …": before an -ly adverb of the verb
+    else if (nounSubject && next?.token.pos === 'ADV' && /ly$/.test(next.token.value) && after?.pos === 'VERB') at = subjectEnd;
     else if (next?.token.pos !== 'VERB' || !nounSubject) return null;
     if (last - at < 3 || slots.slice(start, at + 1).some((s) => s.token.value === ',')) return null;
     const opener = slots[start];
