@@ -43,6 +43,9 @@ describe('paraphrase senses', () => {
   const PLACES: [text: string, expected: string, never: string][] = [
     ['A lot of people think that cars are a problem.', 'Many people believe', 'a lot of'],
     ['There is a lot of money in sport.', 'a great deal of money', 'many money'],
+    // the noun counted is the last of a compound, and a plural verb after it tells a plural
+    ['A lot of plant species were lost in the fire.', 'Many plant species', 'a great deal of plant'],
+    ['He drank a lot of tap water every day.', 'a great deal of tap water', 'many tap'],
     ['We went home early in order to rest.', 'early to rest', 'in order'],
     ['Traffic is a problem in the city.', 'an issue', 'a issue'],
     ['I want to buy a new car.', 'wish to purchase', 'want'],
@@ -422,6 +425,7 @@ describe('AI rewrite', () => {
     ['a noun and a pronoun swapped where another pronoun is left to point', 'Although cars are useful, they make their owners lazy.', /^(Cars|Vehicles) make/],
     ['a person\'s noun and pronoun swapped', 'Although the teacher was tired, she finished the long lesson.', /^(She|The teacher|The instructor) finished/],
     ['a bare "but" cut out of what was known', 'We all knew that the plan was cheap but its results were poor.', /\. However/],
+    ['a source put after a list that follows a colon', 'According to me, there are two kinds of studies: the technical ones and the others.', /others, according to me\.$/],
     ['a link put inside "ought to"', 'In this case, the city ought to build a new road.', /ought, in this (case|instance), to/],
     ['a link that points back put last', 'In this case, the student learned a new concept at school.', /in this case\.$/],
     ['a link put between a pronoun and its verb', 'For example, he works at home every day.', /^He, for/],

@@ -582,9 +582,15 @@ export class RewritePlanner {
         // the noun the phrase counts, past any describing words ("a lot of young people")
         let k = i + n;
         while (slots[k] && slots[k].token.pos === 'ADJ') k++;
+        // "a lot of plant species were lost": the last noun of a compound is the one counted, and a plural verb tells a plural
+        // (a plural ends the compound: in "the majority of students work", "work" is the verb)
+        while (slots[k + 1]?.token.pos === 'NOUN' && slots[k].token.value.toLowerCase() === slots[k].token.lemma.toLowerCase()) k++;
         const noun = slots[k]?.token;
         if (!noun || noun.pos !== 'NOUN') return false;
-        const plural = noun.value.toLowerCase() !== noun.lemma.toLowerCase() || PLURAL_LEMMAS.has(noun.value.toLowerCase());
+        const plural =
+          noun.value.toLowerCase() !== noun.lemma.toLowerCase() ||
+          PLURAL_LEMMAS.has(noun.value.toLowerCase()) ||
+          ['are', 'were', 'have', 'do'].includes(lowered[k + 1] ?? '');
         if ((phrase.before === 'plural') !== plural) return false;
       }
       return true;
@@ -1048,8 +1054,8 @@ export class RewritePlanner {
     if (value(first) === 'according' && value(first + 1) === 'to' && commas.length > 0) {
       const comma = commas[0];
       if (!phraseOk(first, comma - 1) || !clauseOk(comma + 1, last - 1) || slots[comma + 1].token.type !== 'word') return null;
-      // put after a clause with commas of its own, the source would seem to belong to its last part
-      if (commas.length > 1) return null;
+      // put after a clause with commas of its own, or a list after a colon, the source would seem to belong to its last part
+      if (commas.length > 1 || slots.slice(comma + 1, last).some((s) => [':', ';'].includes(s.token.value))) return null;
       return this.clauseThenOpener(slots, first, comma, last, ', ');
     }
     const comma = commas[commas.length - 1];
