@@ -46,6 +46,9 @@ describe('paraphrase senses', () => {
     // the noun counted is the last of a compound, and a plural verb after it tells a plural
     ['A lot of plant species were lost in the fire.', 'Many plant species', 'a great deal of plant'],
     ['He drank a lot of tap water every day.', 'a great deal of tap water', 'many tap'],
+    // a new word that says again what a word nearby says
+    ['As a student who learns many subjects, I found it useful.', 'student who learns', 'learner who'],
+    ['Prices rose because everyone tries to buy a car due to the new tax.', 'due to the new tax', 'because of the new'],
     ['We went home early in order to rest.', 'early to rest', 'in order'],
     ['Traffic is a problem in the city.', 'an issue', 'a issue'],
     ['I want to buy a new car.', 'wish to purchase', 'want'],

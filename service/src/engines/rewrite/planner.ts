@@ -572,6 +572,9 @@ export class RewritePlanner {
         // one phrase on one line, its words apart by blanks only
         if (k > 0 && !/^[ \t]+$/.test(s.lead)) return false;
       }
+      // "because … because of": a phrase whose new word already stands near it says it twice
+      const around = [...lowered.slice(Math.max(0, i - 12), i), ...lowered.slice(i + n, i + n + 12)];
+      if (phrase.to.split(' ').some((w) => w.length >= 4 && !phrase.words.includes(w) && around.includes(w))) return false;
       if (phrase.prev && !phrase.prev.includes(lowered[i - 1] ?? '')) return false;
       if (phrase.notPrev?.includes(lowered[i - 1] ?? '') || phrase.notNext?.includes(lowered[i + n] ?? '')) return false;
       if (phrase.next && !phrase.next.includes(lowered[i + n] ?? '')) return false;
@@ -643,6 +646,10 @@ export class RewritePlanner {
     const around = new Set(slots.slice(Math.max(0, i - 12), i + 13).map((x) => x.token.value.toLowerCase()));
     const entry = entries.find((e) => fitsPlace(e, before, after, earlier) && !e.notWith?.some((w) => around.has(w)));
     if (!entry) return null;
+    // "a student who learns" is no "learner who learns": the new word starts with one nearby, or it with the new word
+    const family = slots.slice(Math.max(0, i - CONTEXT_WINDOW), i + CONTEXT_WINDOW + 1).filter((x) => x !== slots[i] && x.token.type === 'word' && x.token.lemma.length >= 4);
+    const head = entry.to.split(' ')[0];
+    if (head.length >= 4 && family.some((x) => head.startsWith(x.token.lemma.toLowerCase()) || x.token.lemma.toLowerCase().startsWith(head))) return null;
     // a verb with a particle it did not ask for is a phrasal verb ("give up") that means something else
     if (pos === 'verb' && after[0] && PARTICLES.has(after[0].value) && !entry.next?.includes(after[0].value)) return null;
     const lower = t.value.toLowerCase();
