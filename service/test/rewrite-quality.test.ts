@@ -429,6 +429,8 @@ describe('AI rewrite', () => {
     ['a person\'s noun and pronoun swapped', 'Although the teacher was tired, she finished the long lesson.', /^(She|The teacher|The instructor) finished/],
     ['a bare "but" cut out of what was known', 'We all knew that the plan was cheap but its results were poor.', /\. However/],
     ['a source put after a list that follows a colon', 'According to me, there are two kinds of studies: the technical ones and the others.', /others, according to me\.$/],
+    ['a view of one\'s own given as a reason', 'However, I agree that having knowledge is useful whenever we need information.', /as I (agree|concur)/i],
+    ['a view of one\'s own given as a reason, with "we"', 'We agree that the city needs a new park for the children.', /as we (agree|concur)/i],
     ['a link put inside "ought to"', 'In this case, the city ought to build a new road.', /ought, in this (case|instance), to/],
     ['a link that points back put last', 'In this case, the student learned a new concept at school.', /in this case\.$/],
     ['a link put between a pronoun and its verb', 'For example, he works at home every day.', /^He, for/],

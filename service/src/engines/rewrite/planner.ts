@@ -1288,7 +1288,9 @@ export class RewritePlanner {
     if (['have', 'has', 'had'].includes(slots[verb].token.value.toLowerCase())) main++;
     const word = slots[main]?.token.value.toLowerCase();
     const showing = EVIDENCE_VERBS.has(word);
-    const knowing = KNOWING_VERBS.has(word) && main === verb;
+    // "As we know, X" reads right; "As I agree, X" gives a reason where a view was said
+    const person = slots[first].token.value.toLowerCase();
+    const knowing = KNOWING_VERBS.has(word) && main === verb && person !== 'i' && !(/^agree/.test(word) && ['we', 'you'].includes(person));
     if ((!showing && !knowing) || slots[main + 1]?.token.value.toLowerCase() !== 'that') return null;
     const clause = main + 2;
     const body = slots.slice(clause, last);
