@@ -47,9 +47,22 @@ function flatten(style: StyleProp<object>, into: StyleObject = {}): StyleObject 
   return into;
 }
 
+// conversions by their flattened style: the cards of a grid and the entries of a bar repeat theirs, and
+// the conversion (colours above all) costs more than reading the key
+const converted = new Map<string, React.CSSProperties>();
+
 /** A style prop as the element's inline style, converted as the web renderer converts its inline styles. */
 export function cssOf(style: StyleProp<object>, rtl: boolean): React.CSSProperties {
-  return inline(preprocess(flatten(style), { shadow: true, textShadow: true }), rtl) as React.CSSProperties;
+  const flat = flatten(style);
+  const key = `${rtl ? 'r' : 'l'}${JSON.stringify(flat)}`;
+  let css = converted.get(key);
+  if (css === undefined) {
+    css = inline(preprocess(flat, { shadow: true, textShadow: true }), rtl) as React.CSSProperties;
+    if (converted.size > 2000) converted.clear();
+    converted.set(key, css);
+  }
+  // a copy: a caller may add to it (a text's line clamp)
+  return { ...css };
 }
 
 export function pointerClass(pointerEvents: LightViewProps['pointerEvents']): string {
