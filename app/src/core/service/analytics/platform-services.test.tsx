@@ -113,6 +113,25 @@ describe('web notification permission', () => {
     ],
   ])('%s', async (_case, notification, answer) => {
     await expect(makeWebNotificationPermissionRequest(notification, 20)()).resolves.toBe(answer);
+    // the start-up's own wait: only what the browser answers within the same turn
+    await expect(makeWebNotificationPermissionRequest(notification, 0)()).resolves.toBe(answer);
+  });
+
+  it('with no wait, start-up goes on within the same turn: no timer stands between it and the next step', async () => {
+    jest.useFakeTimers();
+    try {
+      const open = fakeNotification('default', () => new Promise(() => undefined));
+      let outcome: NotificationPermissionStatus | undefined;
+      void makeWebNotificationPermissionRequest(open, 0)().then((answer) => {
+        outcome = answer;
+      });
+      // microtasks only: fake timers never run
+      for (let i = 0; i < 20 && outcome === undefined; i += 1) await Promise.resolve();
+      expect(outcome).toBe('not determined');
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
