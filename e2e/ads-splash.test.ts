@@ -68,7 +68,8 @@ test('the home slot shows a house ad at the slot size; tapping it opens its tool
   session = await openApp();
   const { page } = session;
   await page.getByTestId('home-welcome').waitFor({ state: 'visible', timeout: 20_000 });
-  const ad = page.locator('[data-testid^="house-ad-"]').first();
+  // the banner once loaded: while it loads it is drawn unseen in another place, and that element goes when it is in
+  const ad = page.getByTestId('ad-slot-largeBanner-banner').locator('[data-testid^="house-ad-"]').first();
   await ad.scrollIntoViewIfNeeded({ timeout: 20_000 });
   await ad.waitFor({ state: 'visible', timeout: 20_000 });
   const banner = await page.getByTestId('ad-slot-largeBanner-banner').boundingBox();
