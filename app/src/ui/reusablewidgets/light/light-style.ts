@@ -15,6 +15,7 @@ display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none
 position:relative;text-decoration:none;z-index:0}
 .qn-t{background-color:transparent;border:0 solid black;box-sizing:border-box;color:black;display:inline;font:14px ${webSystemFaces};
 list-style:none;margin:0;padding:0;position:relative;text-align:inherit;text-decoration:none;white-space:pre-wrap;word-wrap:break-word}
+.qn-t-line{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;word-wrap:normal}
 .qn-t-lines{display:-webkit-box;max-width:100%;overflow:clip;text-overflow:ellipsis;-webkit-box-orient:vertical}
 .qn-scroll{flex-grow:1;flex-shrink:1;flex-direction:column;overflow-x:hidden;overflow-y:auto;transform:translateZ(0);-webkit-overflow-scrolling:touch}
 .qn-tap{cursor:pointer;touch-action:manipulation;-webkit-tap-highlight-color:transparent}

@@ -23,8 +23,9 @@ export function LightText({ testID, style, numberOfLines, children }: LightTextP
   const lines = numberOfLines !== undefined && numberOfLines > 1;
   const css = cssOf([{ color: theme.textColor, fontFamily: theme.fontFamily }, style], rtl);
   if (lines) css.WebkitLineClamp = numberOfLines;
+  const className = numberOfLines === 1 ? 'qn-t qn-t-line' : lines ? 'qn-t qn-t-lines' : 'qn-t';
   return (
-    <div data-testid={testID} dir="auto" className={lines ? 'qn-t qn-t-lines' : 'qn-t'} style={css}>
+    <div data-testid={testID} dir="auto" className={className} style={css}>
       {children}
     </div>
   );
