@@ -12,6 +12,7 @@ import { join, resolve } from 'node:path';
 import { ensureWebBuild } from '../../scripts/web-build.mjs';
 import { serveStatic } from '../../scripts/static-server.mjs';
 import { buildEnv, chromiumPath } from '../../e2e/harness/config';
+import { shownProbe } from './shown-probe';
 
 const RUNS = Number(process.argv[2] ?? 3);
 const port = Number(process.env.BENCH_WEB_PORT ?? 18381) + 10;
@@ -33,20 +34,6 @@ interface ProfileNode {
   children?: number[];
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
 }
-
-const shownProbe = `(() => {
-  const seen = (selector) => [...document.querySelectorAll(selector)].some((el) =>
-    !el.closest('[aria-hidden="true"], [inert]') && el.checkVisibility({ visibilityProperty: true }));
-  const look = () => {
-    if (seen('[data-testid="home-welcome"]')) {
-      window.__shownAt = performance.now();
-      shown();
-    } else requestAnimationFrame(look);
-  };
-  let shown;
-  window.__shown = new Promise((resolve) => { shown = resolve; });
-  requestAnimationFrame(look);
-})()`;
 
 /** Self time per event name on the renderer main thread, up to `until` (trace clock), nested by time. */
 function selfTimes(events: TraceEvent[], until: number): Map<string, number> {
@@ -118,7 +105,7 @@ async function main(): Promise<void> {
   try {
     for (let run = 0; run <= RUNS; run += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-      await context.addInitScript(shownProbe);
+      await context.addInitScript(shownProbe('home-welcome'));
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
