@@ -5,35 +5,18 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { addSelfTimes, mainThreads, type ProfileNode, type TraceEvent } from './trace-times';
 import { openTypingPages, type Target } from './typing-pages';
 
 const KEYSTROKES = Number(process.argv[2] ?? 40);
 const port = Number(process.env.BENCH_WEB_PORT ?? 18483);
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; src_func?: string; data?: { type?: string } };
-}
-
-interface ProfileNode {
-  id: number;
-  children?: number[];
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-}
 
 const ONE_OFF_US = 100_000;
 const ONE_OFF = 'one-off tasks over 100 ms (left out of the sum)';
 
 /** Self time per event name on the renderer main threads, from complete events nested by time. */
 function selfTimes(events: TraceEvent[]): Map<string, number> {
-  const mains = new Set(
-    events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
-  );
+  const mains = mainThreads(events);
   const byThread = new Map<string, TraceEvent[]>();
   for (const e of events) {
     if (e.ph !== 'X' || e.dur === undefined || !mains.has(`${e.pid}:${e.tid}`)) continue;
@@ -49,22 +32,11 @@ function selfTimes(events: TraceEvent[]): Map<string, number> {
     const within = (e: TraceEvent) => oneOffs.some((o) => e.ts >= o.ts && e.ts < o.ts + (o.dur ?? 0));
     const list = all.filter((e) => !within(e));
     for (const o of oneOffs) totals.set(ONE_OFF, (totals.get(ONE_OFF) ?? 0) + (o.dur ?? 0));
-    const stack: { end: number; name: string; child: number; dur: number }[] = [];
-    const close = (upTo: number) => {
-      while (stack.length > 0 && stack[stack.length - 1].end <= upTo) {
-        const done = stack.pop()!;
-        totals.set(done.name, (totals.get(done.name) ?? 0) + done.dur - done.child);
-        if (stack.length > 0) stack[stack.length - 1].child += done.dur;
-      }
-    };
-    for (const e of list) {
-      close(e.ts);
-      let name = e.name;
-      if (e.name === 'EventDispatch' && e.args?.data?.type) name = `EventDispatch ${e.args.data.type}`;
-      else if (e.name === 'RunTask' && e.args?.src_func) name = `RunTask ${e.args.src_func}`;
-      stack.push({ end: e.ts + (e.dur ?? 0), name, child: 0, dur: e.dur ?? 0 });
-    }
-    close(Infinity);
+    addSelfTimes(list, totals, (e) => {
+      if (e.name === 'EventDispatch' && e.args?.data?.type) return `EventDispatch ${e.args.data.type}`;
+      if (e.name === 'RunTask' && e.args?.src_func) return `RunTask ${e.args.src_func}`;
+      return e.name;
+    });
   }
   return totals;
 }

@@ -13,53 +13,21 @@ import { ensureWebBuild } from '../../scripts/web-build.mjs';
 import { serveStatic } from '../../scripts/static-server.mjs';
 import { buildEnv, chromiumPath } from '../../e2e/harness/config';
 import { shownProbe } from './shown-probe';
+import { addSelfTimes, mainThreads, type ProfileNode, type TraceEvent } from './trace-times';
 
 const RUNS = Number(process.argv[2] ?? 3);
 const port = Number(process.env.BENCH_WEB_PORT ?? 18381) + 10;
 const repo = resolve(__dirname, '../..');
 const workKey = createHash('sha256').update(repo).digest('hex').slice(0, 10);
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: { type?: string; url?: string; timeout?: number } };
-}
-
-interface ProfileNode {
-  id: number;
-  children?: number[];
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-}
-
 /** Self time per event name on the renderer main thread, up to `until` (trace clock), nested by time. */
 function selfTimes(events: TraceEvent[], until: number): Map<string, number> {
-  const mains = new Set(
-    events
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
+  const mains = mainThreads(events);
   const list = events
     .filter((e) => e.ph === 'X' && e.dur !== undefined && mains.has(`${e.pid}:${e.tid}`) && e.ts < until)
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   const totals = new Map<string, number>();
-  const stack: { end: number; name: string; child: number; dur: number }[] = [];
-  const close = (upTo: number) => {
-    while (stack.length > 0 && stack[stack.length - 1].end <= upTo) {
-      const done = stack.pop()!;
-      totals.set(done.name, (totals.get(done.name) ?? 0) + done.dur - done.child);
-      if (stack.length > 0) stack[stack.length - 1].child += done.dur;
-    }
-  };
-  for (const e of list) {
-    close(e.ts);
-    const end = Math.min(e.ts + (e.dur ?? 0), until);
-    stack.push({ end, name: e.name, child: 0, dur: end - e.ts });
-  }
-  close(Infinity);
+  addSelfTimes(list, totals, undefined, until);
   return totals;
 }
 
