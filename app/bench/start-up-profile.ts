@@ -12,7 +12,7 @@ import { join, resolve } from 'node:path';
 import { ensureWebBuild } from '../../scripts/web-build.mjs';
 import { serveStatic } from '../../scripts/static-server.mjs';
 import { buildEnv, chromiumPath } from '../../e2e/harness/config';
-import { shownProbe } from './shown-probe';
+import { shownProbe, whenShown } from './shown-probe';
 import { addSelfTimes, mainThreads, type ProfileNode, type TraceEvent } from './trace-times';
 
 const RUNS = Number(process.argv[2] ?? 3);
@@ -81,18 +81,8 @@ async function main(): Promise<void> {
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink'] });
       await cdp.send('Profiler.start');
-      // waited for over the protocol, as the start-up bench does, so no helper script of the driver runs in the page
       await page.goto(server.url, { waitUntil: 'commit' });
-      for (let tries = 0; ; tries += 1) {
-        const { result } = (await cdp.send('Runtime.evaluate', {
-          expression: `window.__shown === undefined ? 'not yet' : window.__shown.then(() => 'shown')`,
-          awaitPromise: true,
-          returnByValue: true,
-        })) as { result: { value?: string } };
-        if (result.value === 'shown') break;
-        if (tries > 6000) throw new Error('the home never showed');
-        await new Promise((done) => setTimeout(done, 20));
-      }
+      await whenShown(cdp, 'the app');
       const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
         profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[]; startTime: number };
       };

@@ -18,7 +18,7 @@ import { join, resolve } from 'node:path';
 import { ensureWebBuild, precompress } from '../../scripts/web-build.mjs';
 import { serveStatic } from '../../scripts/static-server.mjs';
 import { buildEnv, chromiumPath } from '../../e2e/harness/config';
-import { shownProbe } from './shown-probe';
+import { shownProbe, whenShown } from './shown-probe';
 
 const GOAL = 2;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -138,21 +138,8 @@ async function measure(browser: Browser, build: Build, url: string): Promise<Run
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    // Waited for through the page's own promise, over the protocol: the browser driver's waiting helpers
-    // put their own script into the page, and compiling it (some 60 ms at 4x) fell into the app's start-up,
-    // while the blank app, done before its load event, never met it.
     await page.goto(url, { waitUntil: 'commit' });
-    const deadline = Date.now() + 120_000;
-    for (;;) {
-      const { result } = (await cdp.send('Runtime.evaluate', {
-        expression: `window.__shown === undefined ? 'not yet' : window.__shown.then(() => 'shown')`,
-        awaitPromise: true,
-        returnByValue: true,
-      })) as { result: { value?: string } };
-      if (result.value === 'shown') break;
-      if (Date.now() > deadline) throw new Error(`${build.label}: the home never showed`);
-      await new Promise((done) => setTimeout(done, 20));
-    }
+    await whenShown(cdp, build.label);
     const shownMs = (await page.evaluate('window.__shownAt')) as number;
     const firstMs = (await page.evaluate('window.__firstAt')) as number;
     const scripts = (await page.evaluate(
