@@ -176,8 +176,7 @@ export function leaningOn(sentences: readonly string[]): number[] {
   });
 }
 // 'Abe said, "history is harsh.': a quotation going on into the next sentence, cut off on its own
-const leavesQuotationOpen = (text: string): boolean =>
-  (text.match(/"/g) ?? []).length % 2 === 1 || (text.match(/“/g) ?? []).length > (text.match(/”/g) ?? []).length;
+const leavesQuotationOpen = (text: string): boolean => opensQuotation(text, '"') || opensQuotation(text, '”');
 const speaksAsPerson = (text: string): boolean => SPEAKS_AS_PERSON.test(text.replace(QUOTATION, ''));
 
 /**
