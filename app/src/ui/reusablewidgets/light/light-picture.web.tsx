@@ -1,7 +1,6 @@
 import React from 'react';
 import type { SvgPictureProps } from '../svg-picture-frame';
-import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
-import { addSheet, cssOf } from './light-style';
+import { cssOf, useLightSheet } from './light-style';
 
 const markups = new Map<string, string>();
 
@@ -28,8 +27,7 @@ function inlineMarkup(xml: string, color: string | undefined, width: number, hei
 
 /** An SVG picture in the browser, drawn inline in its frame (as `SvgPicture`, without the renderer's view). */
 export function LightPicture({ xml, color, width, height, mirrored = false, style, testID }: SvgPictureProps): React.JSX.Element {
-  addSheet();
-  const rtl = useLocaleContext().direction === 'rtl';
+  const rtl = useLightSheet();
   const frame = [{ width, height, direction: 'ltr' as const }, mirrored ? { transform: [{ scaleX: -1 }] } : null, style];
   return (
     <div

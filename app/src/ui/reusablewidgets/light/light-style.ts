@@ -1,6 +1,7 @@
 import type React from 'react';
 import type { StyleProp } from 'react-native';
 import { inline } from 'react-native-web/dist/exports/StyleSheet/compiler';
+import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 import { preprocess } from 'react-native-web/dist/exports/StyleSheet/preprocess';
 import { webSystemFaces } from '../../../utils/theme/web-system-faces';
 import type { LightViewProps } from './light-views.types';
@@ -34,6 +35,12 @@ export function addSheet(): void {
   style.dataset.for = 'light-views';
   style.textContent = sheet;
   document.head.appendChild(style);
+}
+
+/** For a light view's render: its sheet is on the page, and whether the layout runs right to left. */
+export function useLightSheet(): boolean {
+  addSheet();
+  return useLocaleContext().direction === 'rtl';
 }
 
 type StyleObject = Record<string, unknown>;

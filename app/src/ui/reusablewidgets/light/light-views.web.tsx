@@ -1,14 +1,12 @@
 import React, { useRef } from 'react';
-import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 import { useAppTheme } from '../../../utils/theme';
-import { addSheet, cssOf, pointerClass } from './light-style';
+import { cssOf, pointerClass, useLightSheet } from './light-style';
 import type { LightScrollViewProps, LightTapProps, LightTextProps, LightViewProps } from './light-views.types';
 
 export type { LightScrollViewProps, LightTapProps, LightTextProps, LightViewProps } from './light-views.types';
 
 export function LightView({ testID, style, pointerEvents, accessibilityRole, children }: LightViewProps): React.JSX.Element {
-  addSheet();
-  const rtl = useLocaleContext().direction === 'rtl';
+  const rtl = useLightSheet();
   return (
     <div data-testid={testID} role={accessibilityRole} className={`qn-v${pointerClass(pointerEvents)}`} style={cssOf(style, rtl)}>
       {children}
@@ -17,9 +15,8 @@ export function LightView({ testID, style, pointerEvents, accessibilityRole, chi
 }
 
 export function LightText({ testID, style, numberOfLines, children }: LightTextProps): React.JSX.Element {
-  addSheet();
+  const rtl = useLightSheet();
   const theme = useAppTheme();
-  const rtl = useLocaleContext().direction === 'rtl';
   const lines = numberOfLines !== undefined && numberOfLines > 1;
   const css = cssOf([{ color: theme.textColor, fontFamily: theme.fontFamily }, style], rtl);
   if (lines) css.WebkitLineClamp = numberOfLines;
@@ -32,8 +29,7 @@ export function LightText({ testID, style, numberOfLines, children }: LightTextP
 }
 
 export function LightTap({ testID, accessibilityLabel, accessibilityRole = 'button', selected, onTap, plain, style, children }: LightTapProps): React.JSX.Element {
-  addSheet();
-  const rtl = useLocaleContext().direction === 'rtl';
+  const rtl = useLightSheet();
   const node = useRef<HTMLDivElement>(null);
   // pressed looks are set on the element itself: a press redraws nothing
   const press = (down: boolean) => {
@@ -71,8 +67,7 @@ export function LightTap({ testID, accessibilityLabel, accessibilityRole = 'butt
 }
 
 export function LightScrollView({ testID, style, contentContainerStyle, children }: LightScrollViewProps): React.JSX.Element {
-  addSheet();
-  const rtl = useLocaleContext().direction === 'rtl';
+  const rtl = useLightSheet();
   return (
     <div data-testid={testID} className="qn-v qn-scroll" style={cssOf(style, rtl)}>
       <div className="qn-v" style={cssOf(contentContainerStyle, rtl)}>
