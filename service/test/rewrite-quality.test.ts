@@ -346,7 +346,7 @@ describe('AI rewrite', () => {
 
   // shapes that would change the meaning or break the sentence: the rewrite must not take them
   const NEVER: [name: string, text: string, wrong: RegExp][] = [
-    ['an opening "But" left behind', 'But the situation appears set to improve in the coming months after a top official said that the ban will be lifted.', /^(?!But after)/],
+    ['an opening "But" left behind', 'But the situation appears set to improve in the coming months after a top official said that the ban will be lifted.', /^(?!(?:But|However,) after)/],
     ['a phrase put after two joined verbs', 'But by then, we have already bought the product and end up losing the money.', /by then\.$/],
     ['a result put first that points back', 'The rain was heavy, so they cancelled it.', /^They cancelled it because/],
     ['"although" before a pronoun that points back', 'The plan is expensive, but it will save time.', /although/],

@@ -105,6 +105,8 @@ const MODALS = new Set(['can', 'could', 'should', 'must', 'will', 'would', 'may'
 const PERSONAL_SUBJECTS = new Set(['he', 'she', 'they', 'we', 'i', 'you']);
 // linking phrases that read as well after an opening clause as before it ("When I was young, for example, I …")
 const INSERTABLE_LINKS = new Set(['for example', 'for instance', 'in fact', 'of course', 'as a result', 'on the other hand', 'in contrast', 'in addition']);
+// whose view or case a sentence gives, which reads as well after an opening clause as before it
+const VIEW_PHRASES = new Set(['in my opinion', 'in my view', 'in my case', 'in my experience', 'from my experience', 'from my personal experience', 'in our case', 'personally']);
 // linking phrases that read as well after the subject as before it
 const MOVABLE_CONNECTIVES = new Set(['for example', 'for instance', 'on the other hand', 'in addition', 'as a result', 'in fact', 'of course', 'however', 'therefore', 'moreover', 'nevertheless', 'consequently', ...POINTING_LINKS]);
 // verbs of state whose passive reads worse than a paraphrase should ("a car is had by him")
@@ -443,7 +445,10 @@ export class RewritePlanner {
       if (!offer.stop) changedWords++;
     }
 
-    if (options.strong && words) this.expandContractions(slots);
+    if (options.strong && words) {
+      this.expandContractions(slots);
+      for (const sentence of analysis.sentences) this.openingConjunction(slots, analysis.tokens, sentence);
+    }
     // an opening "However," or "For example," reads as well in other words; the word changer offers single words only
     if (words && !options.alternatives) for (const sentence of analysis.sentences) this.varyConnective(slots, analysis.tokens, sentence);
     // two different words made one ("As a result, … and, therefore, …" → "Consequently, … consequently"): the later keeps its own
@@ -874,6 +879,32 @@ export class RewritePlanner {
     }
   }
 
+  /**
+   * "But I went there." → "However, I went there."; "And it helps." → "Also, it helps.": a sentence that opens with a
+   * bare conjunction reads as well with the linking adverb it stands for. Not before "then", "so" or "yet", which make
+   * another link with it, and not where the adverb would repeat one the sentence has.
+   */
+  private openingConjunction(slots: Slot[], tokens: Token[], sentence: Sentence): void {
+    const first = tokens.indexOf(sentence.tokens[0]);
+    const a = slots[first];
+    const b = slots[first + 1];
+    if (!a || !b || a.token.start < 0 || a.changed || !['And', 'But'].includes(a.token.value)) return;
+    if (b.token.type !== 'word' && b.token.value !== ',') return;
+    if (['then', 'so', 'yet', 'now', 'also', 'still', 'or', 'nor', 'and', 'but'].includes(b.token.value.toLowerCase())) return;
+    const rest = new Set(sentence.tokens.slice(1).map((t) => t.value.toLowerCase()));
+    let link: string;
+    if (a.token.value === 'But') {
+      if (['but', 'however', 'nevertheless', 'although', 'though', 'yet'].some((w) => rest.has(w))) return;
+      link = 'However';
+    } else if (!rest.has('also')) link = 'Also';
+    else if (!rest.has('moreover')) link = 'Moreover';
+    else return;
+    // an opening "But," keeps its own comma
+    a.out = b.token.value === ',' ? link : `${link},`;
+    a.changed = true;
+    a.alternatives = [];
+  }
+
   /** One change of shape for a sentence, the first that fits of several tried in an order the seed turns. */
   private restructure(slots: Slot[], first: number, last: number, seed: number): Part[] | null {
     const range = slots.slice(first, last + 1);
@@ -899,7 +930,13 @@ export class RewritePlanner {
         this.lowerLead(parts, slots);
         return [{ kind: 'range', from: first, to: opening - 1 }, { kind: 'glue', text: ' ' }, ...parts];
       }
-      const swapped = this.linkAfterClause(slots, first, opening, last);
+      const swapped = this.linkAfterClause(slots, first, opening, last, INSERTABLE_LINKS);
+      if (swapped) return swapped;
+    }
+    // "In my opinion, if you want to succeed, you should …" → "If you want to succeed, in my opinion, you should …"
+    const view = this.viewEnd(slots, first, last);
+    if (view > first) {
+      const swapped = this.linkAfterClause(slots, first, view, last, VIEW_PHRASES);
       if (swapped) return swapped;
     }
     const ways = [
@@ -949,13 +986,13 @@ export class RewritePlanner {
    * "For example, when I was a student, I worked." → "When I was a student, for example, I worked.": an opening
    * link of two words or more goes after the clause that follows it, which stays before its main clause.
    */
-  private linkAfterClause(slots: Slot[], first: number, opening: number, last: number): Part[] | null {
+  private linkAfterClause(slots: Slot[], first: number, opening: number, last: number, links: ReadonlySet<string>): Part[] | null {
     if (slots[opening - 1]?.token.value !== ',') return null;
     const link = slots
       .slice(first, opening - 1)
       .map((x) => x.token.value.toLowerCase())
       .join(' ');
-    if (!INSERTABLE_LINKS.has(link) || this.subordinator(slots, opening) === 0) return null;
+    if (!links.has(link) || this.subordinator(slots, opening) === 0) return null;
     let comma = -1;
     for (let k = opening + 2; k < last; k++) {
       if ([';', ':'].includes(slots[k].token.value)) return null;
@@ -976,6 +1013,19 @@ export class RewritePlanner {
       { kind: 'glue', text: ', ' },
       { kind: 'range', from: comma + 1, to: last },
     ];
+  }
+
+  /** Where the sentence proper starts after an opening "In my opinion," or "From my experience," (its first index if there is none). */
+  private viewEnd(slots: Slot[], first: number, last: number): number {
+    for (let k = first + 1; k <= first + 4 && k < last - 5; k++) {
+      if (slots[k].token.value !== ',') continue;
+      const lead = slots
+        .slice(first, k)
+        .map((x) => x.token.value.toLowerCase())
+        .join(' ');
+      return VIEW_PHRASES.has(lead) ? k + 1 : first;
+    }
+    return first;
   }
 
   /** Whether the words from `first` open with a linking word or phrase ("On the other hand", "In addition"), comma or not. */
@@ -1633,6 +1683,17 @@ export class RewritePlanner {
       );
   }
 
+  /**
+   * Whether the phrase from `from` to `to`, put after the word at `end`, would read as part of it: a noun takes a
+   * phrase of place, manner or whom-for ("the cost of the product in a market economy", "a small car for me"); a
+   * verb, a describing word or a pronoun does not, and a time reads as the clause's wherever it stands.
+   */
+  private nounWouldTake(slots: Slot[], from: number, to: number, end: number): boolean {
+    const phrase = slots.slice(from + 1, to + 1);
+    const timely = phrase.some((s) => TIME_WORDS.test(s.token.value)) || ['after', 'before', 'during', 'since', 'until', 'throughout'].includes(slots[from].token.value.toLowerCase());
+    return !timely && ['NOUN', 'PROPN', 'NUM'].includes(slots[end].token.pos);
+  }
+
   /** "In 2014, one expert predicted it." → "One expert predicted it in 2014."; "X on Monday." → "On Monday, x." */
   private fronted(slots: Slot[], first: number, last: number): Part[] | null {
     const head = slots[first];
@@ -1655,6 +1716,9 @@ export class RewritePlanner {
       if (this.joinsClauses(slots, comma + 1, last) || this.embedsClause(slots, comma + 1, last) || slots.slice(comma + 1, last).some((x, n) => x.token.value.toLowerCase() === 'so' || (x.token.value.toLowerCase() === 'because' && slots[comma + 2 + n]?.token.value.toLowerCase() !== 'of'))) return null;
       const main = slots[comma + 1];
       if (main.token.type !== 'word') return null;
+      // "In a market economy, the price must reflect the cost of the product": put last without its comma,
+      // the phrase would read as part of the noun it then follows
+      if (lead !== 'in my opinion' && this.nounWouldTake(slots, first, comma - 1, last - 1)) return null;
       main.out = main.out.charAt(0).toUpperCase() + main.out.slice(1);
       head.out = this.lowerFirst(head);
       return [
@@ -2110,6 +2174,7 @@ export class RewritePlanner {
     if (!CLAUSE_SUBJECTS.has(slots[k].token.value.toLowerCase()) || !VERBISH.has(slots[k + 1]?.token.pos ?? '') || last - k < 3) return null;
     // put after a clause inside the sentence ("it is said that …"), the phrase would seem to belong to that clause
     if (this.joinsClauses(slots, k, last) || slots.slice(k, last).some((s) => s.token.pos === 'SCONJ' || ['that', 'which', 'who', 'what', 'where', 'when', 'because', 'if'].includes(s.token.value.toLowerCase()))) return null;
+    if (this.nounWouldTake(slots, first, k - 1, last - 1)) return null;
     const subject = slots[k];
     subject.out = this.upperFirst(subject);
     slots[first].out = this.lowerFirst(slots[first]);

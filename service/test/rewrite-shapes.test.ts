@@ -1,0 +1,90 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { realRewrite } from './helpers.js';
+
+const plain = (markup: string): string => markup.replace(/<br>\n?/g, '\n').replace(/<[^>]+>/g, '').replace(/&quot;/g, '"').replace(/&#39;/g, "'");
+
+describe('AI rewrite: where an opening phrase may go last', () => {
+  const rewrite = realRewrite();
+
+  // put last, a phrase of place or of whom-for would follow a noun and read as part of it
+  const REFUSED: [text: string, wrong: RegExp][] = [
+    ['In a market economy, the price must reflect the cost of the product.', /product in a market economy\.$/],
+    ['In the lecture hall, the professor explained the theory of the market.', /market in the lecture hall\.$/],
+    ['For many students, the hardest part is the exam.', /(exam|test) for many/],
+    ['In the commercials they are all good.', /in the commercials\.$/],
+  ];
+  for (const [text, wrong] of REFUSED) {
+    it(`keeps "${text.split(',')[0]}" where it was`, () => {
+      const out = plain(rewrite.aiRewrite(text));
+      assert.doesNotMatch(out, wrong);
+    });
+  }
+
+  // a time reads as the clause's wherever it stands; a verb, a describing word or a pronoun takes no phrase
+  const MOVED: [text: string, expected: RegExp][] = [
+    ['In 1990, the town opened a museum.', /^The town opened a museum in 1990\.$/],
+    ['In the morning, I eat breakfast.', /^I eat breakfast in the morning\.$/],
+    ['At the party, my friends are celebrating.', /^My (friends|pals) are celebrating at the party\.$/],
+    ['For children, a park is important.', /^A park is \w+ for children\.$/],
+    ['At school, I learned to read.', /^I learned to read at school\.$/],
+  ];
+  for (const [text, expected] of MOVED) {
+    it(`moves the opening phrase of "${text}" last`, () => {
+      assert.match(plain(rewrite.aiRewrite(text)), expected);
+    });
+  }
+});
+
+describe('AI rewrite: a view given before an opening clause', () => {
+  const rewrite = realRewrite();
+  const CASES: [text: string, expected: RegExp][] = [
+    ['In my opinion, when people travel alone, they learn more.', /^When people travel alone, in my (opinion|view), they learn more\.$/],
+    ['But in my opinion, if you want to succeed, you should work hard.', /^However, if you (want|wish) to succeed, in my (opinion|view), you should work hard\.$/],
+    ['From my personal experience, when I was busy, the internet was a fast tool.', /^When I was busy, from my personal experience, the internet/],
+  ];
+  for (const [text, expected] of CASES) {
+    it(`puts the view after the clause in "${text}"`, () => {
+      assert.match(plain(rewrite.aiRewrite(text)), expected);
+    });
+  }
+  // with no clause after it the view goes last as before, and a link that is no view stays first
+  const OTHERS: [text: string, expected: RegExp][] = [
+    ['In my opinion, the city needs more parks.', /more parks, in my (opinion|view)\.$/],
+    ['In addition, once he told me that he would stay, we were glad.', /^(In addition|Furthermore), /],
+  ];
+  for (const [text, expected] of OTHERS) {
+    it(`keeps "${text.split(',')[0]}" as it reads`, () => {
+      assert.match(plain(rewrite.aiRewrite(text)), expected);
+    });
+  }
+});
+
+describe('AI rewrite: a sentence that opens with "And" or "But"', () => {
+  const rewrite = realRewrite();
+  const CASES: [text: string, expected: string][] = [
+    ['But, I went to Jeju Island more than three times.', 'However, I went to Jeju Island'],
+    ['But this is not the situation for the old people.', 'However, this is not'],
+    ['And it will put your mind into non-stop learning.', 'Also, it will put'],
+    ['And you stand nowhere on any subject.', 'Also, you stand nowhere'],
+    // no second "also"
+    ['And he also said no.', 'Moreover, he also said no.'],
+  ];
+  for (const [text, expected] of CASES) {
+    it(`rewrites "${text}"`, () => {
+      const out = plain(rewrite.aiRewrite(text));
+      assert.ok(out.startsWith(expected), out);
+    });
+  }
+  // "And then", "But then" make another link; a "but" later in the sentence would be said twice
+  const KEPT: string[] = ['And then the bus came.', 'But then, as someone said, it fails.', 'But it was late, but nobody minded.', 'And so the day ended.'];
+  for (const text of KEPT) {
+    it(`keeps the opening of "${text}"`, () => {
+      const out = plain(rewrite.aiRewrite(text));
+      assert.ok(out.startsWith(text.split(' ')[0] + ' '), out);
+    });
+  }
+  it('leaves the paraphrase its own opening', () => {
+    assert.ok(rewrite.paraphrase('But this is not the situation for the old people.').matchPara.startsWith('But '));
+  });
+});
