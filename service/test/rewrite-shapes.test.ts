@@ -12,7 +12,7 @@ describe('AI rewrite: where an opening phrase may go last', () => {
     ['In a market economy, the price must reflect the cost of the product.', /product in a market economy\.$/],
     ['In the lecture hall, the professor explained the theory of the market.', /market in the lecture hall\.$/],
     ['For many students, the hardest part is the exam.', /(exam|test) for many/],
-    ['In the commercials they are all good.', /in the commercials\.$/],
+    ['In the museum, the guide showed us the paintings of the city.', /city in the museum\.$/],
   ];
   for (const [text, wrong] of REFUSED) {
     it(`keeps "${text.split(',')[0]}" where it was`, () => {
@@ -28,6 +28,9 @@ describe('AI rewrite: where an opening phrase may go last', () => {
     ['At the party, my friends are celebrating.', /^My (friends|pals) are celebrating at the party\.$/],
     ['For children, a park is important.', /^A park is \w+ for children\.$/],
     ['At school, I learned to read.', /^I learned to read at school\.$/],
+    // a describing word the tagger reads as a noun after "all"
+    ['In the commercials they are all good.', /^They are all good in the commercials\.$/],
+    ["In today's society, people need a car.", /^(People|Individuals) (need|require) a (car|vehicle) in today's society\.$/],
   ];
   for (const [text, expected] of MOVED) {
     it(`moves the opening phrase of "${text}" last`, () => {
@@ -87,4 +90,26 @@ describe('AI rewrite: a sentence that opens with "And" or "But"', () => {
   it('leaves the paraphrase its own opening', () => {
     assert.ok(rewrite.paraphrase('But this is not the situation for the old people.').matchPara.startsWith('But '));
   });
+});
+
+describe('AI rewrite: an opening "Now" put next to its verb', () => {
+  const rewrite = realRewrite();
+  const CASES: [text: string, expected: RegExp][] = [
+    ['Now we have all the facts on the table.', /^We now have all the (facts|data) on the table\.$/],
+    ['Now we can see the problem clearly.', /^We can now see the (problem|issue) clearly\.$/],
+    ['Now we have seen the results of the plan.', /^We have now seen the/],
+    ['Now I am a really happy girl.', /^I am now a (really|truly) happy girl\.$/],
+  ];
+  for (const [text, expected] of CASES) {
+    it(`rewrites "${text}"`, () => {
+      assert.match(plain(rewrite.aiRewrite(text)), expected);
+    });
+  }
+  // "Now let's", "Now," turn to the reader; "do not now need" would part the negation from its verb
+  const KEPT: string[] = ["Now let's take the example of a millionaire.", 'Now, we can see the problem clearly.', "Now they don't need a car at all."];
+  for (const text of KEPT) {
+    it(`keeps the opening of "${text}"`, () => {
+      assert.ok(plain(rewrite.aiRewrite(text)).startsWith('Now'));
+    });
+  }
 });

@@ -968,6 +968,7 @@ export class RewritePlanner {
       () => this.comparisonTurned(slots, first, last),
       () => this.recipientFirst(slots, first, last),
       () => this.alsoFirst(slots, first, last),
+      () => this.nowInside(slots, first, last),
     ];
     for (let k = 0; k < ways.length; k++) {
       const saved = slots.slice(first, last + 1).map((x) => x.out);
@@ -1690,8 +1691,13 @@ export class RewritePlanner {
    */
   private nounWouldTake(slots: Slot[], from: number, to: number, end: number): boolean {
     const phrase = slots.slice(from + 1, to + 1);
-    const timely = phrase.some((s) => TIME_WORDS.test(s.token.value)) || ['after', 'before', 'during', 'since', 'until', 'throughout'].includes(slots[from].token.value.toLowerCase());
-    return !timely && ['NOUN', 'PROPN', 'NUM'].includes(slots[end].token.pos);
+    // "in today's world" is a time as much as "nowadays" is
+    const timely =
+      phrase.some((s) => TIME_WORDS.test(s.token.value) || ['today', "today's", 'nowadays'].includes(normApostrophe(s.token.value.toLowerCase()))) ||
+      ['after', 'before', 'during', 'since', 'until', 'throughout'].includes(slots[from].token.value.toLowerCase());
+    // "they are all good", "it is very good": the tagger reads a describing word after a degree word as a noun
+    const described = ['all', 'very', 'so', 'too', 'quite'].includes(slots[end - 1]?.token.value.toLowerCase() ?? '');
+    return !timely && !described && ['NOUN', 'PROPN', 'NUM'].includes(slots[end].token.pos);
   }
 
   /** "In 2014, one expert predicted it." → "One expert predicted it in 2014."; "X on Monday." → "On Monday, x." */
@@ -2391,6 +2397,27 @@ export class RewritePlanner {
       { kind: 'glue', text: ', ' },
       { kind: 'range', from: first, to: last - 3 },
       { kind: 'range', from: last, to: last },
+    ];
+  }
+
+  /** "Now we have the facts." → "We now have the facts."; "Now I am happy." → "I am now happy.": an opening "now" goes next to its verb */
+  private nowInside(slots: Slot[], first: number, last: number): Part[] | null {
+    const value = (k: number): string => normApostrophe(slots[k]?.token.value.toLowerCase() ?? '');
+    // "Now, …" and "Now let's …" turn to the listener, not to a time
+    if (slots[first].token.value !== 'Now' || !CLAUSE_SUBJECTS.has(value(first + 1)) || last - first < 5) return null;
+    const verb = first + 2;
+    if (!VERBISH.has(slots[verb].token.pos) || value(verb) === 'let' || [',', 'not', "n't"].includes(value(verb + 1))) return null;
+    // after a helping verb or "be": "we can now see", "we have now seen", "I am now happy"; before a verb of its own: "we now have"
+    const helping = slots[verb].token.pos === 'AUX' && (VERBISH.has(slots[verb + 1]?.token.pos ?? '') || BE_FORMS.has(value(verb)) || ['am', "'m", "'re", "'s"].includes(value(verb)));
+    const at = helping ? verb : verb - 1;
+    slots[first + 1].out = this.upperFirst(slots[first + 1]);
+    slots[first].out = 'now';
+    return [
+      { kind: 'range', from: first + 1, to: at },
+      { kind: 'glue', text: ' ' },
+      { kind: 'range', from: first, to: first },
+      { kind: 'glue', text: ' ' },
+      { kind: 'range', from: at + 1, to: last },
     ];
   }
 
