@@ -70,8 +70,6 @@ describe('AI rewrite: a sentence that opens with "And" or "But"', () => {
     ['But this is not the situation for the old people.', 'However, this is not'],
     ['And it will put your mind into non-stop learning.', 'Also, it will put'],
     ['And you stand nowhere on any subject.', 'Also, you stand nowhere'],
-    // no second "also"
-    ['And he also said no.', 'Moreover, he also said no.'],
   ];
   for (const [text, expected] of CASES) {
     it(`rewrites "${text}"`, () => {
@@ -79,8 +77,19 @@ describe('AI rewrite: a sentence that opens with "And" or "But"', () => {
       assert.ok(out.startsWith(expected), out);
     });
   }
+  const MORE: [text: string, expected: string][] = [
+    // no second "also", no "Also, … too"
+    ['And he also said no.', 'Moreover, he also said no.'],
+    ['And I like it too.', 'Moreover, I like it too.'],
+  ];
+  for (const [text, expected] of MORE) {
+    it(`rewrites "${text}" without saying a link twice`, () => {
+      const out = plain(rewrite.aiRewrite(text));
+      assert.ok(out.startsWith(expected), out);
+    });
+  }
   // "And then", "But then" make another link; a "but" later in the sentence would be said twice
-  const KEPT: string[] = ['And then the bus came.', 'But then, as someone said, it fails.', 'But it was late, but nobody minded.', 'And so the day ended.'];
+  const KEPT: string[] = ['And then the bus came.', 'But then, as someone said, it fails.', 'But it was late, but nobody minded.', 'And so the day ended.', 'But on the other hand there are people who like it.'];
   for (const text of KEPT) {
     it(`keeps the opening of "${text}"`, () => {
       const out = plain(rewrite.aiRewrite(text));
@@ -110,6 +119,30 @@ describe('AI rewrite: an opening "Now" put next to its verb', () => {
   for (const text of KEPT) {
     it(`keeps the opening of "${text}"`, () => {
       assert.ok(plain(rewrite.aiRewrite(text)).startsWith('Now'));
+    });
+  }
+});
+
+describe('AI rewrite: a clause with an opening of its own after ", and" or ", but"', () => {
+  const rewrite = realRewrite();
+  const CASES: [text: string, expected: RegExp][] = [
+    ['He bought bread, milk, and eggs, and when he got home, he cooked dinner.', /eggs\. When he got home, he (cooked|prepared) dinner\.$/],
+    ['We studied all night for the exam, but when the results came, we were very disappointed.', /\. However, when the (results|outcomes) came, we were/],
+    ['I check the times before I leave, and even though I check them, the shop might suddenly close.', /leave\. (Even though|Although) I check them, the (shop|store)/],
+  ];
+  for (const [text, expected] of CASES) {
+    it(`cuts "${text}"`, () => {
+      assert.match(plain(rewrite.aiRewrite(text)), expected);
+    });
+  }
+  // the part before the cut has no main clause of its own, or what follows the opening is no clause
+  const KEPT: [text: string, wrong: RegExp][] = [
+    ['If it rains in the morning, and if it is cold, we stay in the house all day.', /morning\. If/],
+    ['Many scientists found clear results after the facts were known, but before they could theorize about them.', /known\. (However, )?before/i],
+  ];
+  for (const [text, wrong] of KEPT) {
+    it(`does not cut "${text}"`, () => {
+      assert.doesNotMatch(plain(rewrite.aiRewrite(text)), wrong);
     });
   }
 });

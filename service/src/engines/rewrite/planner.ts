@@ -891,12 +891,14 @@ export class RewritePlanner {
     if (!a || !b || a.token.start < 0 || a.changed || !['And', 'But'].includes(a.token.value)) return;
     if (b.token.type !== 'word' && b.token.value !== ',') return;
     if (['then', 'so', 'yet', 'now', 'also', 'still', 'or', 'nor', 'and', 'but'].includes(b.token.value.toLowerCase())) return;
-    const rest = new Set(sentence.tokens.slice(1).map((t) => t.value.toLowerCase()));
+    const words_ = sentence.tokens.slice(1).map((t) => t.value.toLowerCase());
+    const rest = new Set(words_);
+    const joined = ` ${words_.join(' ')} `;
     let link: string;
     if (a.token.value === 'But') {
-      if (['but', 'however', 'nevertheless', 'although', 'though', 'yet'].some((w) => rest.has(w))) return;
+      if (['but', 'however', 'nevertheless', 'although', 'though', 'yet', 'instead'].some((w) => rest.has(w)) || / on the other hand | in contrast /.test(joined)) return;
       link = 'However';
-    } else if (!rest.has('also')) link = 'Also';
+    } else if (!rest.has('also') && !rest.has('too') && !joined.includes(' as well ')) link = 'Also';
     else if (!rest.has('moreover')) link = 'Moreover';
     else return;
     // an opening "But," keeps its own comma
@@ -1890,6 +1892,7 @@ export class RewritePlanner {
         return true;
       }
       if (k < first + 5 || k >= last - 5) continue;
+      if (this.cutBeforeOpener(slots, first, k, last)) return true;
       const joiners = late ? LATE_JOINERS : SPLIT_JOINERS;
       const cut = (mark === ',' && joiners[joiner] !== undefined) || mark === ';';
       if (!cut || !subject) continue;
@@ -1922,6 +1925,49 @@ export class RewritePlanner {
       return true;
     }
     return false;
+  }
+
+  /**
+   * "X, and even though Y, Z." → "X. Even though Y, Z."; "X, and, in the end, Z." → "X. In the end, Z.": after
+   * ", and" or ", but" at `k`, a clause that opens with a condition or a link of its own becomes a sentence of its own.
+   */
+  private cutBeforeOpener(slots: Slot[], first: number, k: number, last: number): boolean {
+    const joiner = slots[k + 1].token.value.toLowerCase();
+    if (slots[k].token.value !== ',' || (joiner !== 'and' && joiner !== 'but')) return false;
+    const hasVerb = (from: number, to: number): boolean => slots.slice(from, to + 1).some((s) => VERBISH.has(s.token.pos));
+    // ", and, in the end, …": the comma after the joiner goes with it
+    const at = slots[k + 2]?.token.value === ',' ? k + 3 : k + 2;
+    let comma = -1;
+    for (let n = at + 1; n < Math.min(last, at + 14); n++) {
+      if ([';', ':'].includes(slots[n].token.value)) return false;
+      if (slots[n].token.value === ',') {
+        comma = n;
+        break;
+      }
+    }
+    if (comma < 0 || !this.clauseAt(slots, comma + 1, last) || !hasVerb(comma + 1, last - 1)) return false;
+    const opens = this.subordinator(slots, at);
+    const link = slots
+      .slice(at, comma)
+      .map((s) => s.token.value.toLowerCase())
+      .join(' ');
+    if (opens > 0 ? !hasVerb(at + opens, comma - 1) : !OPENING_LINKS.has(link)) return false;
+    // "If it rains, and if it is cold, we stay in.": the part before must be a sentence, its own main clause after any opening one
+    if (!hasVerb(first, k - 1) || (this.subordinator(slots, first) > 0 && !slots.slice(first, k).some((s, n) => s.token.value === ',' && this.clauseAt(slots, first + n + 1, k)))) return false;
+    const linking = SPLIT_JOINERS[joiner];
+    slots[k].out = '.';
+    slots[k].changed = true;
+    slots[k + 1].out = linking;
+    slots[k + 1].lead = linking ? slots[k + 1].lead : '';
+    slots[k + 1].changed = linking !== '';
+    if (at === k + 3) {
+      slots[k + 2].out = '';
+      slots[k + 2].lead = '';
+    }
+    const start = slots[at];
+    start.out = linking ? this.lowerFirst(start) : this.upperFirst(start);
+    start.changed = true;
+    return true;
   }
 
   /** The last comma before `before` from `first` on, or `first - 1` where there is none. */
