@@ -146,3 +146,34 @@ describe('AI rewrite: a clause with an opening of its own after ", and" or ", bu
     });
   }
 });
+
+describe('AI rewrite: a subject that only ranks what the sentence names', () => {
+  const rewrite = realRewrite();
+  const CASES: [text: string, expected: RegExp][] = [
+    ['One of them is the high cost of the tickets.', /^The high (cost|price) of the tickets is one of them\.$/],
+    ['The main problem is a lack of money in the city.', /^A lack of (money|funds) in the city is the (main|primary) (problem|issue)\.$/],
+    ['The important thing is traveling without a guide.', /^Traveling without a guide is the \w+ thing\.$/],
+    // the verb agrees with what now stands first
+    ['The biggest problem was the old buses and trains.', /^The old buses and trains were the biggest (problem|issue)\.$/],
+    ['The main reason is the prices of houses in the town.', /^The (prices|costs) of (houses|homes) in the town are the (main|primary) reason\.$/],
+  ];
+  for (const [text, expected] of CASES) {
+    it(`turns "${text}" round`, () => {
+      assert.match(plain(rewrite.aiRewrite(text)), expected);
+    });
+  }
+  // what a friend is, a clause, an infinitive or a pronoun is no answer to "which one"
+  const KEPT: string[] = [
+    'One of my best friends is a doctor.',
+    'The main reason is that it is cheap.',
+    'The first step is to find a job.',
+    'The best way is this one here.',
+    'The problem is the cost of the tickets.',
+  ];
+  for (const text of KEPT) {
+    it(`keeps the subject of "${text}" first`, () => {
+      const out = plain(rewrite.aiRewrite(text));
+      assert.ok(out.startsWith(`${text.split(' ')[0]} `), out);
+    });
+  }
+});

@@ -107,6 +107,9 @@ const PERSONAL_SUBJECTS = new Set(['he', 'she', 'they', 'we', 'i', 'you']);
 const INSERTABLE_LINKS = new Set(['for example', 'for instance', 'in fact', 'of course', 'as a result', 'on the other hand', 'in contrast', 'in addition']);
 // whose view or case a sentence gives, which reads as well after an opening clause as before it
 const VIEW_PHRASES = new Set(['in my opinion', 'in my view', 'in my case', 'in my experience', 'from my experience', 'from my personal experience', 'in our case', 'personally']);
+// words that rank what a subject "the … thing" names, and the heads such a subject has
+const RANKING_WORDS = new Set(['main', 'important', 'first', 'second', 'third', 'last', 'only', 'key', 'major', 'real', 'final', 'chief', 'primary', 'next', 'other', 'biggest', 'best', 'worst']);
+const SPECIFIED_HEADS = new Set(['thing', 'one', 'reason', 'way', 'problem', 'point', 'question', 'advantage', 'disadvantage', 'benefit', 'goal', 'aim', 'solution', 'key', 'issue', 'difference', 'purpose', 'idea', 'step', 'factor', 'cause', 'drawback', 'part']);
 // linking phrases that read as well after the subject as before it
 const MOVABLE_CONNECTIVES = new Set(['for example', 'for instance', 'on the other hand', 'in addition', 'as a result', 'in fact', 'of course', 'however', 'therefore', 'moreover', 'nevertheless', 'consequently', ...POINTING_LINKS]);
 // verbs of state whose passive reads worse than a paraphrase should ("a car is had by him")
@@ -971,6 +974,7 @@ export class RewritePlanner {
       () => this.recipientFirst(slots, first, last),
       () => this.alsoFirst(slots, first, last),
       () => this.nowInside(slots, first, last),
+      () => this.specifiedFirst(slots, first, last),
     ];
     for (let k = 0; k < ways.length; k++) {
       const saved = slots.slice(first, last + 1).map((x) => x.out);
@@ -2467,6 +2471,62 @@ export class RewritePlanner {
     ];
   }
 
+  /**
+   * "One of them is the cost of the process." → "The cost of the process is one of them."; "The important thing is
+   * traveling alone." → "Traveling alone is the important thing.": a subject that only ranks or counts what the
+   * sentence names changes places with it.
+   */
+  private specifiedFirst(slots: Slot[], first: number, last: number): Part[] | null {
+    const value = (k: number): string => slots[k]?.token.value.toLowerCase() ?? '';
+    const pos = (k: number): string => slots[k]?.token.pos ?? '';
+    let be = -1;
+    if (value(first) === 'one' && value(first + 1) === 'of') {
+      let k = first + 2;
+      if (value(k) === 'them' || value(k) === 'these' || value(k) === 'those') k++;
+      else {
+        while (k < last && k < first + 7 && (['DET', 'ADJ', 'NOUN'].includes(pos(k)) || POSSESSIVES.has(value(k)))) k++;
+        if (pos(k - 1) !== 'NOUN') return null;
+      }
+      be = k;
+    } else if (value(first) === 'the') {
+      let k = first + 1;
+      let ranked = false;
+      while (k < last && k < first + 4 && ['ADJ', 'NUM'].includes(pos(k))) {
+        if (RANKING_WORDS.has(value(k)) || /est$/.test(value(k))) ranked = true;
+        k++;
+      }
+      // "the most important thing"
+      if (value(first + 1) === 'most' && pos(first + 2) === 'ADJ') ranked = true;
+      if (!ranked || !SPECIFIED_HEADS.has(value(k))) return null;
+      be = k + 1;
+    } else return null;
+    const verb = value(be);
+    if (!['is', 'was'].includes(verb) || last - be < 3) return null;
+    // what the subject names: a noun phrase or an -ing phrase, with no clause, comma or pronoun of its own
+    const from = be + 1;
+    const named = slots.slice(from, last);
+    const gerund = pos(from) === 'VERB' && /ing$/.test(value(from));
+    if (!gerund && !(['DET', 'ADJ', 'NOUN', 'PROPN', 'NUM'].includes(pos(from)) || POSSESSIVES.has(value(from)))) return null;
+    if (['not', 'no', 'that', 'this', 'these', 'those', 'what'].includes(value(from))) return null;
+    // "One of my friends is a doctor." says what the friend is, not which of them: it stays
+    if (value(first) === 'one' && ['a', 'an'].includes(value(from))) return null;
+    if (named.some((s, n) => s.token.type !== 'word' || (VERBISH.has(s.token.pos) && !(gerund && n === 0)) || s.token.pos === 'SCONJ' || (s.token.pos === 'PRON' && !POSSESSIVES.has(s.token.value.toLowerCase())) || ['that', 'which', 'who', 'than', 'to'].includes(s.token.value.toLowerCase()))) return null;
+    // the verb agrees with what now stands first: "Cars are the main problem."
+    let head = from;
+    for (let k = from; k < last && pos(k) !== 'ADP'; k++) if (['NOUN', 'PROPN'].includes(pos(k))) head = k;
+    const t = slots[head].token;
+    const plural = !gerund && (named.some((s) => s.token.value.toLowerCase() === 'and') || (t.pos === 'NOUN' && (t.value.toLowerCase() !== t.lemma.toLowerCase() || PLURAL_LEMMAS.has(t.value.toLowerCase()))));
+    const said = plural ? (verb === 'is' ? 'are' : 'were') : verb;
+    slots[from].out = this.upperFirst(slots[from]);
+    slots[first].out = this.lowerFirst(slots[first]);
+    return [
+      { kind: 'range', from, to: last - 1 },
+      said === verb ? { kind: 'glue', text: ` ${verb} ` } : { kind: 'word', text: ` ${said} ` },
+      { kind: 'range', from: first, to: be - 1 },
+      { kind: 'range', from: last, to: last },
+    ];
+  }
+
   /** "The reason I like it is that it is cheap." → "I like it because it is cheap." */
   private reasonIsThat(slots: Slot[], first: number, last: number): Part[] | null {
     const value = (k: number): string => slots[k]?.token.value.toLowerCase() ?? '';
@@ -2605,7 +2665,8 @@ export class RewritePlanner {
         ];
       }
     }
-    if (commas.length > 0 || head.token.pos === 'PROPN') return null;
+    // "Now I am happy because …": an opening "now" goes next to its verb instead, not after a clause put first
+    if (commas.length > 0 || head.token.pos === 'PROPN' || head.token.value === 'Now') return null;
     const k = range.findIndex((s, idx) => idx > 2 && idx < range.length - 4 && (MOVABLE.has(s.token.value) || (s.token.value === 'though' && range[idx - 1].token.value === 'even')));
     if (k < 0) return null;
     // "X even though Y." → "Even though Y, x."
