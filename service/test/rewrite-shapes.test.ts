@@ -177,3 +177,31 @@ describe('AI rewrite: a subject that only ranks what the sentence names', () => 
     });
   }
 });
+
+describe('AI rewrite: moves that would change what a part belongs to', () => {
+  const rewrite = realRewrite();
+  // each of these read wrong when it was moved: the wrong shape must not come back
+  const NEVER: [name: string, text: string, wrong: RegExp][] = [
+    ['a clause that leaves its verb to the other put first', 'They can play football whenever they want, but the elders cannot.', /^The elders cannot, although/],
+    ['the same after an opening link', 'For example, they can swim in the lake, but the children cannot.', /the children cannot, although/],
+    ['a purpose taken out of a clause inside', 'The result of this plan is that we look at what we want in order to have a good time.', /^(To|In order to) have a/],
+    ['a link put between a helping verb and its "not"', 'For example, they do not like to wait.', /do, for (example|instance), not/],
+    ['a reason put before a clause reported by "think"', 'I also think that the plan is a good way to make people happy, because you can dream.', /^Because you can dream/],
+    ['a link written without its comma put after a moved clause', 'Also it was closed for a week because the owner was ill.', /, also it was/],
+  ];
+  for (const [name, text, wrong] of NEVER) {
+    it(`keeps clear of ${name}`, () => {
+      assert.doesNotMatch(plain(rewrite.aiRewrite(text)), wrong);
+    });
+  }
+  const RIGHT: [text: string, expected: RegExp][] = [
+    ['For example, they do not like to wait.', /^They do not, for (example|instance), like to wait\.$/],
+    ['Then we left the house early because it was late.', /^Then, because it was late, we left the (house|home) early\.$/],
+    ['But we left the house early because it was late.', /^However, because it was late, we left the (house|home) early\.$/],
+  ];
+  for (const [text, expected] of RIGHT) {
+    it(`rewrites "${text}"`, () => {
+      assert.match(plain(rewrite.aiRewrite(text)), expected);
+    });
+  }
+});

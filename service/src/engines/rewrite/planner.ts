@@ -1259,6 +1259,9 @@ export class RewritePlanner {
     if (!['PRON', 'DET', 'NOUN', 'PROPN', 'ADJ'].includes(subject.token.pos)) return null;
     const hasVerb = (from: number, to: number): boolean => slots.slice(from, to + 1).some((s) => VERBISH.has(s.token.pos));
     if (!hasVerb(first, end) || !hasVerb(at + 2, last - 1)) return null;
+    // "…, but the elders cannot.": a clause that leaves its verb to the other cannot go before it
+    const closing = slots[last - 1].token;
+    if (closing.pos === 'AUX' || (['not', "n't"].includes(normApostrophe(closing.value.toLowerCase())) && slots[last - 2]?.token.pos === 'AUX')) return null;
     const head = slots[first];
     if (LEADING_CONJUNCTIONS.has(head.token.value.toLowerCase()) || MOVABLE.has(head.token.value.toLowerCase())) return null;
     // the clause put first must not point back into the one put after it, nor lean on "also"/"too"
@@ -1316,7 +1319,11 @@ export class RewritePlanner {
     // "He can, however, stay", but not "The issue is, nevertheless, how …"
     // ("The city ought, in this case, to build" parts "ought to", which is one verb)
     if (after?.value.toLowerCase() === 'to') return null;
-    if (next?.token.pos === 'AUX' && (['VERB', 'PART'].includes(after?.pos ?? '') || /ly$/.test(after?.value ?? ''))) at = subjectEnd + 1;
+    // "They do, for instance, not like": the link goes after the negation, not between it and its helping verb
+    if (next?.token.pos === 'AUX' && ['not', "n't"].includes(normApostrophe(after?.value.toLowerCase() ?? ''))) {
+      if (!VERBISH.has(slots[subjectEnd + 3]?.token.pos ?? '')) return null;
+      at = subjectEnd + 2;
+    } else if (next?.token.pos === 'AUX' && (['VERB', 'PART'].includes(after?.pos ?? '') || /ly$/.test(after?.value ?? ''))) at = subjectEnd + 1;
     // "Things are, of course, new": after a "be" that a description follows, not a clause
     else if (nounSubject && next?.token.pos === 'AUX' && BE_FORMS.has(next.token.value.toLowerCase()) && ['ADJ', 'DET'].includes(after?.pos ?? '') && slots[subjectEnd + 3]?.token.type === 'word') at = subjectEnd + 1;
     // "The advertisement, in this case, totally makes …": before an -ly adverb of the verb
@@ -1395,6 +1402,8 @@ export class RewritePlanner {
     if (LEADING_CONJUNCTIONS.has(head.token.value.toLowerCase())) return null;
     // "On the other hand each field needs experts in order to progress": a link written without its comma stays first
     if (this.opensWithLink(slots, first, at)) return null;
+    // "The point is that we look at X in order to Y": the purpose belongs to the clause inside, not to the sentence
+    if (this.embedsClause(slots, first, at)) return null;
     slots[at].out = this.upperFirst(slots[at]);
     head.out = this.lowerFirst(head);
     return [
@@ -1676,6 +1685,16 @@ export class RewritePlanner {
    * Whether a clause sits inside another between the two indexes ("I hope that you will visit", "He said
    * they left"): a time put first from its end would seem to tell when the outer verb happened.
    */
+  /** Whether the words from `from` to `to` report a clause: "I think (that) X", "they said X", "shows that X"; a "who" or "as" clause is no report. */
+  private reportsClause(slots: Slot[], from: number, to: number): boolean {
+    return slots.slice(from, to).some((s, n) => {
+      const word = s.token.value.toLowerCase();
+      const next = slots[from + n + 1]?.token;
+      if (word === 'that') return n > 0 && next !== undefined && !VERBISH.has(next.pos) && next.pos !== 'ADV';
+      return REPORTING.has(word) || ((THINKING.has(word) || KNOWING_VERBS.has(word) || EVIDENCE_VERBS.has(word)) && s.token.pos === 'VERB' && next !== undefined && ['DET', 'PRON', 'NOUN', 'PROPN'].includes(next.pos));
+    });
+  }
+
   private embedsClause(slots: Slot[], from: number, to: number): boolean {
     // "I feel that …", "they think we …", but not "he might feel afraid"
     const opensClause = (k: number): boolean => ['DET', 'PRON', 'NOUN', 'PROPN', 'SCONJ'].includes(slots[k + 1]?.token.pos ?? '') || slots[k + 1]?.token.value === 'that';
@@ -2654,7 +2673,8 @@ export class RewritePlanner {
     // "X, because Y." → "Because Y, x."
     if (commas.length === 1 && commas[0] > first + 3 && commas[0] < last - 3) {
       const comma = commas[0];
-      if (this.subordinator(slots, comma + 1) > 0 && slots.slice(comma + 2, last).some((s) => VERBISH.has(s.token.pos)) && !LEADING_CONJUNCTIONS.has(headLower) && slots.slice(first, comma).some((s) => VERBISH.has(s.token.pos))) {
+      // "I think that X, because Y.": put first, the reason would seem to be for the thinking, not for X
+      if (this.subordinator(slots, comma + 1) > 0 && slots.slice(comma + 2, last).some((s) => VERBISH.has(s.token.pos)) && !LEADING_CONJUNCTIONS.has(headLower) && slots.slice(first, comma).some((s) => VERBISH.has(s.token.pos)) && !this.reportsClause(slots, first, comma)) {
         slots[comma + 1].out = upperFirst(slots[comma + 1].out);
         head.out = lowerFirst(head);
         return [
@@ -2684,11 +2704,11 @@ export class RewritePlanner {
     // "because of the rain" is a phrase that moves as well as a clause does
     const causePhrase = slots[sub].token.value.toLowerCase() === 'because' && slots[sub + 1]?.token.value.toLowerCase() === 'of';
     if (!causePhrase && !slots.slice(sub + 1, last).some((s) => VERBISH.has(s.token.pos))) return null;
-    // "But X after Y." → "But after Y, x.": an opening conjunction stays first
-    const lead = LEADING_CONJUNCTIONS.has(headLower) ? first + 1 : first;
+    // "But X after Y." → "But after Y, x.": an opening conjunction stays first, as does a link written without its comma ("Also it …")
+    const lead = LEADING_CONJUNCTIONS.has(headLower) || (OPENING_LINKS.has(headLower) && slots[first + 1]?.token.type === 'word') ? first + 1 : first;
     const parts: Part[] = [];
     if (lead > first) {
-      parts.push({ kind: 'range', from: first, to: first }, { kind: 'glue', text: ' ' });
+      parts.push({ kind: 'range', from: first, to: first }, { kind: 'glue', text: LEADING_CONJUNCTIONS.has(headLower) ? ' ' : ', ' });
       if (sub === lead) return null;
     } else slots[sub].out = upperFirst(slots[sub].out);
     // "X because Y." → "Because Y, X."
