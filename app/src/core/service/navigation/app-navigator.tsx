@@ -28,6 +28,8 @@ interface Card {
   prepared: boolean;
   /** what the route's screen reads of that; the card tells it once the route is pushed */
   shown: RouteShown;
+  /** its entrance has ended (the first screen's at once): from then on it hides what it covers */
+  entered: boolean;
 }
 
 const RouteKeyContext = createContext<string | undefined>(undefined);
@@ -78,6 +80,7 @@ function reconcile(cards: readonly Card[], state: StackState | undefined): Card[
     closing: false,
     prepared,
     shown: new RouteShown(!prepared),
+    entered: first,
   });
   for (const route of state.routes) {
     const known = byKey.get(route.key);
@@ -89,6 +92,27 @@ function reconcile(cards: readonly Card[], state: StackState | undefined): Card[
     next.push(byKey.get(state.prepared.key) ?? newCard(state.prepared, true));
   }
   return next;
+}
+
+/**
+ * The cards that are not drawn: those under a screen that has come in and stays. A screen covers the whole
+ * stack, so the ones below it cost the browser every frame for nothing; they stay mounted with their state.
+ * One still coming in, one leaving (so the one below is drawn from the first frame of the exit), one drawn
+ * ahead of its push and a dialog over its dimmed barrier cover nothing.
+ */
+function coveredCards(cards: readonly Card[]): Set<string> {
+  const covered = new Set<string>();
+  let covering = false;
+  for (let at = cards.length - 1; at >= 0; at -= 1) {
+    const card = cards[at];
+    if (covering) covered.add(card.route.key);
+    else if (card.entered && !card.closing && !card.prepared && coversBelow(card)) covering = true;
+  }
+  return covered;
+}
+
+function coversBelow(card: Card): boolean {
+  return card.transition.opaque && registeredRoute(card.route.name)?.kind === 'screen';
 }
 
 /**
@@ -134,6 +158,15 @@ export function AppNavigator({
   }
 
   const onClosed = useCallback((key: string) => setCards((now) => now.filter((card) => card.route.key !== key)), []);
+  const onEntered = useCallback(
+    (key: string) =>
+      setCards((now) =>
+        now.some((card) => card.route.key === key && !card.entered)
+          ? now.map((card) => (card.route.key === key ? { ...card, entered: true } : card))
+          : now,
+      ),
+    [],
+  );
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -146,6 +179,7 @@ export function AppNavigator({
   }, [cards]);
 
   const topKey = state?.routes[state.routes.length - 1]?.key;
+  const covered = coveredCards(cards);
   return (
     <View style={styles.stack} onLayout={onLayout}>
       {cards.map((card) => {
@@ -159,6 +193,8 @@ export function AppNavigator({
             animateIn={card.animateIn}
             closing={card.closing}
             prepared={card.prepared}
+            covered={covered.has(card.route.key)}
+            onEntered={() => onEntered(card.route.key)}
             onClosed={() => onClosed(card.route.key)}
             viewProps={{
               'aria-hidden': !top,

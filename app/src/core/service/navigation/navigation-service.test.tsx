@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Tool } from '../../model/toolsmodel/tool';
 import { BackKey } from '../../../utils/extensions/back-key';
@@ -277,10 +277,81 @@ describe('NavigationService', () => {
   });
 });
 
+describe('covered screens', () => {
+  const shown = ['splash', 'main', 'Grammar Checker page', 'Text Summarizer page', 'Sure?'];
+  // drawn: in the tree and under no view of no opacity (what the platform's renderer skips)
+  function drawn(): string[] {
+    return shown.filter((label) =>
+      screen.queryAllByText(new RegExp(`^${label.replace('?', '\\?')}`), { includeHiddenElements: true }).some((node) => {
+        for (let at: typeof node | null = node; at; at = at.parent) {
+          if (StyleSheet.flatten(at.props.style as StyleProp<ViewStyle>)?.opacity === 0) return false;
+        }
+        return true;
+      }),
+    );
+  }
+  const open = (tool: Tool) => () => {
+    void NavigationService.navigateToScreen({ name: 'ToolsUi', props: { tool } });
+  };
+  const grammar = open(Tool.grammarChecker);
+  const summary = open(Tool.textSummarizer);
+  const back = () => NavigationService.goBack();
+  const backKey = () => void BackKey.press();
+  const dialog = () => void NavigationService.showDialog({ name: 'ExitDialog' });
+  const replace = () => void NavigationService.replaceScreen();
+  const prepare = () => NavigationService.prepareMainScreen();
+
+  type Move = [() => void, number];
+  // each move and the ms that pass after it; an entrance or exit takes 200
+  const table: [string, 'MainScreen' | 'SplashScreen', Move[], string[]][] = [
+    ['the first screen', 'MainScreen', [], ['main']],
+    ['a screen that has come in', 'MainScreen', [[grammar, 500]], ['Grammar Checker page']],
+    ['a screen halfway in', 'MainScreen', [[grammar, 100]], ['main', 'Grammar Checker page']],
+    ['two pushes', 'MainScreen', [[grammar, 500], [summary, 500]], ['Text Summarizer page']],
+    ['the second push halfway in', 'MainScreen', [[grammar, 500], [summary, 100]], ['Grammar Checker page', 'Text Summarizer page']],
+    ['the first frame of a back', 'MainScreen', [[grammar, 500], [back, 0]], ['main', 'Grammar Checker page']],
+    ['halfway back', 'MainScreen', [[grammar, 500], [back, 100]], ['main', 'Grammar Checker page']],
+    ['a back that has ended', 'MainScreen', [[grammar, 500], [back, 500]], ['main']],
+    ['back from the second push', 'MainScreen', [[grammar, 500], [summary, 500], [back, 500]], ['Grammar Checker page']],
+    ['back during the second entrance', 'MainScreen', [[grammar, 500], [summary, 100], [back, 0]], ['Grammar Checker page', 'Text Summarizer page']],
+    ['back during the entrance, ended', 'MainScreen', [[grammar, 100], [back, 500]], ['main']],
+    ['the back key', 'MainScreen', [[grammar, 500], [backKey, 0]], ['main', 'Grammar Checker page']],
+    ['a dialog over a screen', 'MainScreen', [[grammar, 500], [dialog, 500]], ['Grammar Checker page', 'Sure?']],
+    ['a dialog closed', 'MainScreen', [[grammar, 500], [dialog, 500], [back, 500]], ['Grammar Checker page']],
+    ['a screen over a dialog', 'MainScreen', [[dialog, 500], [grammar, 500]], ['Grammar Checker page']],
+    ['replaceScreen from a screen', 'MainScreen', [[grammar, 500], [replace, 500]], ['main']],
+    ['replaceScreen, then a push', 'MainScreen', [[grammar, 500], [replace, 500], [summary, 500]], ['Text Summarizer page']],
+    ['the main screen drawn ahead of its push', 'SplashScreen', [[prepare, 500]], ['splash']],
+    ['the main screen drawn ahead, then pushed', 'SplashScreen', [[prepare, 500], [replace, 500]], ['main']],
+    ['the main screen drawn ahead, then a screen over it', 'SplashScreen', [[prepare, 500], [replace, 500], [grammar, 500]], ['Grammar Checker page']],
+    ['and back from it', 'SplashScreen', [[prepare, 500], [replace, 500], [grammar, 500], [back, 500]], ['main']],
+  ];
+
+  async function play(first: 'MainScreen' | 'SplashScreen', moves: Move[]): Promise<string[]> {
+    render(<AppNavigator initialRouteName={first} />);
+    for (const [move, ms] of moves) {
+      act(move);
+      await settle(ms);
+    }
+    return drawn();
+  }
+
+  it.each(table)('frame by frame, %s', async (_name, first, moves, expected) => {
+    // driven here frame by frame, as in the browser
+    jest.replaceProperty(Platform, 'OS', 'web');
+    expect(await play(first, moves)).toEqual(expected);
+  });
+
+  // the native driver's animations end at once under jest, so only the moves that end at rest tell
+  it.each(table.filter(([, , moves]) => moves.every(([, ms]) => ms >= 500)))('on the native driver, %s', async (_name, first, moves, expected) => {
+    expect(await play(first, moves)).toEqual(expected);
+  });
+});
+
 describe('PageTransition', () => {
-  it.each(Object.values(PageTransitionType))('%s runs 200 ms linear both ways and keeps the screens below drawn', (type) => {
+  it.each(Object.values(PageTransitionType))('%s runs 200 ms linear both ways and, once in, covers the screens below', (type) => {
     const route = PageTransition(type);
-    expect(route).toMatchObject({ type, duration: 200, reverseDuration: 200, opaque: false, fullscreenDialog: false });
+    expect(route).toMatchObject({ type, duration: 200, reverseDuration: 200, opaque: true, fullscreenDialog: false });
     expect(route.curve(0.3)).toBeCloseTo(0.3);
   });
 });

@@ -43,8 +43,11 @@ export interface PageTransitionRoute {
   duration: number;
   reverseDuration: number;
   fullscreenDialog: false;
-  /** the screens below stay drawn under it */
-  opaque: false;
+  /**
+   * the screens below stop being drawn once its entrance has ended (they stay mounted, with their state),
+   * and are drawn again from the first frame of its exit
+   */
+  opaque: true;
   /** the fixed point of the scale */
   origin: 'center' | 'top right';
   /** the pose at `progress`, which runs from 0 to 1 while the screen comes in */
@@ -76,7 +79,7 @@ function poseFor(type: PageTransitionType) {
   };
 }
 
-/** The route of one pushed screen: its entrance, 200 ms linear both ways, the screens below kept drawn. */
+/** The route of one pushed screen: its entrance, 200 ms linear both ways; once in, it hides the screens below. */
 export function PageTransition(type: PageTransitionType, alignment: PageTransitionAlignment = 'center'): PageTransitionRoute {
   return {
     type,
@@ -85,7 +88,7 @@ export function PageTransition(type: PageTransitionType, alignment: PageTransiti
     duration: pageTransitionDuration,
     reverseDuration: pageTransitionDuration,
     fullscreenDialog: false,
-    opaque: false,
+    opaque: true,
     origin: alignment === 'topRight' ? 'top right' : 'center',
     poseAt: poseFor(type),
   };

@@ -11,6 +11,8 @@ export function TransitionCard({
   animateIn,
   closing,
   prepared = false,
+  covered = false,
+  onEntered,
   onClosed,
   viewProps,
   children,
@@ -19,15 +21,20 @@ export function TransitionCard({
   // the native driver where there is one (not under a web renderer)
   const useNativeDriver = Platform.OS !== 'web';
   const entering = useRef(animateIn);
+  const closed = useRef(onClosed);
+  const entered = useRef(onEntered);
+  useLayoutEffect(() => {
+    closed.current = onClosed;
+    entered.current = onEntered;
+  });
   useLayoutEffect(() => {
     if (prepared || !entering.current) return;
     entering.current = false;
-    Animated.timing(progress, { toValue: 1, duration: transition.duration, easing: transition.curve, useNativeDriver }).start();
+    // not finished when a close turned it back
+    Animated.timing(progress, { toValue: 1, duration: transition.duration, easing: transition.curve, useNativeDriver }).start(
+      ({ finished }) => finished && entered.current?.(),
+    );
   }, [progress, transition, useNativeDriver, prepared]);
-  const closed = useRef(onClosed);
-  useLayoutEffect(() => {
-    closed.current = onClosed;
-  });
   useLayoutEffect(() => {
     if (!closing) return;
     // from wherever the entrance is: a screen closed while it comes in turns back from there
@@ -46,8 +53,9 @@ export function TransitionCard({
       style={[
         styles.card,
         {
-          // drawn ahead of its push: laid out, unseen until its entrance
-          opacity: prepared ? 0 : track('opacity'),
+          // drawn ahead of its push: laid out, unseen until its entrance; covered: laid out, not drawn (a
+          // view of no opacity is skipped by the platform's renderer)
+          opacity: prepared || covered ? 0 : track('opacity'),
           transformOrigin: transition.origin,
           transform: [{ translateX: track('translateX') }, { translateY: track('translateY') }, { scale: track('scale') }],
         },

@@ -25,6 +25,8 @@ export function TransitionCard({
   animateIn,
   closing,
   prepared = false,
+  covered = false,
+  onEntered,
   onClosed,
   viewProps,
   children,
@@ -34,33 +36,47 @@ export function TransitionCard({
   const entering = useRef(animateIn);
   const frame = useRef({ layout, direction });
   const closed = useRef(onClosed);
+  const entered = useRef(onEntered);
+  const leaving = useRef(false);
   useLayoutEffect(() => {
     frame.current = { layout, direction };
     closed.current = onClosed;
+    entered.current = onEntered;
   });
 
   useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
     if (!element) return;
-    // laid out (so what measures itself has its size) but not painted, and out of reach of focus and taps
-    element.style.visibility = prepared ? 'hidden' : '';
+    // laid out (so what measures itself has its size, and scroll positions and typed text stay) but not
+    // painted, and out of reach of focus and taps; shown again it costs one paint
+    element.style.visibility = prepared || covered ? 'hidden' : '';
     element.inert = prepared;
-  }, [prepared]);
+  }, [prepared, covered]);
 
   useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
-    if (prepared || !entering.current || !element?.animate) return;
+    if (prepared || !entering.current) return;
     entering.current = false;
+    if (!element?.animate) {
+      entered.current?.();
+      return;
+    }
     // 'backwards': the first frame already shows the starting pose, before the animation's first tick
-    entrance.current = element.animate(keyframesOf(transition, frame.current), {
+    const animation = element.animate(keyframesOf(transition, frame.current), {
       duration: transition.duration,
       easing: 'linear',
       fill: 'backwards',
+    });
+    entrance.current = animation;
+    // a close turns this same animation back, and its end is then the exit's
+    animation.addEventListener('finish', () => {
+      if (!leaving.current) entered.current?.();
     });
   }, [transition, prepared]);
 
   useLayoutEffect(() => {
     if (!closing) return;
+    leaving.current = true;
     const element = ref.current as unknown as HTMLElement | null;
     if (!element?.animate) {
       closed.current();
