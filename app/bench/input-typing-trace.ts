@@ -1,10 +1,11 @@
 // Where a keystroke's time goes: types into our input screen and into the bare text area at 4x CPU slowdown
 // under the browser's tracing and the JavaScript sampling profiler, and prints the renderer main thread's
-// self time per kind of work and the hottest JavaScript functions, per keystroke, for both side by side.
+// self time per kind of work and the hottest JavaScript functions, per keystroke, for both side by side,
+// and the composited layers each page hands the compositor while it is typed into.
 // Run from the repository root: npx tsx app/bench/input-typing-trace.ts [keystrokes]
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { addSelfTimes, mainThreads, type ProfileNode, type TraceEvent } from './trace-times';
 import { openTypingPages, type Target } from './typing-pages';
 
@@ -49,6 +50,51 @@ async function typeKeys(page: Page): Promise<void> {
   }
 }
 
+interface Layer {
+  layerId: string;
+  backendNodeId?: number;
+  width: number;
+  height: number;
+  drawsContent: boolean;
+  paintCount: number;
+}
+
+/** The page's composited layers after one more keystroke, each named by the element it belongs to. */
+async function layersOf(
+  page: Page,
+  cdp: CDPSession,
+): Promise<{ name: string; size: string; draws: boolean; paints: number; why: string }[]> {
+  await cdp.send('DOM.getDocument', { depth: 0 });
+  await cdp.send('LayerTree.enable');
+  const changed = new Promise<Layer[]>((resolve) => cdp.once('LayerTree.layerTreeDidChange', (event) => resolve((event.layers ?? []) as Layer[])));
+  await page.keyboard.type('x');
+  const layers = await changed;
+  const named = [];
+  for (const layer of layers) {
+    const { compositingReasonIds = [] } = (await cdp.send('LayerTree.compositingReasons', { layerId: layer.layerId }).catch(() => ({}))) as {
+      compositingReasonIds?: string[];
+    };
+    let name = '(no element)';
+    if (layer.backendNodeId) {
+      const { node } = (await cdp.send('DOM.describeNode', { backendNodeId: layer.backendNodeId })) as {
+        node: { nodeName: string; attributes?: string[] };
+      };
+      const attributes = node.attributes ?? [];
+      const testId = attributes[attributes.indexOf('data-testid') + 1];
+      name = node.nodeName.toLowerCase() + (attributes.includes('data-testid') ? `[${testId}]` : '');
+    }
+    named.push({
+      name,
+      size: `${Math.round(layer.width)}x${Math.round(layer.height)}`,
+      draws: layer.drawsContent,
+      paints: layer.paintCount,
+      why: compositingReasonIds.join(' '),
+    });
+  }
+  await cdp.send('LayerTree.disable');
+  return named;
+}
+
 async function main(): Promise<void> {
   const pages = await openTypingPages(port);
   try {
@@ -56,6 +102,7 @@ async function main(): Promise<void> {
     const browser = context.browser()!;
     const rows = new Map<string, Record<string, number>>();
     const hot: Record<string, [string, number][]> = {};
+    const layers: Partial<Record<Target, Awaited<ReturnType<typeof layersOf>>>> = {};
     for (const target of ['ours', 'bare', 'inPlace', 'beside'] as Target[]) {
       const page = await pages.show(target);
       await page.bringToFront();
@@ -73,6 +120,7 @@ async function main(): Promise<void> {
       if (process.env.TRACE_DIR) writeFileSync(join(process.env.TRACE_DIR, `typing-${target}.json`), raw);
       const trace = JSON.parse(raw.toString()) as { traceEvents: TraceEvent[] };
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      layers[target] = await layersOf(page, cdp);
       await cdp.detach();
       for (const [name, us] of selfTimes(trace.traceEvents)) {
         const row = rows.get(name) ?? {};
@@ -109,6 +157,10 @@ async function main(): Promise<void> {
       ...table.map((row) => ({ work: row.work, ours: round(row.ours), bare: round(row.bare), inPlace: round(row.inPlace), beside: round(row.beside) })),
       { work: 'all of the above', ours: round(sum('ours')), bare: round(sum('bare')), inPlace: round(sum('inPlace')), beside: round(sum('beside')) },
     ]);
+    for (const [target, list] of Object.entries(layers)) {
+      console.log(`composited layers, ${target}: ${list.length}, ${list.filter((layer) => layer.draws).length} of them drawing`);
+      console.table(list);
+    }
     for (const [target, list] of Object.entries(hot)) {
       console.log(`hottest JavaScript, ${target} (ms per keystroke in the function and what it calls, sampled)`);
       console.table(list.map(([name, us]) => ({ function: name, ms: round(us / 1000 / KEYSTROKES) })));
