@@ -195,13 +195,55 @@ describe('AI rewrite: moves that would change what a part belongs to', () => {
     });
   }
   const RIGHT: [text: string, expected: RegExp][] = [
-    ['For example, they do not like to wait.', /^They do not, for (example|instance), like to wait\.$/],
+    ['For example, they do not like to wait.', /^They do not(, for (example|instance),)? like to wait(, for (example|instance))?\.$/],
     ['Then we left the house early because it was late.', /^Then, because it was late, we left the (house|home) early\.$/],
     ['But we left the house early because it was late.', /^However, because it was late, we left the (house|home) early\.$/],
   ];
   for (const [text, expected] of RIGHT) {
     it(`rewrites "${text}"`, () => {
       assert.match(plain(rewrite.aiRewrite(text)), expected);
+    });
+  }
+});
+
+describe('AI rewrite: a clause after a colon', () => {
+  const rewrite = realRewrite();
+  it('becomes a sentence of its own', () => {
+    assert.match(plain(rewrite.aiRewrite('There are two major reasons for the choice: it is good for the mind and for the body.')), /(choice|option)\. It is (good|beneficial)/);
+  });
+  // a list, a quotation, or what "the following" announces keeps its colon
+  const KEPT: string[] = [
+    'There are two kinds of studies in the school: the technical ones and the others.',
+    'The teacher said to the class: we will have a test tomorrow.',
+    'The plan works in the following way: the city pays and the people vote on it.',
+  ];
+  for (const text of KEPT) {
+    it(`keeps the colon of "${text}"`, () => {
+      assert.ok(plain(rewrite.aiRewrite(text)).includes(':'));
+    });
+  }
+});
+
+describe('AI rewrite: a link put at the end of one plain clause', () => {
+  const rewrite = realRewrite();
+  const CASES: [text: string, expected: RegExp][] = [
+    ['Of course, things are new and very risky.', /^Things are new and very risky, of course\.$/],
+    ['As a result, the old bridge was closed for a year.', /^The old bridge was(, (as a result|consequently),)? closed for a year(, (as a result|consequently))?\.$/],
+  ];
+  for (const [text, expected] of CASES) {
+    it(`rewrites "${text}"`, () => {
+      assert.match(plain(rewrite.aiRewrite(text)), expected);
+    });
+  }
+  // a clause with commas of its own, a link that points back, or a link that must open its sentence
+  const NEVER: [text: string, wrong: RegExp][] = [
+    ['For instance, my brother, a doctor, works at night.', /, for (example|instance)\.$/],
+    ['In this case, the student learned a new concept at school.', /in this (case|instance)\.$/],
+    ['In addition, the students learned a new song.', /, (in addition|furthermore)\.$/],
+  ];
+  for (const [text, wrong] of NEVER) {
+    it(`keeps the link of "${text}" from the end`, () => {
+      assert.doesNotMatch(plain(rewrite.aiRewrite(text)), wrong);
     });
   }
 });

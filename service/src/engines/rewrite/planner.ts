@@ -110,6 +110,8 @@ const VIEW_PHRASES = new Set(['in my opinion', 'in my view', 'in my case', 'in m
 // words that rank what a subject "the … thing" names, and the heads such a subject has
 const RANKING_WORDS = new Set(['main', 'important', 'first', 'second', 'third', 'last', 'only', 'key', 'major', 'real', 'final', 'chief', 'primary', 'next', 'other', 'biggest', 'best', 'worst']);
 const SPECIFIED_HEADS = new Set(['thing', 'one', 'reason', 'way', 'problem', 'point', 'question', 'advantage', 'disadvantage', 'benefit', 'goal', 'aim', 'solution', 'key', 'issue', 'difference', 'purpose', 'idea', 'step', 'factor', 'cause', 'drawback', 'part']);
+// linking phrases that read as well at the end of a plain clause as at its start
+const CLOSING_LINKS = new Set(['of course', 'for example', 'for instance', 'as a result', 'on the other hand']);
 // linking phrases that read as well after the subject as before it
 const MOVABLE_CONNECTIVES = new Set(['for example', 'for instance', 'on the other hand', 'in addition', 'as a result', 'in fact', 'of course', 'however', 'therefore', 'moreover', 'nevertheless', 'consequently', ...POINTING_LINKS]);
 // verbs of state whose passive reads worse than a paraphrase should ("a car is had by him")
@@ -975,6 +977,7 @@ export class RewritePlanner {
       () => this.alsoFirst(slots, first, last),
       () => this.nowInside(slots, first, last),
       () => this.specifiedFirst(slots, first, last),
+      () => this.linkLast(slots, first, last),
     ];
     for (let k = 0; k < ways.length; k++) {
       const saved = slots.slice(first, last + 1).map((x) => x.out);
@@ -1917,11 +1920,16 @@ export class RewritePlanner {
       if (k < first + 5 || k >= last - 5) continue;
       if (this.cutBeforeOpener(slots, first, k, last)) return true;
       const joiners = late ? LATE_JOINERS : SPLIT_JOINERS;
-      const cut = (mark === ',' && joiners[joiner] !== undefined) || mark === ';';
+      // "There are two reasons: it is cheap …" → "There are two reasons. It is cheap …"; not before a list, a quotation or "as follows"
+      const colon =
+        mark === ':' &&
+        !slots.slice(first, k).some((x) => REPORTING.has(x.token.value.toLowerCase()) || ['follows', 'following', 'below', 'these', 'this'].includes(x.token.value.toLowerCase())) &&
+        !slots.slice(k + 1, last).some((x) => [':', ';'].includes(x.token.value));
+      const cut = (mark === ',' && joiners[joiner] !== undefined) || mark === ';' || colon;
       if (!cut || !subject) continue;
       // "the demand for, and production of, cars": a preposition before the comma still waits for its noun
       if (slots[k - 1].token.pos === 'ADP') continue;
-      const clauseStart = mark === ';' ? k + 1 : k + 2;
+      const clauseStart = mark === ',' ? k + 2 : k + 1;
       const opener = slots[clauseStart].token;
       // "most people", "many firms": the tagger reads a counting word as an adjective
       const countingOpener = late && opener.pos === 'ADJ' && COUNTING_WORDS.has(opener.value.toLowerCase());
@@ -2542,6 +2550,43 @@ export class RewritePlanner {
       { kind: 'range', from, to: last - 1 },
       said === verb ? { kind: 'glue', text: ` ${verb} ` } : { kind: 'word', text: ` ${said} ` },
       { kind: 'range', from: first, to: be - 1 },
+      { kind: 'range', from: last, to: last },
+    ];
+  }
+
+  /** "Of course, things are new." → "Things are new, of course.": a link that reads as well at the end of one plain clause */
+  private linkLast(slots: Slot[], first: number, last: number): Part[] | null {
+    if (slots[last].token.value !== '.') return null;
+    let comma = -1;
+    for (let k = first + 2; k <= first + 4 && k < last; k++) {
+      if (slots[k].token.value === ',') {
+        comma = k;
+        break;
+      }
+    }
+    if (comma < 0) return null;
+    const link = slots
+      .slice(first, comma)
+      .map((s) => s.token.value.toLowerCase())
+      .join(' ');
+    if (!CLOSING_LINKS.has(link) || last - comma < 5) return null;
+    // one plain clause after it, or the link would seem to belong to its last part
+    if (slots.slice(comma + 1, last).some((s) => [',', ';', ':', '"', '(', ')'].includes(s.token.value)) || !this.clauseAt(slots, comma + 1, last)) return null;
+    if (slots[comma + 1].token.type !== 'word') return null;
+    // "Naturally," said for "Of course," would read as a manner at the end: the link keeps its own words there
+    for (let k = first; k < comma; k++) {
+      const slot = slots[k];
+      if (slot.out === slot.token.value) continue;
+      slot.out = slot.token.value;
+      slot.changed = false;
+      if (k > first && slot.lead === '') slot.lead = ' ';
+    }
+    slots[comma + 1].out = this.upperFirst(slots[comma + 1]);
+    slots[first].out = this.lowerFirst(slots[first]);
+    return [
+      { kind: 'range', from: comma + 1, to: last - 1 },
+      { kind: 'glue', text: ', ' },
+      { kind: 'range', from: first, to: comma - 1 },
       { kind: 'range', from: last, to: last },
     ];
   }
