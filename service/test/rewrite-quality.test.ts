@@ -271,7 +271,7 @@ describe('AI rewrite', () => {
     ['"so" to "because"', 'It was raining, so we stayed at home.', 'because it was raining.'],
     ['a "which" clause of its own', 'They visited the old museum, which opened in 1990.', 'They visited the old museum. It opened in 1990.'],
     ['a source put last', 'According to police, the man left the city.', 'The man left the city, according to police.'],
-    ['"but" to "although"', 'This is a serious problem, but most people are unaware of the danger.', ', although this is a severe issue.'],
+    ['"but" to "although"', 'This is a serious problem, but most people are unaware of the danger.', ', although this is a severe problem.'],
     ['a purpose put first', 'We left early in order to catch the train.', 'To catch the train, we left early.'],
     ['an opinion put last', 'In my opinion, the plan is a good one for the town.', 'for the town, in my view.'],
     ['a present passive to active', 'Many people are killed by cars.', 'Vehicles kill many'],

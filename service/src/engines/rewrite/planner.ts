@@ -3,6 +3,7 @@ import { hash } from '../markup.js';
 import { inflect, type Form, type PartOfSpeech } from './inflect.js';
 import { cosine, meanVector } from '../lexicon.js';
 import type { SynonymTable } from './synonym-table.js';
+import { Collocations, partnersOf } from './collocation.js';
 import { fitsPlace, MISLEADING_SYNONYMS, safeWords, SAFE_PHRASES, type Neighbour, type SafePhrase } from './safe-words.js';
 
 // one run of the rewritten text: original or changed words, or the blanks and marks between them
@@ -308,6 +309,15 @@ function startsWithVowelSound(word: string): boolean {
   return /^(?:[aeio]|u(?!ni|se|su|ra|ro|ti|bi)|hour|honest|heir)/i.test(word);
 }
 
+/** A word that may take another's place, and how well it fits there. */
+interface Option {
+  word: string;
+  base: string;
+  fit?: number;
+  /** the neighbours a hand-picked replacement was chosen beside, whose pairs need no other check */
+  vetted?: { before: boolean; after: boolean };
+}
+
 interface Slot {
   token: Token;
   out: string;
@@ -324,9 +334,30 @@ export class RewritePlanner {
   private readonly singularOnly: Set<string>;
   // while the sentence after an opening "However," or "In general," changes shape
   private afterLink = false;
+  private readonly collocations: Collocations | null;
 
   constructor(private readonly table: SynonymTable) {
     this.singularOnly = new Set(table.singularOnly);
+    this.collocations = table.lexicon ? new Collocations(table.lexicon, table.ngrams) : null;
+  }
+
+  /**
+   * Whether `word` in place of the word at i goes with the words it pairs with, as they stand now
+   * ("very cheap" is no "very inexpensive"); a neighbour emptied into a phrase before it is no pair.
+   */
+  private pairsHold(slots: Slot[], i: number, { word, vetted }: Option): boolean {
+    if (!this.collocations || /\s/.test(word)) return true;
+    for (const p of partnersOf((k) => slots[k]?.token, i)) {
+      const other = slots[p.k];
+      if (other.out === '' || /\s/.test(other.out)) continue;
+      if (other.out === other.token.value && (p.before ? vetted?.before : vetted?.after)) continue;
+      const mine = slots[i].token.value;
+      const was = p.before ? ([other.token.value, mine] as const) : ([mine, other.token.value] as const);
+      const now = p.before ? ([other.out, word] as const) : ([word, other.out] as const);
+      const idiom = (p.before ? other : slots[i]).token.pos === 'ADV';
+      if (!this.collocations.holds({ was, now, idiom })) return false;
+    }
+    return true;
   }
 
   /**
@@ -373,7 +404,7 @@ export class RewritePlanner {
     const chosen = new Map<string, number>();
     let contentWords = 0;
     let changedWords = 0;
-    const offers: { i: number; key: string; options: { word: string; base: string; fit: number }[]; stop?: boolean }[] = [];
+    const offers: { i: number; key: string; options: (Option & { fit: number })[]; stop?: boolean }[] = [];
     // how often each noun is met where it could change: a thing named twice keeps one name throughout
     const nounsSeen = new Map<string, number>();
     for (let i = 0; i < slots.length; i++) {
@@ -431,6 +462,9 @@ export class RewritePlanner {
       taken.add(offer.key);
       const slot = slots[offer.i];
       const t = slot.token;
+      // each pair is judged as it reads when the word is chosen, beside a neighbour already changed or not ("nearly ideal")
+      const options_ = offer.options.filter((o) => this.pairsHold(slots, offer.i, o));
+      if (options_.length === 0) continue;
       let pick = chosen.get(offer.key);
       if (pick === undefined) {
         // among candidates that fit about equally well, the text's own seed picks, so rewrites vary
@@ -438,13 +472,13 @@ export class RewritePlanner {
         pick = hash(offer.key, seed) % close;
         chosen.set(offer.key, pick);
       }
-      const { word, base } = offer.options[Math.min(pick, offer.options.length - 1)];
+      const { word, base } = options_[Math.min(pick, options_.length - 1)];
       slot.out = applyCase(t.value, word);
       slot.base = base;
       slot.changed = true;
       this.agreeArticle(slots, offer.i, word);
       if (options.alternatives) {
-        const alts = [t.value, ...offer.options.filter((o) => o.word !== word).map((o) => applyCase(t.value, o.word))];
+        const alts = [t.value, ...options_.filter((o) => o.word !== word).map((o) => applyCase(t.value, o.word))];
         slot.alternatives = [...new Set(alts)];
       }
       if (!offer.stop) changedWords++;
@@ -628,7 +662,7 @@ export class RewritePlanner {
   }
 
   /** The hand-picked replacement of a common word, inflected for its place, where its neighbours allow it. */
-  private safeOption(slots: Slot[], i: number, pos: PartOfSpeech): { word: string; base: string } | null {
+  private safeOption(slots: Slot[], i: number, pos: PartOfSpeech): Option | null {
     const t = slots[i].token;
     const lemma = t.lemma.toLowerCase();
     const entries = safeWords(pos, lemma);
@@ -656,6 +690,8 @@ export class RewritePlanner {
     const around = new Set(slots.slice(Math.max(0, i - 12), i + 13).map((x) => x.token.value.toLowerCase()));
     const entry = entries.find((e) => fitsPlace(e, before, after, earlier) && !e.notWith?.some((w) => around.has(w)));
     if (!entry) return null;
+    // an entry that names the word beside it was chosen by hand for that pair
+    const vetted = { before: entry.prev !== undefined, after: entry.next !== undefined };
     // "a student who learns" is no "learner who learns": the new word starts with one nearby, or it with the new word
     const family = slots.slice(Math.max(0, i - CONTEXT_WINDOW), i + CONTEXT_WINDOW + 1).filter((x) => x !== slots[i] && x.token.type === 'word' && x.token.lemma.length >= 4);
     const head = entry.to.split(' ')[0];
@@ -663,14 +699,14 @@ export class RewritePlanner {
     // a verb with a particle it did not ask for is a phrasal verb ("give up") that means something else
     if (pos === 'verb' && after[0] && PARTICLES.has(after[0].value) && !entry.next?.includes(after[0].value)) return null;
     const lower = t.value.toLowerCase();
-    if (entry.asIs) return lower === lemma ? { word: entry.to, base: entry.to } : null;
+    if (entry.asIs) return lower === lemma ? { word: entry.to, base: entry.to, vetted } : null;
     const form = this.formOf(slots, i, pos);
     if (!form || (entry.forms && !entry.forms.includes(form))) return null;
-    if (entry.to.includes(' ')) return form === 'base' ? { word: entry.to, base: entry.to } : null;
+    if (entry.to.includes(' ')) return form === 'base' ? { word: entry.to, base: entry.to, vetted } : null;
     const word = inflect(entry.to, pos, form);
     if (!word || word === lower) return null;
     // a verb with a particle ("carry out") is inflected on the verb; a shape change keeps the particle out of it
-    return entry.particle ? { word: `${word} ${entry.particle}`, base: '' } : { word, base: entry.to };
+    return entry.particle ? { word: `${word} ${entry.particle}`, base: '', vetted } : { word, base: entry.to, vetted };
   }
 
   /** Whether an article or possessive stands before the word at i, with at most an adverb or adjective between. */

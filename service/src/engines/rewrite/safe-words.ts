@@ -358,7 +358,8 @@ const TABLE: Table = {
     bad: { to: 'harmful', forms: ['base'], next: ['for', 'influence', 'influences', 'effect', 'effects', 'impact', 'habit', 'habits'] },
     // "this is true" → "correct"; never "true love", "a true friend", "true of"
     true: { to: 'correct', prev: ['is', 'are', 'was', 'were', 'be', 'been', 'not', 'always', 'also', 'entirely', 'completely', 'partly', "'s"], notNext: ['of', 'to', 'for', 'love', 'friend', 'friends', 'story', 'stories', 'meaning', 'nature', 'self', 'value', 'colors', 'colours'] },
-    perfect: { to: 'ideal', nextPos: ['NOUN'] },
+    // "ideal" is what suits a purpose best ("the perfect place to live"); a perfect copy, image or score is exact or whole
+    perfect: { to: 'ideal', next: ['place', 'places', 'time', 'spot', 'location', 'setting', 'solution', 'choice', 'candidate', 'partner', 'job', 'gift', 'opportunity', 'way', 'day', 'weather', 'conditions', 'environment', 'destination', 'match', 'home', 'world', 'size', 'age', 'tool', 'vehicle'] },
     happy: { to: 'glad', next: ['to', 'that'] },
     numerous: 'many',
     afraid: 'scared',

@@ -2,7 +2,7 @@ import { createRequire } from 'node:module';
 import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { allForms, type PartOfSpeech } from './inflect.js';
-import { ensureLexicon, type Lexicon } from '../lexicon.js';
+import { ensureLexicon, ensureNgrams, type Lexicon, type Ngrams } from '../lexicon.js';
 
 export interface SynonymTable {
   version: number;
@@ -14,6 +14,8 @@ export interface SynonymTable {
   withoutObject: Record<string, string[]>;
   /** word vectors and frequencies, to choose the synonym that fits its sentence (not stored with the table) */
   lexicon?: Lexicon;
+  /** how often edited prose writes two words side by side, to tell whether a synonym goes with its neighbour */
+  ngrams?: Ngrams;
 }
 
 export const SYNONYM_TABLE_FILE = 'synonyms.json';
@@ -233,10 +235,21 @@ export function loadSynonymTable(dataDir: string): SynonymTable | null {
   }
 }
 
+/** The word-run counts, or none where they cannot be counted: the lexicon's own pair counts stand in. */
+function ngramsIn(dataDir: string, log: (line: string) => void): Ngrams | undefined {
+  try {
+    return ensureNgrams(dataDir, log);
+  } catch (error) {
+    log(`synonyms: word-run counts unavailable (${(error as Error).message}); pairs are judged on the lexicon's counts`);
+    return undefined;
+  }
+}
+
 export function ensureSynonymTable(dataDir: string, log: (line: string) => void): SynonymTable {
   const lexicon = ensureLexicon(dataDir, log);
+  const ngrams = ngramsIn(dataDir, log);
   const existing = loadSynonymTable(dataDir);
-  if (existing) return { ...existing, lexicon };
+  if (existing) return { ...existing, lexicon, ngrams };
   const table = buildSynonymTable(log);
   // written aside and renamed, so a run cut short never leaves half a table behind
   mkdirSync(dataDir, { recursive: true });
@@ -244,5 +257,5 @@ export function ensureSynonymTable(dataDir: string, log: (line: string) => void)
   const temp = `${file}.${process.pid}.tmp`;
   writeFileSync(temp, JSON.stringify(table));
   renameSync(temp, file);
-  return { ...table, lexicon };
+  return { ...table, lexicon, ngrams };
 }

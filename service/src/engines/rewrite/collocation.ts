@@ -1,0 +1,112 @@
+import { cosine, type Lexicon, type Ngrams } from '../lexicon.js';
+import type { Token } from '../nlp.js';
+
+/*
+ * Whether a new word still goes with the word it pairs with: an intensifier with its adjective
+ * ("highly esteemed", never "very esteemed"), an adjective with its noun ("a perfect repeat" is no
+ * "ideal repeat"), a verb with the noun after it. A synonym can mean the same on its own and still
+ * read wrong beside its neighbour.
+ *
+ * Two kinds of evidence, the first where it speaks: how often edited prose (the Brown corpus and
+ * the State of the Union addresses) writes the two words side by side, and, where it has too little
+ * text for the pair, how close the two words' vectors are (words met together lie close).
+ */
+
+/** A new pair never met, where this many were to be expected, is refused. */
+export const EXPECTED_PAIR = 2;
+/** a new pair met this many times fewer than expected is far rarer */
+export const FAR_RARER = 8;
+/** with no count to go on, the new pair's closeness must keep this share of the original's ... */
+export const KEPT_CLOSENESS = 0.55;
+/** ... and more of it where both words of the pair are new, or where an adverb changed before its word */
+export const KEPT_CLOSENESS_TIGHT = 0.8;
+/** an old pair met this often is one edited prose knows */
+export const ATTESTED_PAIR = 3;
+
+export interface Partner {
+  /** index of the other word of the pair */
+  k: number;
+  /** whether the other word comes first ("very" of "very cheap") */
+  before: boolean;
+}
+
+type TokenAt = (k: number) => Token | undefined;
+
+const word = (t: Token | undefined): t is Token => t !== undefined && t.type === 'word' && /^[A-Za-z]+$/.test(t.value);
+
+/**
+ * The words the word at i forms a pair with, side by side: a modifier and its head ("very cheap",
+ * "strongly believe", "perfect image"), a verb and the noun it takes ("help people"). Words apart
+ * ("make a firm decision") are left out: neither the counts nor the vectors tell how they go together.
+ */
+export function partnersOf(tokenAt: TokenAt, i: number): Partner[] {
+  const t = tokenAt(i);
+  if (!t) return [];
+  const pairs = (first: Token, second: Token): boolean =>
+    (first.pos === 'ADV' && ['ADJ', 'ADV', 'VERB'].includes(second.pos)) ||
+    (first.pos === 'ADJ' && second.pos === 'NOUN') ||
+    (first.pos === 'VERB' && second.pos === 'NOUN');
+  const out: Partner[] = [];
+  const prev = tokenAt(i - 1);
+  const next = tokenAt(i + 1);
+  if (word(prev) && pairs(prev, t)) out.push({ k: i - 1, before: true });
+  if (word(next) && pairs(t, next)) out.push({ k: i + 1, before: false });
+  return out;
+}
+
+export interface PairCheck {
+  /** the pair as the text has it */
+  was: readonly [string, string];
+  /** the pair with the replacement in it */
+  now: readonly [string, string];
+  /** an adverb and the word it modifies: which adverb goes with which word is idiom ("highly esteemed", "very cheap") */
+  idiom?: boolean;
+}
+
+export class Collocations {
+  constructor(
+    private readonly lexicon: Lexicon,
+    private readonly ngrams?: Ngrams,
+  ) {}
+
+  /** How often edited prose writes the two words side by side. */
+  count(a: string, b: string): number {
+    return this.ngrams ? this.ngrams.count([a, b]) : this.lexicon.brown(`${a} ${b}`);
+  }
+
+  /** How often edited prose writes the word; at least one, so that a ratio stands. */
+  frequency(w: string): number {
+    return Math.max(1, this.ngrams ? this.ngrams.count([w]) : this.lexicon.brown(w));
+  }
+
+  closeness(a: string, b: string): number | null {
+    const va = this.lexicon.vector(a);
+    const vb = this.lexicon.vector(b);
+    return va && vb ? cosine(va, vb) : null;
+  }
+
+  /** Whether the pair with the replacement in it reads about as well as the pair it replaces. */
+  holds({ was, now, idiom }: PairCheck): boolean {
+    const [a, b] = was.map((w) => w.toLowerCase());
+    const [c, d] = now.map((w) => w.toLowerCase());
+    if (a === c && b === d) return true;
+    const before = this.count(a, b);
+    const after = this.count(c, d);
+    // as often as the new pair would be met were its words as bound to each other as the old ones:
+    // a rarer word is met less beside anything ("most individuals" is rarer than "most people" for that alone)
+    const expected = (before * (this.frequency(c) * this.frequency(d))) / (this.frequency(a) * this.frequency(b));
+    // a new pair met at all is refused only where it is far rarer both than the old one and than expected
+    // ("very successful" is met less than "highly successful", but "very" goes with everything)
+    if (after > 0) return after * FAR_RARER >= Math.min(before, expected);
+    if (expected >= EXPECTED_PAIR) return false;
+    // an adverb's pair that edited prose knows, where it never met the new one: "very cheap", never "very inexpensive"
+    if (idiom === true && before >= ATTESTED_PAIR) return false;
+    const closeBefore = this.closeness(a, b);
+    const closeAfter = this.closeness(c, d);
+    // a word without a vector is too rare to say anything about
+    if (closeBefore === null || closeAfter === null) return true;
+    // both words of a pair changed leave nothing of the old pair to hold the sense ("perfect image" → "ideal picture")
+    const both = a !== c && b !== d;
+    return closeAfter >= closeBefore * (both || idiom === true ? KEPT_CLOSENESS_TIGHT : KEPT_CLOSENESS);
+  }
+}

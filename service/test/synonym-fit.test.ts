@@ -1,0 +1,85 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { Collocations, partnersOf } from '../src/engines/rewrite/collocation.js';
+import { ensureLexicon, ensureNgrams } from '../src/engines/lexicon.js';
+import { analyse } from '../src/engines/nlp.js';
+import { DATA_DIR, realRewrite } from './helpers.js';
+
+const paraphrase = (text: string): string => realRewrite().paraphrase(text).matchPara;
+
+describe('a replacement goes with the words it pairs with', () => {
+  // met in judging: each word fits on its own, the pair reads wrong; the neighbour's pair must still change where it fits
+  const REFUSED: [text: string, never: RegExp][] = [
+    ['The second verse is an almost perfect repeat of the first.', /\bideal\b/i],
+    ['She was a highly esteemed teacher in our town.', /\bvery esteemed\b/i],
+    ['The food there is very cheap and good.', /\bvery inexpensive\b/i],
+    ['The painting is a perfect image of the old town.', /\bideal picture\b|\bideal image\b/i],
+    // the counts speak: edited prose writes these pairs and never the new ones
+    ['There is a large number of old houses in the town.', /\bbig number\b/i],
+    ['He is fully aware of the danger.', /\bcompletely aware\b/i],
+    ['He has only a slim chance of winning the race.', /\bslim opportunity\b/i],
+    ['This will help the police easily catch them.', /\breadily catch\b/i],
+  ];
+  for (const [text, never] of REFUSED) {
+    it(`refuses ${never.source} in "${text}"`, () => {
+      const out = paraphrase(text);
+      assert.doesNotMatch(out, never, out);
+    });
+  }
+
+  // right replacements beside the same kinds of neighbour, which the check must leave alone
+  const KEPT: [text: string, expected: RegExp][] = [
+    ['The second verse is an almost perfect repeat of the first.', /\bnearly perfect\b/],
+    ['He found the perfect place for the party.', /\bideal place\b/],
+    ['It was a very expensive trip.', /\bvery costly\b/],
+    ['She is a highly successful writer.', /\bvery successful\b/],
+    ['A scene of violence can have an effect on them.', /\ban impact on\b/],
+  ];
+  for (const [text, expected] of KEPT) {
+    it(`keeps ${expected.source} in "${text}"`, () => {
+      const out = paraphrase(text);
+      assert.match(out, expected, out);
+    });
+  }
+
+  it('judges pairs by counts where edited prose has them and by closeness where it has none', () => {
+    const pairs = new Collocations(ensureLexicon(DATA_DIR), ensureNgrams(DATA_DIR));
+    const CASES: [was: [string, string], now: [string, string], idiom: boolean, holds: boolean][] = [
+      // met often before, never after
+      [['large', 'number'], ['big', 'number'], false, false],
+      // a rarer word is met less for that alone: not counted against it
+      [['many', 'people'], ['many', 'individuals'], false, true],
+      [['most', 'people'], ['most', 'individuals'], false, true],
+      // an adverb's pair is idiom: one edited prose knows is kept, and closeness must hold more of the old pair
+      [['very', 'cheap'], ['very', 'inexpensive'], true, false],
+      [['highly', 'esteemed'], ['very', 'esteemed'], true, false],
+      [['highly', 'successful'], ['very', 'successful'], true, true],
+      [['very', 'expensive'], ['very', 'costly'], true, true],
+      // both words new: little of the old pair is left
+      [['perfect', 'image'], ['ideal', 'picture'], false, false],
+      [['almost', 'perfect'], ['nearly', 'ideal'], true, false],
+      // no count either way, and the vectors far apart
+      [['slim', 'chance'], ['slim', 'opportunity'], false, false],
+      [['perfect', 'place'], ['ideal', 'place'], false, true],
+      // the same pair
+      [['very', 'cheap'], ['very', 'cheap'], true, true],
+    ];
+    for (const [was, now, idiom, holds] of CASES) assert.equal(pairs.holds({ was, now, idiom }), holds, `${was.join(' ')} → ${now.join(' ')}`);
+  });
+
+  it('finds the pairs a word makes side by side: modifier and head, verb and noun', () => {
+    const tokens = analyse('She quickly made a very careful decision to help people.').tokens;
+    const index = (w: string): number => tokens.findIndex((t) => t.value === w);
+    const names = (w: string): string[] => partnersOf((k) => tokens[k], index(w)).map((p) => tokens[p.k].value);
+    const PARTNERS: [word: string, partners: string[]][] = [
+      ['quickly', ['made']],
+      ['very', ['careful']],
+      ['careful', ['very', 'decision']],
+      ['decision', ['careful']],
+      ['help', ['people']],
+      // words apart make no pair: "made" and its "decision"
+      ['made', ['quickly']],
+    ];
+    for (const [w, partners] of PARTNERS) assert.deepEqual(names(w), partners, w);
+  });
+});
