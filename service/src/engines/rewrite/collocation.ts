@@ -20,8 +20,12 @@ export const FAR_RARER = 8;
 export const KEPT_CLOSENESS = 0.55;
 /** ... and more of it where both words of the pair are new, or where an adverb changed before its word */
 export const KEPT_CLOSENESS_TIGHT = 0.8;
-/** an old pair met this often is one edited prose knows */
+/** an old pair met this often is one edited prose knows ... */
 export const ATTESTED_PAIR = 3;
+/** ... and an adverb's new pair never met beside it must lie about as close */
+export const KEPT_CLOSENESS_KNOWN = 0.9;
+/** two words whose vectors are no closer than this tell nothing of how they pair */
+export const UNRELATED = 0.15;
 
 export interface Partner {
   /** index of the other word of the pair */
@@ -59,7 +63,7 @@ export interface PairCheck {
   was: readonly [string, string];
   /** the pair with the replacement in it */
   now: readonly [string, string];
-  /** an adverb and the word it modifies: which adverb goes with which word is idiom ("highly esteemed", "very cheap") */
+  /** the first word is an adverb and the second the word it modifies ("highly esteemed", "very cheap") */
   idiom?: boolean;
 }
 
@@ -99,14 +103,17 @@ export class Collocations {
     // ("very successful" is met less than "highly successful", but "very" goes with everything)
     if (after > 0) return after * FAR_RARER >= Math.min(before, expected);
     if (expected >= EXPECTED_PAIR) return false;
-    // an adverb's pair that edited prose knows, where it never met the new one: "very cheap", never "very inexpensive"
-    if (idiom === true && before >= ATTESTED_PAIR) return false;
     const closeBefore = this.closeness(a, b);
     const closeAfter = this.closeness(c, d);
-    // a word without a vector is too rare to say anything about
-    if (closeBefore === null || closeAfter === null) return true;
-    // both words of a pair changed leave nothing of the old pair to hold the sense ("perfect image" → "ideal picture")
-    const both = a !== c && b !== d;
-    return closeAfter >= closeBefore * (both || idiom === true ? KEPT_CLOSENESS_TIGHT : KEPT_CLOSENESS);
+    // a word without a vector is too rare to say anything about, and vectors far apart already say nothing of the pair
+    if (closeBefore === null || closeAfter === null || closeBefore < UNRELATED) return true;
+    const adverb = idiom === true;
+    // an adverb's pair that edited prose knows, where it never met the new one, is kept unless the new one lies as close:
+    // "very cheap" stays, "least important" may become "least significant"
+    if (adverb && before >= ATTESTED_PAIR) return closeAfter >= closeBefore * KEPT_CLOSENESS_KNOWN;
+    // both words of a pair changed leave nothing of the old pair to hold the sense ("perfect image" → "ideal picture"),
+    // and which adverb goes with which word is idiom ("highly esteemed", never "very esteemed")
+    const tight = (a !== c && b !== d) || (adverb && a !== c);
+    return closeAfter >= closeBefore * (tight ? KEPT_CLOSENESS_TIGHT : KEPT_CLOSENESS);
   }
 }
