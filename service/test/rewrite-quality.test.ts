@@ -65,7 +65,7 @@ describe('paraphrase senses', () => {
     ['She takes care of her little brother.', 'looks after', 'care'],
     ['I want to find out how it works.', 'find out how', 'discover out'],
     ['They chose a different way to school.', 'another way', 'a another'],
-    ['Big cities have a big problem with traffic.', 'a big', 'large'],
+    ['Big cities have a big problem with traffic.', 'a major', 'large'],
     // a thing named twice keeps one name: both change, or neither where one cannot
     ['My first exam was easy, but my second exam was hard.', 'second test', 'exam'],
     ['The entrance exam is hard, and every exam takes hours.', 'every exam', 'test'],
@@ -310,7 +310,7 @@ describe('AI rewrite', () => {
     ['a perfect active to passive', 'The council has approved the new plan.', 'The new plan has been endorsed by the council.'],
     ['an object with its "of" phrase to passive', 'Cars destroy the beauty of nature.', 'The beauty of nature is ruined by cars.'],
     ['a cause put last', 'Due to the heavy rain, the match was cancelled.', 'The match was cancelled due to the heavy rain.'],
-    ['a purpose put last', 'In order to get a permit, many firms around the world have changed their ways.', 'around the world have altered their ways to get a'],
+    ['a purpose put last', 'In order to get a permit, many firms around the world have changed their ways.', 'around the globe have altered their ways to get a'],
     ['"It is clear that"', "It's very obvious that more cars will be sold there.", 'Quite obviously, more vehicles will be sold there.'],
     ['"Clearly,"', 'Clearly, the plan will fail next year.', 'It is clear that the plan will fail next year.'],
     ['an "as" clause put last', 'As he fought in the war, his family fled.', 'His family fled as he fought in the war.'],
@@ -461,7 +461,7 @@ describe('AI rewrite', () => {
     ['a verb after a plural subject that reads as a noun', 'For example, the students work in the city.', /, for (example|instance), work in/],
     // a phrase that points back at the sentence before keeps near the start
     ['a link that points back put after a noun subject and before its adverb', 'In this case, the advertisement totally makes an impact on that baby.', /^The (advertisement|ad), in this (case|instance), (totally|entirely)/],
-    ['the rest of a sentence changed after a link that points back', 'For this reason, the number of cars would decrease in the future.', /^For this reason, in the future, the number/],
+    ['the rest of a sentence changed after a link that points back', 'For this reason, the number of cars would decrease in the future.', /^For this reason, in the (future|years to come), the number/],
     ['a "which" clause of its own after "subject"', 'So he took it upon himself to narrow his research on this subject, which was a mystery to the world.', /subject\. It was/],
   ];
   for (const [name, text, expected] of LINKS_INSIDE) {

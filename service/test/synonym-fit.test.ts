@@ -83,3 +83,38 @@ describe('a replacement goes with the words it pairs with', () => {
     for (const [w, partners] of PARTNERS) assert.deepEqual(names(w), partners, w);
   });
 });
+
+describe('more words and phrases change where they plainly keep their sense', () => {
+  // each with the place it is right in and the places it is not
+  const CASES: [text: string, expected: RegExp, never?: RegExp][] = [
+    ['In the future, cars will drive themselves.', /^In the years to come, /],
+    ['They are interested in the future of cars.', /the future of/, /years to come/],
+    ['We should invest in the future.', /in the future/, /years to come/],
+    ['I studied the problem in this way.', /in this manner/],
+    ['This is the way to the station.', /the way to/, /manner/],
+    ['People do it in many ways.', /in many respects/],
+    ['Companies around the world sell cars.', /around the globe/],
+    ['I met him a long time ago.', /met him long ago/, /while ago/],
+    ['Every time I go there, I buy a book.', /^Whenever I go there/],
+    ['It does not work every time.', /every time/, /whenever/],
+    ['She told me to come right away.', /come immediately/],
+    ['We sell all kinds of fruit.', /all sorts of fruit/],
+    ['Traffic is a big problem in the city.', /a major (?:problem|issue)/],
+    ['They moved to big cities.', /large cities/, /major cities/],
+    ['Students study many academic subjects.', /academic disciplines/],
+    ['The subject of the talk was art.', /subject of/, /discipline/],
+    ['She has a broad knowledge of history.', /understanding of history/],
+    ['She has knowledge about cars.', /knowledge about/, /understanding about/],
+    ['Most advertisements are everywhere now.', /^Most ads are/],
+    ['He bought the product yesterday.', /the item yesterday/],
+    ['The company will make a product for children.', /make a product/, /item/],
+    ['His anger was a product of his fear.', /a product of/, /item/],
+  ];
+  for (const [text, expected, never] of CASES) {
+    it(`"${text}"`, () => {
+      const out = paraphrase(text);
+      assert.match(out, expected, out);
+      if (never) assert.doesNotMatch(out, never, out);
+    });
+  }
+});

@@ -688,7 +688,9 @@ export class RewritePlanner {
     if (pos === 'verb' && /(?:ed|en)$/i.test(t.value) && slots[i + 1]?.token.pos === 'NOUN' && t.value.toLowerCase() !== t.lemma.toLowerCase()) return null;
     const earlier = [before, neighbour(i - 2)].filter((n): n is Neighbour => n !== null);
     const around = new Set(slots.slice(Math.max(0, i - 12), i + 13).map((x) => x.token.value.toLowerCase()));
-    const entry = entries.find((e) => fitsPlace(e, before, after, earlier) && !e.notWith?.some((w) => around.has(w)));
+    // the first entry for this place and this form: "products" → "goods", "the product" → "the item"
+    const form = this.formOf(slots, i, pos);
+    const entry = entries.find((e) => fitsPlace(e, before, after, earlier) && !e.notWith?.some((w) => around.has(w)) && (!e.forms || (form !== null && e.forms.includes(form))));
     if (!entry) return null;
     // an entry that names the word beside it was chosen by hand for that pair
     const vetted = { before: entry.prev !== undefined, after: entry.next !== undefined };
@@ -700,8 +702,7 @@ export class RewritePlanner {
     if (pos === 'verb' && after[0] && PARTICLES.has(after[0].value) && !entry.next?.includes(after[0].value)) return null;
     const lower = t.value.toLowerCase();
     if (entry.asIs) return lower === lemma ? { word: entry.to, base: entry.to, vetted } : null;
-    const form = this.formOf(slots, i, pos);
-    if (!form || (entry.forms && !entry.forms.includes(form))) return null;
+    if (!form) return null;
     if (entry.to.includes(' ')) return form === 'base' ? { word: entry.to, base: entry.to, vetted } : null;
     const word = inflect(entry.to, pos, form);
     if (!word || word === lower) return null;

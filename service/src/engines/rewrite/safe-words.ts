@@ -109,6 +109,14 @@ const TABLE: Table = {
     trip: 'journey',
     journey: 'trip',
     topic: 'subject',
+    // a field of study ("many academic subjects"), never the subject of a talk or of a sentence
+    subject: { to: 'discipline', prev: ['academic', 'school', 'many', 'different', 'various', 'one', 'several', 'other', 'specific', 'particular', 'few', 'all', 'single', 'broad', 'two', 'three'], notNext: ['of', 'to', 'matter', 'area'] },
+    // "knowledge of", "a broad knowledge": an understanding; "knowledge about" is no "understanding about"
+    knowledge: [
+      { to: 'understanding', next: ['of'] },
+      { to: 'understanding', prev: ['broad', 'wide', 'general', 'deep', 'basic', 'good', 'specialized', 'specialised'], notNext: ['about'] },
+    ],
+    advertisement: 'ad',
     quantity: 'amount',
     mistake: 'error',
     error: 'mistake',
@@ -167,7 +175,11 @@ const TABLE: Table = {
     fire: { to: 'blaze', prev: ['the', 'this', 'that'], notNext: ['of'] },
     talk: { to: 'negotiation', forms: ['plural'], prev: ['the', 'peace', 'trade', 'of', 'in'] },
     // what is made and sold; "by-products" and "dairy products" keep their word
-    product: { to: 'good', forms: ['plural'], notPrev: ['dairy', 'food', 'beauty', 'software', 'end', 'financial', 'by', 'waste', 'gross', 'meat', 'animal', 'milk'] },
+    product: [
+      { to: 'good', forms: ['plural'], notPrev: ['dairy', 'food', 'beauty', 'software', 'end', 'financial', 'by', 'waste', 'gross', 'meat', 'animal', 'milk'] },
+      // one thing for sale ("the product is the best"), never "a product of his time"
+      { to: 'item', forms: ['base'], notNext: ['of'], notRecent: ['make', 'makes', 'made', 'making', 'produce', 'produces', 'produced', 'producing'], notPrev: ['dairy', 'food', 'beauty', 'software', 'end', 'financial', 'by', 'waste', 'gross', 'meat', 'animal', 'milk', 'national', 'domestic'] },
+    ],
     // "public transportation" → "public transport"; "transportation needs" keeps its word
     // "in a different manner" → "in a different way"; "table manners" and "the manner of his death" keep it
     manner: { to: 'way', forms: ['base'], prev: ['different', 'similar', 'same', 'timely', 'proper', 'polite', 'friendly', 'professional', 'responsible', 'careful', 'certain', 'this', 'that', 'such', 'efficient', 'effective', 'orderly'] },
@@ -393,10 +405,14 @@ const TABLE: Table = {
     helpful: 'useful',
     large: 'big',
     // "large" is a size: "big cities" → "large cities", never "a big problem" → "a large problem"
-    big: {
+    big: [
+      // the size of a matter, not of a thing: "a big problem" is a major one
+      { to: 'major', forms: ['base'], next: ['problem', 'problems', 'issue', 'issues', 'difference', 'change', 'changes', 'role', 'impact', 'influence', 'decision', 'step', 'reason', 'concern', 'challenge', 'factor'] },
+      {
       to: 'large',
       notNext: ['deal', 'brother', 'sister', 'problem', 'problems', 'issue', 'issues', 'difference', 'importance', 'mistake', 'mistakes', 'change', 'changes', 'impact', 'influence', 'role', 'chance', 'decision', 'question', 'success', 'fan', 'day', 'idea', 'surprise', 'risk', 'trouble', 'help', 'news', 'moment', 'step'],
-    },
+      },
+    ],
     wonderful: 'fantastic',
     // "normal life" → "ordinary life"; "it's normal" (usual, fine) is not "ordinary"
     normal: { to: 'ordinary', nextPos: ['NOUN'] },
@@ -657,7 +673,20 @@ export const SAFE_PHRASES: readonly SafePhrase[] = [
   { words: ['a', 'different'], to: 'another', before: 'mass', notSoon: ['than', 'from'] },
   { words: ['at', 'that', 'time'], to: 'then', notNext: ['of'] },
   { words: ['from', 'time', 'to', 'time'], to: 'occasionally' },
+  { words: ['a', 'long', 'time', 'ago'], to: 'long ago' },
   { words: ['a', 'long', 'time'], to: 'a long while' },
+  // a manner, never a road or a means ("the way to school", "a way to save")
+  { words: ['in', 'this', 'way'], to: 'in this manner' },
+  { words: ['in', 'the', 'same', 'way'], to: 'in the same manner' },
+  { words: ['in', 'a', 'different', 'way'], to: 'in a different manner' },
+  { words: ['in', 'many', 'ways'], to: 'in many respects' },
+  { words: ['around', 'the', 'world'], to: 'around the globe' },
+  // a time ahead, not what lies ahead of something ("the future of cars") nor a thing one believes or invests in
+  { words: ['in', 'the', 'future'], to: 'in the years to come', notNext: ['of'], notPrev: ['interested', 'interest', 'invest', 'invests', 'invested', 'investing', 'believe', 'believes', 'believed', 'faith', 'trust', 'confidence', 'role'] },
+  { words: ['right', 'away'], to: 'immediately' },
+  // "every time I go" is "whenever I go"; "not every time" and "every time." are counts
+  { words: ['every', 'time'], to: 'whenever', notNext: ['.', ',', '!', '?', ';', 'of', 'that'], notPrev: ['not', 'almost', 'nearly', 'at', 'for'] },
+  { words: ['all', 'kinds', 'of'], to: 'all sorts of' },
   { words: ['daily', 'life'], to: 'everyday life' },
   { words: ['in', 'the', 'past'], to: 'previously', notNext: ['few', 'decade', 'decades', 'year', 'years', 'century', 'centuries', 'month', 'months', 'week', 'weeks', 'two', 'three', 'ten', 'twenty', 'fifty', 'hundred', 'and', 'of'] },
   { words: ['a', 'bit'], to: 'slightly', notNext: ['of'] },
