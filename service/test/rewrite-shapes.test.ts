@@ -247,3 +247,29 @@ describe('AI rewrite: a link put at the end of one plain clause', () => {
     });
   }
 });
+
+describe('AI rewrite: two clauses joined by a comma alone', () => {
+  const rewrite = realRewrite();
+  const CASES: [text: string, expected: RegExp][] = [
+    ['This argument is not only true now, it has always been.', /now\. It has always been\.$/],
+    ['When they were very young, they had to work hard, they did not have time to play.', /hard\. They did not have time to play\.$/],
+    ['Besides, young people usually like new things, like phones or music players, I can see that they love music.', /players\. I can see/],
+  ];
+  for (const [text, expected] of CASES) {
+    it(`cuts "${text}"`, () => {
+      assert.match(plain(rewrite.aiRewrite(text)), expected);
+    });
+  }
+  // an opening clause, a list of clauses, a report, or no main clause before the comma
+  const KEPT: string[] = [
+    'If you want to come with us, it is fine with me and my friends.',
+    'I came, I saw, I won the game.',
+    'For people who work hard, it is difficult to find time for sport.',
+    'He said that the city is very good, it is the best one.',
+  ];
+  for (const text of KEPT) {
+    it(`keeps "${text}" one sentence`, () => {
+      assert.equal(plain(rewrite.aiRewrite(text)).match(/[.!?](\s|$)/g)?.length, 1);
+    });
+  }
+});

@@ -1954,6 +1954,7 @@ export class RewritePlanner {
         slots[k + 1].out = this.lowerFirst(slots[k + 1]);
         return true;
       }
+      if (k >= first + 4 && last - k >= 4 && this.cutSplice(slots, first, k, last)) return true;
       if (k < first + 5 || k >= last - 5) continue;
       if (this.cutBeforeOpener(slots, first, k, last)) return true;
       const joiners = late ? LATE_JOINERS : SPLIT_JOINERS;
@@ -2035,6 +2036,40 @@ export class RewritePlanner {
     const start = slots[at];
     start.out = linking ? this.lowerFirst(start) : this.upperFirst(start);
     start.changed = true;
+    return true;
+  }
+
+  /**
+   * "This is true now, it has always been." → "This is true now. It has always been.": two clauses joined by a
+   * comma alone, the first a whole sentence (after any opening clause or link), the second opening with its pronoun subject.
+   */
+  private cutSplice(slots: Slot[], first: number, k: number, last: number): boolean {
+    const subject = slots[k + 1];
+    if (slots[k].token.value !== ',' || !CLAUSE_SUBJECTS.has(subject.token.value.toLowerCase()) || !VERBISH.has(slots[k + 2]?.token.pos ?? '')) return false;
+    if (slots[k + 1].token.value === 'I' ? false : subject.token.value !== subject.token.value.toLowerCase()) return false;
+    if (slots.slice(k + 1, last).some((s) => [';', ':'].includes(s.token.value)) || slots[last].token.value !== '.') return false;
+    // the part before: a subject and its verb from its start, or after an opening link or an opening clause and its comma
+    const commas = slots.slice(first, k).flatMap((s, n) => (s.token.value === ',' ? [first + n] : []));
+    // "I came, I saw, I won": a run of clauses set side by side is a list, and stays one
+    if (commas.some((c, n) => !(n === 0 && this.subordinator(slots, first) > 0) && CLAUSE_SUBJECTS.has(slots[c + 1].token.value.toLowerCase()) && VERBISH.has(slots[c + 2]?.token.pos ?? ''))) return false;
+    const starts = [first, ...commas.map((c) => c + 1)];
+    // "young people usually like": a subject, perhaps an adverb, and a verb
+    const opensClause = (at: number): boolean => this.clauseAt(slots, at, k) || [1, 2, 3].some((n) => slots[at + n]?.token.pos === 'ADV' && VERBISH.has(slots[at + n + 1]?.token.pos ?? '') && slots.slice(at, at + n).every((s) => ['DET', 'ADJ', 'NOUN', 'PROPN', 'PRON'].includes(s.token.pos)));
+    const main = starts.find((at, n) => {
+      if (!opensClause(at)) return false;
+      // what comes before that start is an opening link ("Besides,") or a whole opening clause ("When they were young,")
+      if (n === 0) return true;
+      const before = slots.slice(first, at - 1);
+      const lead = before.map((s) => s.token.value.toLowerCase()).join(' ');
+      return OPENING_LINKS.has(lead) || (this.subordinator(slots, first) > 0 && n === 1 && before.some((s) => VERBISH.has(s.token.pos)));
+    });
+    if (main === undefined || this.subordinator(slots, main) > 0 || this.reportsClause(slots, first, k)) return false;
+    // "If you want, it is yours": a clause that opens the sentence is no sentence of its own
+    if (main === first && this.subordinator(slots, first) > 0) return false;
+    slots[k].out = '.';
+    slots[k].changed = true;
+    subject.out = this.upperFirst(subject);
+    subject.changed = true;
     return true;
   }
 
