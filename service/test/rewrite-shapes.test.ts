@@ -273,3 +273,21 @@ describe('AI rewrite: two clauses joined by a comma alone', () => {
     });
   }
 });
+
+describe('AI rewrite: an opening that counts the points', () => {
+  const rewrite = realRewrite();
+  const CASES: [text: string, expected: string][] = [
+    ['Second, there is evidence that links the statue with a known king.', 'Secondly, there is evidence'],
+    ['First, the town needs a new bridge over the river.', 'Firstly, the town'],
+    ['Third, put it in the front of the door.', 'Thirdly, put it'],
+  ];
+  for (const [text, expected] of CASES) {
+    it(`rewrites "${text}"`, () => {
+      const out = plain(rewrite.aiRewrite(text));
+      assert.ok(out.startsWith(expected), out);
+    });
+  }
+  it('leaves "first" that is no opening link', () => {
+    assert.ok(plain(rewrite.aiRewrite('First place went to the team from the city.')).startsWith('First place'));
+  });
+});

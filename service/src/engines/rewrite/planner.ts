@@ -57,6 +57,9 @@ const CONNECTIVES: Record<string, string> = {
   still: 'even so',
   instead: 'rather',
   overall: 'on the whole',
+  first: 'firstly',
+  second: 'secondly',
+  third: 'thirdly',
 };
 const CONNECTIVE_PAIRS: Record<string, string> = {
   'for example': 'for instance',
