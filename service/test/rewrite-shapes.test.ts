@@ -291,3 +291,9 @@ describe('AI rewrite: an opening that counts the points', () => {
     assert.ok(plain(rewrite.aiRewrite('First place went to the team from the city.')).startsWith('First place'));
   });
 });
+
+describe('AI rewrite: "every time when"', () => {
+  it('never becomes "whenever when"', () => {
+    assert.doesNotMatch(plain(realRewrite().aiRewrite('Every time when we meet, we talk about the old days.')), /whenever when/i);
+  });
+});

@@ -685,7 +685,7 @@ export const SAFE_PHRASES: readonly SafePhrase[] = [
   { words: ['in', 'the', 'future'], to: 'in the years to come', notNext: ['of'], notPrev: ['interested', 'interest', 'invest', 'invests', 'invested', 'investing', 'believe', 'believes', 'believed', 'faith', 'trust', 'confidence', 'role'] },
   { words: ['right', 'away'], to: 'immediately' },
   // "every time I go" is "whenever I go"; "not every time" and "every time." are counts
-  { words: ['every', 'time'], to: 'whenever', notNext: ['.', ',', '!', '?', ';', 'of', 'that'], notPrev: ['not', 'almost', 'nearly', 'at', 'for'] },
+  { words: ['every', 'time'], to: 'whenever', notNext: ['.', ',', '!', '?', ';', 'of', 'that', 'when'], notPrev: ['not', 'almost', 'nearly', 'at', 'for'] },
   { words: ['all', 'kinds', 'of'], to: 'all sorts of' },
   { words: ['daily', 'life'], to: 'everyday life' },
   { words: ['in', 'the', 'past'], to: 'previously', notNext: ['few', 'decade', 'decades', 'year', 'years', 'century', 'centuries', 'month', 'months', 'week', 'weeks', 'two', 'three', 'ten', 'twenty', 'fifty', 'hundred', 'and', 'of'] },
