@@ -297,3 +297,21 @@ describe('AI rewrite: "every time when"', () => {
     assert.doesNotMatch(plain(realRewrite().aiRewrite('Every time when we meet, we talk about the old days.')), /whenever when/i);
   });
 });
+
+describe('AI rewrite: a clause joined to a purpose of two bare verbs', () => {
+  const rewrite = realRewrite();
+  it('moves the opening clause after the purpose', () => {
+    assert.match(
+      plain(rewrite.aiRewrite('Even though she does not have a job, she also needs a car to pick up her kids or go shopping.')),
+      /go shopping, (even though|although) she does not have a job\.$/,
+    );
+  });
+  // two verbs of clauses of their own still keep the opening clause first
+  it('keeps an opening clause before two joined clauses', () => {
+    assert.match(plain(rewrite.aiRewrite('If you find a hotel at random, it might be too expensive or it could be unsafe.')), /^If you/);
+  });
+  it('does not put a clause opened by "because of this" before the sentence it follows', () => {
+    const out = plain(rewrite.aiRewrite('There are people who believe the advertisements they see, because of this they often have problems with what they bought.'));
+    assert.match(out, /^There are (people|individuals) who/);
+  });
+});

@@ -1125,10 +1125,22 @@ export class RewritePlanner {
       if (slots[k].token.pos !== 'CCONJ') continue;
       const at = slots[k + 1]?.token.pos === 'ADV' ? k + 2 : k + 1;
       const next = slots[at];
+      // "needs a car to pick up her kids or go shopping": two bare verbs of one "to" are one purpose, not two clauses
+      if (next?.token.pos === 'VERB' && next.token.value.toLowerCase() === next.token.lemma.toLowerCase() && this.infinitiveBefore(slots, from, k)) continue;
       if (next && ['VERB', 'AUX', 'PRON'].includes(next.token.pos)) return true;
       // the tagger reads many a verb as a noun ("and end up losing"): one that a particle or an object follows is a verb
       const after = slots[at + 1];
       if (next?.token.pos === 'NOUN' && after && ['ADP', 'PART', 'DET', 'PRON'].includes(after.token.pos) && next.token.value === next.token.lemma) return true;
+    }
+    return false;
+  }
+
+  /** Whether the last verb before `k` (from `from` on) is a bare one after "to", with no verb of a clause between. */
+  private infinitiveBefore(slots: Slot[], from: number, k: number): boolean {
+    for (let n = k - 1; n > from; n--) {
+      const t = slots[n].token;
+      if ([',', ';', ':'].includes(t.value) || t.pos === 'AUX' || t.pos === 'SCONJ' || ['that', 'which', 'who'].includes(t.value.toLowerCase())) return false;
+      if (t.pos === 'VERB') return slots[n - 1].token.value.toLowerCase() === 'to' && t.value.toLowerCase() === t.lemma.toLowerCase();
     }
     return false;
   }
@@ -2793,8 +2805,10 @@ export class RewritePlanner {
     // "X, because Y." → "Because Y, x."
     if (commas.length === 1 && commas[0] > first + 3 && commas[0] < last - 3) {
       const comma = commas[0];
-      // "I think that X, because Y.": put first, the reason would seem to be for the thinking, not for X
-      if (this.subordinator(slots, comma + 1) > 0 && slots.slice(comma + 2, last).some((s) => VERBISH.has(s.token.pos)) && !LEADING_CONJUNCTIONS.has(headLower) && slots.slice(first, comma).some((s) => VERBISH.has(s.token.pos)) && !this.reportsClause(slots, first, comma)) {
+      // "I think that X, because Y.": put first, the reason would seem to be for the thinking, not for X;
+      // "X, because of this they Y" opens a clause of its own with its phrase, which is no reason for X
+      const phraseOpens = slots[comma + 1].token.value.toLowerCase() === 'because' && slots[comma + 2]?.token.value.toLowerCase() === 'of';
+      if (!phraseOpens && this.subordinator(slots, comma + 1) > 0 && slots.slice(comma + 2, last).some((s) => VERBISH.has(s.token.pos)) && !LEADING_CONJUNCTIONS.has(headLower) && slots.slice(first, comma).some((s) => VERBISH.has(s.token.pos)) && !this.reportsClause(slots, first, comma)) {
         slots[comma + 1].out = upperFirst(slots[comma + 1].out);
         head.out = lowerFirst(head);
         return [
