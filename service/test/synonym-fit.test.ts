@@ -106,7 +106,8 @@ describe('more words and phrases change where they plainly keep their sense', ()
     ['She has a broad knowledge of history.', /understanding of history/],
     ['She has knowledge about cars.', /knowledge about/, /understanding about/],
     ['Most advertisements are everywhere now.', /^Most ads are/],
-    ['He bought the product yesterday.', /the item yesterday/],
+    ['He bought a product online.', /an item online/],
+    ['They say that their product is the best.', /their product/i, /item/],
     ['The company will make a product for children.', /make a product/, /item/],
     ['His anger was a product of his fear.', /a product of/, /item/],
   ];

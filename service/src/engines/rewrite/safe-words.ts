@@ -177,8 +177,8 @@ const TABLE: Table = {
     // what is made and sold; "by-products" and "dairy products" keep their word
     product: [
       { to: 'good', forms: ['plural'], notPrev: ['dairy', 'food', 'beauty', 'software', 'end', 'financial', 'by', 'waste', 'gross', 'meat', 'animal', 'milk'] },
-      // one thing for sale ("the product is the best"), never "a product of his time"
-      { to: 'item', forms: ['base'], notNext: ['of'], notRecent: ['make', 'makes', 'made', 'making', 'produce', 'produces', 'produced', 'producing'], notPrev: ['dairy', 'food', 'beauty', 'software', 'end', 'financial', 'by', 'waste', 'gross', 'meat', 'animal', 'milk', 'national', 'domestic'] },
+      // one thing for sale ("buy a product" → "buy an item"); "their product" and "the product" are the maker's, which "item" is not
+      { to: 'item', forms: ['base'], prev: ['a', 'an', 'any', 'each', 'every'], notNext: ['of'], notRecent: ['make', 'makes', 'made', 'making', 'produce', 'produces', 'produced', 'producing'] },
     ],
     // "public transportation" → "public transport"; "transportation needs" keeps its word
     // "in a different manner" → "in a different way"; "table manners" and "the manner of his death" keep it
