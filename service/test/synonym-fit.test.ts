@@ -110,6 +110,12 @@ describe('more words and phrases change where they plainly keep their sense', ()
     ['They say that their product is the best.', /their product/i, /item/],
     ['The company will make a product for children.', /make a product/, /item/],
     ['His anger was a product of his fear.', /a product of/, /item/],
+    ['The council opposed the new tax.', /objected to the new tax/],
+    ['I am opposed to the plan.', /opposed to/, /objected/],
+    ['The facts were not as important as the context.', /as significant as/],
+    ['Robots can work all day, and no one would be tired.', /the whole day, and nobody would/],
+    ['No one of them came.', /No one of them/],
+    ['He stayed there all day long.', /all day long/, /whole day/],
   ];
   for (const [text, expected, never] of CASES) {
     it(`"${text}"`, () => {

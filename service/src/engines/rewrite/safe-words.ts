@@ -249,6 +249,8 @@ const TABLE: Table = {
     perform: { to: 'carry', particle: 'out', nextPos: ['DET', 'NOUN', 'ADJ'] },
     participate: { to: 'take', particle: 'part', next: ['in'] },
     decide: { to: 'choose', next: ['to'] },
+    // "opposed the plan" → "objected to the plan"; "is opposed to" is a state, not an act
+    oppose: { to: 'object', particle: 'to', notPrev: ['is', 'are', 'was', 'were', 'be', 'been', 'being', 'am', "'s", "'re", 'strongly'], notNext: ['to'], nextPos: ['DET', 'NOUN', 'VERB', 'PRON', 'ADJ'] },
     receive: 'get',
     seek: { to: 'look', particle: 'for', nextPos: ['DET', 'NOUN', 'ADJ'] },
     discover: 'find',
@@ -354,7 +356,7 @@ const TABLE: Table = {
     important: [
       { to: 'significant', nextPos: ['NOUN', 'ADJ'] },
       // "more important than", never "more significant to provide"
-      { to: 'significant', prev: ['more', 'most', 'less', 'least', 'equally', 'particularly', 'especially', 'extremely', 'quite'], notNext: ['to', 'for', 'that'] },
+      { to: 'significant', prev: ['more', 'most', 'less', 'least', 'equally', 'particularly', 'especially', 'extremely', 'quite', 'as'], notNext: ['to', 'for', 'that'] },
       // "vital" takes no "very"
       { to: 'vital', next: ['to', 'that', 'for', '.', ',', 'and', 'because'], prev: ['is', 'are', 'was', 'were', 'be'] },
     ],
@@ -687,6 +689,9 @@ export const SAFE_PHRASES: readonly SafePhrase[] = [
   // "every time I go" is "whenever I go"; "not every time" and "every time." are counts
   { words: ['every', 'time'], to: 'whenever', notNext: ['.', ',', '!', '?', ';', 'of', 'that', 'when'], notPrev: ['not', 'almost', 'nearly', 'at', 'for'] },
   { words: ['all', 'kinds', 'of'], to: 'all sorts of' },
+  // "no one else" is "nobody else"; "no one of them" counts, and keeps its words
+  { words: ['no', 'one'], to: 'nobody', notNext: ['of', 'thing', 'way', 'person', 'place', 'reason'] },
+  { words: ['all', 'day'], to: 'the whole day', notPrev: ['the', 'of'], notNext: ['long'] },
   { words: ['daily', 'life'], to: 'everyday life' },
   { words: ['in', 'the', 'past'], to: 'previously', notNext: ['few', 'decade', 'decades', 'year', 'years', 'century', 'centuries', 'month', 'months', 'week', 'weeks', 'two', 'three', 'ten', 'twenty', 'fifty', 'hundred', 'and', 'of'] },
   { words: ['a', 'bit'], to: 'slightly', notNext: ['of'] },
