@@ -116,6 +116,10 @@ describe('more words and phrases change where they plainly keep their sense', ()
     ['Robots can work all day, and no one would be tired.', /the whole day, and nobody would/],
     ['No one of them came.', /No one of them/],
     ['He stayed there all day long.', /all day long/, /whole day/],
+    ['It gave me an opportunity to learn.', /a chance to learn/],
+    ['Education is the basis of opportunities.', /opportunities/, /chances/],
+    ['They are not allowed to smoke.', /not permitted to smoke/],
+    ['It allows you to have fun with them.', /allows you/, /permits/],
   ];
   for (const [text, expected, never] of CASES) {
     it(`"${text}"`, () => {

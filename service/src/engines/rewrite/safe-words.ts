@@ -87,7 +87,8 @@ const TABLE: Table = {
     // "the concept of inflation" → "the idea of"; never beside an "idea" already there
     concept: { to: 'idea', notWith: ['idea', 'ideas'] },
     scientist: 'researcher',
-    opportunity: 'chance',
+    // "an opportunity to learn" is a chance to; "the basis of opportunities" or "the opportunity of growth" is no chance
+    opportunity: { to: 'chance', forms: ['base'], next: ['to'] },
     teacher: 'instructor',
     consumer: 'customer',
     customer: 'client',
@@ -294,7 +295,8 @@ const TABLE: Table = {
     propose: 'suggest',
     depend: { to: 'rely', next: ['on', 'upon'] },
     rely: { to: 'depend', next: ['on', 'upon'] },
-    allow: 'permit',
+    // "are not allowed to smoke", "allow the use of" → "permit"; "it allows you to have fun" is no formal permission
+    allow: { to: 'permit', notNextPos: ['PRON', 'PROPN'], notNext: ['people', 'individuals', 'students', 'children', 'kids', 'us', 'them', 'someone', 'everyone'] },
     permit: 'allow',
     enable: 'allow',
     construct: 'build',
