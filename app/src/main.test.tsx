@@ -65,7 +65,9 @@ function recordingDeps(overrides: Partial<StartupDeps> = {}) {
   const host: AppHost = {
     mount: () => calls.push('mount'),
     ready: () => slow('toolkit'),
-    showRoot: () => calls.push('root'),
+    showRoot: () => {
+      calls.push('root');
+    },
     showFailure: (message) => calls.push(`failure: ${message}`),
   };
   const defaultHandled: unknown[] = [];

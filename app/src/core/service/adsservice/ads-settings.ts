@@ -1,5 +1,5 @@
-import { Platform } from 'react-native';
 import { SettingsError } from '../../../utils/constant/settings';
+import { buildPlatform } from './build-platform';
 
 // Build settings of the ads layer, inlined by the bundler from EXPO_PUBLIC_* variables (each read by its
 // full name, or the bundler cannot inline it).
@@ -149,8 +149,7 @@ function readEnv(): RawAdsSettings {
 }
 
 function currentBuild(): AdsBuild {
-  const platform = Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'web';
-  return { platform, release: !__DEV__ };
+  return { platform: buildPlatform(), release: !__DEV__ };
 }
 
 let current: AdsSettings | undefined;

@@ -1,12 +1,9 @@
 import { setDefaultAdsDeps } from '../../../core/service/adsservice/ads-service';
 import { getAdsSettings } from '../../../core/service/adsservice/ads-settings';
-import { EarlyConsentUpdate } from '../../../core/service/adsservice/early-consent-update';
 import { NavigationService } from '../../../core/service/navigation/navigation-service';
 import { storageService } from '../../../core/service/storage_service/storage-service';
-import { appAdsSdk as platformAdsSdk } from './app-ads-sdk';
-
-// start-up starts the consent update; the splash screen takes its answer
-const appAdsSdk = new EarlyConsentUpdate(platformAdsSdk, () => getAdsSettings().enabled);
+import { appAdsSdk } from './early-ads-sdk';
+import './local-ads-ui';
 
 /** Runs `action` once the navigation stack can take it: the splash may decide before the stack is ready. */
 function whenNavigationReady(action: () => void): void {

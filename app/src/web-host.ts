@@ -1,0 +1,65 @@
+import type { AppHost } from './startup';
+
+/** The part of the screens' code that the browser's start-up asks for: the toolkit's host of the root. */
+export interface ScreensModule {
+  createToolkitHost(): { host: AppHost };
+}
+
+/** Where a failure is written when the screens' code itself could not be loaded. */
+export interface PlainPage {
+  /** answers once the document is parsed, so the app's container is there to take the app */
+  whenParsed(): Promise<void>;
+  showPlainFailure(message: string): void;
+}
+
+/**
+ * The browser's host: mounting asks for the screens' code (React, React Native Web, the root, the splash
+ * and the home), which loads while the start-up steps run; showing the root waits for it. The toolkit's
+ * binding is ready (step 1) once the page can take the app and that code has been asked for.
+ */
+export function createWebHost(loadScreens: () => Promise<ScreensModule>, page: PlainPage): AppHost {
+  let screens: Promise<AppHost> | undefined;
+  const toolkit = (): Promise<AppHost> => {
+    screens ??= loadScreens().then((module) => {
+      const host = module.createToolkitHost().host;
+      host.mount();
+      return host;
+    });
+    return screens;
+  };
+  return {
+    mount: () => {
+      // a failed load is start-up's to report, at step 8
+      toolkit().catch(() => undefined);
+    },
+    ready: () => page.whenParsed(),
+    showRoot: async () => {
+      (await toolkit()).showRoot();
+    },
+    showFailure: (message) => {
+      toolkit().then(
+        (host) => host.showFailure(message),
+        () => page.showPlainFailure(message),
+      );
+    },
+  };
+}
+
+/** The real page: the document and its `#root` container. */
+export function browserPage(doc: Document): PlainPage {
+  return {
+    whenParsed: () =>
+      doc.readyState === 'loading'
+        ? new Promise((resolve) => doc.addEventListener('DOMContentLoaded', () => resolve(), { once: true }))
+        : Promise.resolve(),
+    showPlainFailure: (message) => {
+      const box = doc.createElement('div');
+      box.setAttribute('data-testid', 'startup-failure');
+      box.style.cssText =
+        'flex:1;display:flex;align-items:center;justify-content:center;padding:24px;font:16px sans-serif;text-align:center';
+      box.textContent = message;
+      const container = doc.getElementById('root') ?? doc.body;
+      container.replaceChildren(box);
+    },
+  };
+}
