@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import { useColorScheme, type ViewStyle } from 'react-native';
 import { AppShell } from './ui/app-shell';
+import { LightView } from './ui/reusablewidgets/light/light-views';
 import { AdRoutes } from './ui/reusablewidgets/ads/ad-routes';
 import { getShownThemeName, type ThemeName } from './core/model/thememodel/theme-selector';
 import { themeMode } from './core/model/thememodel/theme-mode';
@@ -20,15 +21,16 @@ export function MyApp(): React.JSX.Element {
   const theme = getShownThemeName(mode, device);
   const rtl = mode.locale === 'fa';
   return (
-    <View
+    <LightView
       testID="app-root"
       style={[styles.root, { backgroundColor: BACKGROUND[theme], direction: rtl ? 'rtl' : 'ltr' }]}
     >
       <AppShell initialRouteName={AdRoutes.splashScreen} />
-    </View>
+    </LightView>
   );
 }
 
-const styles = StyleSheet.create({
+// a plain object: in the browser the root is a plain element, so a compiled sheet would go unused
+const styles = {
   root: { flex: 1 },
-});
+} satisfies Record<string, ViewStyle>;

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import { useOnceShown } from '../../core/service/navigation/route-shown';
 import { SvgIcons } from '../../utils/constant/svg-icons';
 import { useAppTheme } from '../../utils/theme';
@@ -8,6 +8,7 @@ import { useBackKey } from '../../utils/extensions/use-back-key';
 import { BottomNavBarItem } from '../bottomnavbar/bottom-nav-bar-item';
 import { Bottomnavbar } from '../bottomnavbar/bottomnavbar';
 import { later, preloadLaterScreens } from '../lazy-screen';
+import { LightView } from '../reusablewidgets/light/light-views';
 import { HomeScreen } from './homescreen/home-screen';
 import { leaveAppIfConfirmed } from './leave-app';
 import { swipeOutcome } from './swipe';
@@ -73,15 +74,16 @@ export function MainScreen(): React.JSX.Element {
   return (
     <TabSwipeArea testID="main-screen" style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]} onSwipe={onSwipe}>
       {/* only the selected tab is in the tree, so a tab starts afresh each time it is chosen */}
-      <View style={styles.tab} key={selectedIndex}>
+      <LightView style={styles.tab} key={selectedIndex}>
         <Tab />
-      </View>
+      </LightView>
       <Bottomnavbar items={items} selectedIndex={selectedIndex} onTap={setSelectedIndex} />
     </TabSwipeArea>
   );
 }
 
-const styles = StyleSheet.create({
+// plain objects: in the browser the screen and its tab are plain elements, so a compiled sheet would go unused
+const styles = {
   screen: { flex: 1 },
   tab: { flex: 1 },
-});
+} satisfies Record<string, ViewStyle>;

@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { cssOf, useLightSheet } from '../reusablewidgets/light/light-style';
 import { DragTracker, horizontalDragClaim } from './drag-tracker';
 import type { TabSwipeAreaProps } from './tab-swipe-area.types';
 
@@ -12,15 +12,15 @@ const OWN_DRAG = 'input, textarea, [contenteditable="true"]';
  * down (touch-action: pan-y) and reads the sideways drags itself.
  */
 export function TabSwipeArea({ testID, style, onSwipe, children }: TabSwipeAreaProps): React.JSX.Element {
-  const area = useRef<View>(null);
+  const rtl = useLightSheet();
+  const area = useRef<HTMLDivElement>(null);
   const latest = useRef(onSwipe);
   useLayoutEffect(() => {
     latest.current = onSwipe;
   });
   useEffect(() => {
-    const node = area.current as unknown as HTMLElement | null;
+    const node = area.current;
     if (!node) return;
-    node.style.touchAction = 'pan-y';
     const tracker = new DragTracker();
     let pointer: number | null = null;
     const down = (event: PointerEvent) => {
@@ -58,8 +58,9 @@ export function TabSwipeArea({ testID, style, onSwipe, children }: TabSwipeAreaP
     };
   }, []);
   return (
-    <View ref={area} testID={testID} style={style}>
+    // a plain element, as the light views are: the screen under every other needs no renderer machinery
+    <div ref={area} data-testid={testID} className="qn-v" style={{ ...cssOf(style, rtl), touchAction: 'pan-y' }}>
       {children}
-    </View>
+    </div>
   );
 }

@@ -7,7 +7,7 @@ import { getAdsSettings } from '../../core/service/adsservice/ads-settings';
 import { useRouteShown } from '../../core/service/navigation/route-shown';
 import { AppColors, useAppTheme } from '../../utils/theme';
 import './ads/app-ads';
-import { AppText } from './app-text';
+import { LightText, LightView } from './light/light-views';
 
 export interface AdsWidgetProps {
   ads: AdsService;
@@ -60,11 +60,12 @@ function AdsPlaceholder({
   children?: React.ReactNode;
 }): React.JSX.Element {
   const theme = useAppTheme();
+  // plain elements in the browser: the home's slot stands like this while the home is first drawn
   return (
-    <View testID={testID} style={[styles.box, { height, backgroundColor: theme.cardColor }]}>
+    <LightView testID={testID} style={[styles.box, { height, backgroundColor: theme.cardColor }]}>
       {children}
-      <AppText style={styles.label}>Advertisement</AppText>
-    </View>
+      <LightText style={styles.label}>Advertisement</LightText>
+    </LightView>
   );
 }
 

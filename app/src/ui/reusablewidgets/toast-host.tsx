@@ -1,6 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useKeyboardHeight } from '../../utils/extensions/device-width';
+import { LightView } from './light/light-views';
 import { CustomToast, toastDuration, type OverlayEntry, type ToastOverlay } from './custom-toast';
 import { ToastFade } from './toast-fade';
 import { toastPlacement, type ToastGravity } from './toast-gravity';
@@ -62,12 +63,12 @@ export function ToastHost({ children }: { children?: React.ReactNode }): React.J
   }, [overlay]);
   return (
     <ToastOverlayContext.Provider value={overlay}>
-      <View style={styles.fill}>
+      <LightView style={styles.fill}>
         {children}
         {entries.map((entry) => (
           <PlacedToast key={entry.id} entry={entry} />
         ))}
-      </View>
+      </LightView>
     </ToastOverlayContext.Provider>
   );
 }
