@@ -88,6 +88,11 @@ async function main(): Promise<void> {
       };
       const raw = await browser.stopTracing();
       const shownAt = (await page.evaluate('window.__shownAt')) as number;
+      // the app's own marks of its start-up (screens asked for and arrived, steps done)
+      const marks = (await page.evaluate(
+        `performance.getEntriesByType('mark').filter((m) => m.name.startsWith('quillnest:')).map((m) => [m.name.slice(10), m.startTime])`,
+      )) as [string, number][];
+      const firstAt = (await page.evaluate('window.__firstAt')) as number | undefined;
       // the trace clock and the page's: the navigation start is performance.now() 0
       const navStart = (await page.evaluate('performance.timeOrigin')) as number;
       await context.close();
@@ -105,10 +110,14 @@ async function main(): Promise<void> {
         moment(`script ${i + 1} runs to`, (e.ts + (e.dur ?? 0) - origin) / 1000);
       }
       // the first wait of the ads SDK's round trip
-      const sdkWait = mainEvents.find((e) => e.name === 'TimerInstall' && (e.args?.data?.timeout ?? 0) >= 200);
-      if (sdkWait) moment('first SDK round trip starts', (sdkWait.ts - origin) / 1000);
+      const sdkWaits = mainEvents.filter((e) => e.name === 'TimerInstall' && (e.args?.data?.timeout ?? 0) >= 200);
+      if (sdkWaits[0]) moment('first SDK round trip starts', (sdkWaits[0].ts - origin) / 1000);
+      // the next one: the splash asks for the app-open ad once the consent answer is there and it is drawn
+      if (sdkWaits[1]) moment('second SDK round trip starts', (sdkWaits[1].ts - origin) / 1000);
       const paints = mainEvents.filter((e) => e.name === 'Paint' || e.name === 'PaintImage');
       if (paints[0]) moment('first paint', (paints[0].ts - origin) / 1000);
+      for (const [name, at] of marks) moment(name, at);
+      if (firstAt !== undefined) moment("the app's first frame (splash)", firstAt);
       moment('home shown', shownAt);
       for (const [name, us] of selfTimes(trace.traceEvents, origin + shownAt * 1000)) add(kinds, name, us / 1000 / RUNS);
 

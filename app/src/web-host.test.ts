@@ -77,7 +77,7 @@ describe('the browser host', () => {
   });
 
   it.each([
-    ['the screens arrived', true, ['toolkit failure: broken']],
+    ['the screens arrived', true, ['toolkit mounted', 'toolkit failure: broken']],
     ['the screens could not be loaded', false, ['plain failure: broken']],
   ])('shows a failure through the toolkit when %s, else on the bare page', async (_case, loads, shownAs) => {
     const { host, calls, arrive, screens } = fixture();
@@ -86,7 +86,7 @@ describe('the browser host', () => {
     else screens.reject(new Error('chunk failed'));
     host.showFailure('broken');
     await turns();
-    expect(calls.filter((c) => c.includes('failure'))).toEqual(shownAs);
+    expect(calls.filter((c) => c.includes('failure') || c.includes('mounted'))).toEqual(shownAs);
   });
 
   it('a failed load makes showing the root fail, so start-up reports it', async () => {
@@ -159,12 +159,11 @@ describe('start-up in the browser', () => {
     expect(calls.slice(-2)).toEqual(['toolkit mounted', 'toolkit root']);
   });
 
-  it('screens that arrive first are mounted at once and still wait for the steps before the root', async () => {
+  it('screens that arrive first wait for the steps: the toolkit takes nothing before the root is due', async () => {
     const { host, calls, arrive } = fixture();
     arrive();
     const started = startWith(deps(host, calls));
     await expect(started).resolves.toBe(true);
-    expect(calls.indexOf('toolkit mounted')).toBeLessThan(calls.indexOf('ads sdk'));
-    expect(calls.indexOf('toolkit root')).toBe(calls.length - 1);
+    expect(calls.slice(-3)).toEqual(['strings ru', 'toolkit mounted', 'toolkit root']);
   });
 });

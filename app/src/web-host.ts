@@ -1,5 +1,10 @@
 import type { AppHost } from './startup';
 
+/** Marks the page's timeline (read by the start-up profile); nothing where the timeline is missing. */
+function mark(name: string): void {
+  globalThis.performance?.mark?.(`quillnest:${name}`);
+}
+
 /** The part of the screens' code that the browser's start-up asks for: the toolkit's host of the root. */
 export interface ScreensModule {
   createToolkitHost(): { host: AppHost };
@@ -14,31 +19,40 @@ export interface PlainPage {
 
 /**
  * The browser's host: mounting asks for the screens' code (React, React Native Web, the root, the splash
- * and the home), which loads while the start-up steps run; showing the root waits for it. The toolkit's
- * binding is ready (step 1) once the page can take the app and that code has been asked for.
+ * and the home), which loads while the start-up steps run; showing the root (or a failure) waits for it
+ * and hands the toolkit its host then. The toolkit's binding is ready (step 1) once the page can take the
+ * app and that code has been asked for.
  */
 export function createWebHost(loadScreens: () => Promise<ScreensModule>, page: PlainPage): AppHost {
   let screens: Promise<AppHost> | undefined;
   const toolkit = (): Promise<AppHost> => {
     screens ??= loadScreens().then((module) => {
-      const host = module.createToolkitHost().host;
-      host.mount();
-      return host;
+      mark('screens arrived');
+      return module.createToolkitHost().host;
     });
     return screens;
   };
   return {
     mount: () => {
+      mark('screens asked for');
       // a failed load is start-up's to report, at step 8
       toolkit().catch(() => undefined);
     },
     ready: () => page.whenParsed(),
+    // the toolkit takes its host only when there is something to show: drawn earlier, its empty first
+    // frame (and the web renderer's first-time work) held up the store's answers that start-up waits for
     showRoot: async () => {
-      (await toolkit()).showRoot();
+      mark('start-up steps done');
+      const host = await toolkit();
+      host.mount();
+      host.showRoot();
     },
     showFailure: (message) => {
       toolkit().then(
-        (host) => host.showFailure(message),
+        (host) => {
+          host.mount();
+          host.showFailure(message);
+        },
         () => page.showPlainFailure(message),
       );
     },

@@ -64,11 +64,12 @@ export class IndexedDbBackend implements BoxBackend {
     const db = await this.database(boxName);
     const transaction = db.transaction(STORE, 'readonly');
     const store = transaction.objectStore(STORE);
+    // both answers come in one trip; a read-only transaction's answers are final once they arrive, so
+    // start-up does not wait one more trip for its completion (the app's first screen waits for this)
     const [keys, values] = await Promise.all([
       requestResult(store.getAllKeys()),
       requestResult(store.getAll()),
     ]);
-    await transactionDone(transaction);
     const entries = new Map<string, string>();
     keys.forEach((key, index) => {
       const text: unknown = values[index];
