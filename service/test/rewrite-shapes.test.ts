@@ -89,7 +89,7 @@ describe('AI rewrite: a sentence that opens with "And" or "But"', () => {
     });
   }
   // "And then", "But then" make another link; a "but" later in the sentence would be said twice
-  const KEPT: string[] = ['And then the bus came.', 'But then, as someone said, it fails.', 'But it was late, but nobody minded.', 'And so the day ended.', 'But on the other hand there are people who like it.'];
+  const KEPT: string[] = ['And then the bus came.', 'But then, as someone said, it fails.', 'But it was late, but nobody minded.', 'And so the day ended.', 'But on the other hand there are people who like it.', 'But, .'];
   for (const text of KEPT) {
     it(`keeps the opening of "${text}"`, () => {
       const out = plain(rewrite.aiRewrite(text));

@@ -934,7 +934,7 @@ export class RewritePlanner {
     const a = slots[first];
     const b = slots[first + 1];
     if (!a || !b || a.token.start < 0 || a.changed || !['And', 'But'].includes(a.token.value)) return;
-    if (b.token.type !== 'word' && b.token.value !== ',') return;
+    if (b.token.type !== 'word' && !(b.token.value === ',' && slots[first + 2]?.token.type === 'word')) return;
     if (['then', 'so', 'yet', 'now', 'also', 'still', 'or', 'nor', 'and', 'but'].includes(b.token.value.toLowerCase())) return;
     const words_ = sentence.tokens.slice(1).map((t) => t.value.toLowerCase());
     const rest = new Set(words_);
