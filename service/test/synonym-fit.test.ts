@@ -120,6 +120,13 @@ describe('more words and phrases change where they plainly keep their sense', ()
     ['Education is the basis of opportunities.', /opportunities/, /chances/],
     ['They are not allowed to smoke.', /not permitted to smoke/],
     ['It allows you to have fun with them.', /allows you/, /permits/],
+    ['The price of a ticket has gone up.', /The cost of a ticket/],
+    ['Customers prefer products with lower prices.', /lower prices/, /costs/],
+    ['While it is true that cars are useful, they are loud.', /it is true that/, /correct/],
+    ['Students need a broad knowledge of many subjects.', /broad (knowledge|understanding)/, /wide/],
+    ['They sell a broad range of books.', /a wide range/],
+    ['The tests prove that the drug works.', /show that/],
+    ['It is up to you to prove them.', /prove them/, /demonstrate/],
   ];
   for (const [text, expected, never] of CASES) {
     it(`"${text}"`, () => {

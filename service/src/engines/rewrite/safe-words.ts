@@ -93,7 +93,8 @@ const TABLE: Table = {
     consumer: 'customer',
     customer: 'client',
     // "the right price", "put a price on" and "the asking price" are said with "price"
-    price: { to: 'cost', notPrev: ['right', 'fair', 'full', 'asking', 'market', 'retail', 'sale', 'purchase', 'share', 'stock', 'oil', 'selling'], notRecent: ['put', 'puts', 'putting'] },
+    // "the price of a ticket" is its cost; "products with lower prices" are not ones cheaper to make
+    price: { to: 'cost', next: ['of'], notPrev: ['right', 'fair', 'full', 'asking', 'market', 'retail', 'sale', 'purchase', 'share', 'stock', 'oil', 'selling'], notRecent: ['put', 'puts', 'putting'] },
     method: 'approach',
     effect: { to: 'impact', notPrev: ['side', 'in', 'into', 'greenhouse', 'special'] },
     impact: 'effect',
@@ -219,6 +220,8 @@ const TABLE: Table = {
     },
     state: { to: 'say', next: ['that'] },
     approve: { to: 'endorse', notNext: ['of'] },
+    // "prove that" shows; "prove them" puts them to the test, which "demonstrate" does not
+    prove: { to: 'show', next: ['that'] },
     announce: { to: 'declare', next: ['that'] },
     arrest: 'detain',
     injure: 'hurt',
@@ -373,7 +376,8 @@ const TABLE: Table = {
     },
     bad: { to: 'harmful', forms: ['base'], next: ['for', 'influence', 'influences', 'effect', 'effects', 'impact', 'habit', 'habits'] },
     // "this is true" → "correct"; never "true love", "a true friend", "true of"
-    true: { to: 'correct', prev: ['is', 'are', 'was', 'were', 'be', 'been', 'not', 'always', 'also', 'entirely', 'completely', 'partly', "'s"], notNext: ['of', 'to', 'for', 'love', 'friend', 'friends', 'story', 'stories', 'meaning', 'nature', 'self', 'value', 'colors', 'colours'] },
+    // "while it is true that …" grants a point, which "correct" does not
+    true: { to: 'correct', prev: ['is', 'are', 'was', 'were', 'be', 'been', 'not', 'always', 'also', 'entirely', 'completely', 'partly', "'s"], notNext: ['that', 'of', 'to', 'for', 'love', 'friend', 'friends', 'story', 'stories', 'meaning', 'nature', 'self', 'value', 'colors', 'colours'] },
     // "ideal" is what suits a purpose best ("the perfect place to live"); a perfect copy, image or score is exact or whole
     perfect: { to: 'ideal', next: ['place', 'places', 'time', 'spot', 'location', 'setting', 'solution', 'choice', 'candidate', 'partner', 'job', 'gift', 'opportunity', 'way', 'day', 'weather', 'conditions', 'environment', 'destination', 'match', 'home', 'world', 'size', 'age', 'tool', 'vehicle'] },
     happy: { to: 'glad', next: ['to', 'that'] },
@@ -397,7 +401,8 @@ const TABLE: Table = {
     difficult: 'hard',
     specific: 'particular',
     particular: { to: 'specific', notPrev: ['in'] },
-    broad: 'wide',
+    // "a wide range"; but knowledge, a sense or an agreement is broad
+    broad: { to: 'wide', notNext: ['knowledge', 'understanding', 'sense', 'terms', 'outline', 'agreement', 'consensus', 'support', 'daylight', 'education', 'view', 'perspective'] },
     wide: { to: 'broad', notNext: ['open', 'awake'] },
     easy: 'simple',
     // "cheapest" is no "most inexpensive"
