@@ -112,6 +112,7 @@ describe('more words and phrases change where they plainly keep their sense', ()
     ['His anger was a product of his fear.', /a product of/, /item/],
     ['The council opposed the new tax.', /objected to the new tax/],
     ['I am opposed to the plan.', /opposed to/, /objected/],
+    ['These are several opposing points I observed.', /opposing points/, /objecting/],
     ['The facts were not as important as the context.', /as significant as/],
     ['Robots can work all day, and no one would be tired.', /the whole day, and nobody would/],
     ['No one of them came.', /No one of them/],

@@ -253,8 +253,8 @@ const TABLE: Table = {
     perform: { to: 'carry', particle: 'out', nextPos: ['DET', 'NOUN', 'ADJ'] },
     participate: { to: 'take', particle: 'part', next: ['in'] },
     decide: { to: 'choose', next: ['to'] },
-    // "opposed the plan" → "objected to the plan"; "is opposed to" is a state, not an act
-    oppose: { to: 'object', particle: 'to', notPrev: ['is', 'are', 'was', 'were', 'be', 'been', 'being', 'am', "'s", "'re", 'strongly'], notNext: ['to'], nextPos: ['DET', 'NOUN', 'VERB', 'PRON', 'ADJ'] },
+    // "opposed the plan" → "objected to the plan"; "is opposed to" is a state, not an act, and "opposing views" describes
+    oppose: { to: 'object', particle: 'to', forms: ['base', 'present', 'past'], notPrev: ['is', 'are', 'was', 'were', 'be', 'been', 'being', 'am', "'s", "'re", 'strongly'], notNext: ['to'], nextPos: ['DET', 'NOUN', 'VERB', 'PRON', 'ADJ'] },
     receive: 'get',
     seek: { to: 'look', particle: 'for', nextPos: ['DET', 'NOUN', 'ADJ'] },
     discover: 'find',
