@@ -50,6 +50,8 @@ describe('a replacement goes with the words it pairs with', () => {
       // a rarer word is met less for that alone: not counted against it
       [['many', 'people'], ['many', 'individuals'], false, true],
       [['most', 'people'], ['most', 'individuals'], false, true],
+      // an old pair met once is chance: no count is expected of the new one
+      [['environmental', 'impact'], ['environmental', 'effect'], false, true],
       // an adverb's pair is idiom: one edited prose knows is kept, and closeness must hold more of the old pair
       [['very', 'cheap'], ['very', 'inexpensive'], true, false],
       [['highly', 'esteemed'], ['very', 'esteemed'], true, false],
@@ -106,10 +108,7 @@ describe('more words and phrases change where they plainly keep their sense', ()
     ['She has a broad knowledge of history.', /understanding of history/],
     ['She has knowledge about cars.', /knowledge about/, /understanding about/],
     ['Most advertisements are everywhere now.', /^Most ads are/],
-    ['He bought a product online.', /an item online/],
-    ['They say that their product is the best.', /their product/i, /item/],
-    ['The company will make a product for children.', /make a product/, /item/],
-    ['His anger was a product of his fear.', /a product of/, /item/],
+    ['She has a broad knowledge on many subjects.', /knowledge on/, /understanding on/],
     ['The council opposed the new tax.', /objected to the new tax/],
     ['I am opposed to the plan.', /opposed to/, /objected/],
     ['These are several opposing points I observed.', /opposing points/, /objecting/],

@@ -102,7 +102,8 @@ export class Collocations {
     // a new pair met at all is refused only where it is far rarer both than the old one and than expected
     // ("very successful" is met less than "highly successful", but "very" goes with everything)
     if (after > 0) return after * FAR_RARER >= Math.min(before, expected);
-    if (expected >= EXPECTED_PAIR) return false;
+    // an old pair met once is mostly chance, and says nothing of how often the new one should be met
+    if (expected >= EXPECTED_PAIR && before >= 2) return false;
     const closeBefore = this.closeness(a, b);
     const closeAfter = this.closeness(c, d);
     // a word without a vector is too rare to say anything about, and vectors far apart already say nothing of the pair

@@ -116,7 +116,7 @@ const TABLE: Table = {
     // "knowledge of", "a broad knowledge": an understanding; "knowledge about" is no "understanding about"
     knowledge: [
       { to: 'understanding', next: ['of'] },
-      { to: 'understanding', prev: ['broad', 'wide', 'general', 'deep', 'basic', 'good', 'specialized', 'specialised'], notNext: ['about'] },
+      { to: 'understanding', prev: ['broad', 'wide', 'general', 'deep', 'basic', 'good', 'specialized', 'specialised'], notNext: ['about', 'on'] },
     ],
     advertisement: 'ad',
     quantity: 'amount',
@@ -177,11 +177,7 @@ const TABLE: Table = {
     fire: { to: 'blaze', prev: ['the', 'this', 'that'], notNext: ['of'] },
     talk: { to: 'negotiation', forms: ['plural'], prev: ['the', 'peace', 'trade', 'of', 'in'] },
     // what is made and sold; "by-products" and "dairy products" keep their word
-    product: [
-      { to: 'good', forms: ['plural'], notPrev: ['dairy', 'food', 'beauty', 'software', 'end', 'financial', 'by', 'waste', 'gross', 'meat', 'animal', 'milk'] },
-      // one thing for sale ("buy a product" → "buy an item"); "their product" and "the product" are the maker's, which "item" is not
-      { to: 'item', forms: ['base'], prev: ['a', 'an', 'any', 'each', 'every'], notNext: ['of'], notRecent: ['make', 'makes', 'made', 'making', 'produce', 'produces', 'produced', 'producing'] },
-    ],
+    product: { to: 'good', forms: ['plural'], notPrev: ['dairy', 'food', 'beauty', 'software', 'end', 'financial', 'by', 'waste', 'gross', 'meat', 'animal', 'milk'] },
     // "public transportation" → "public transport"; "transportation needs" keeps its word
     // "in a different manner" → "in a different way"; "table manners" and "the manner of his death" keep it
     manner: { to: 'way', forms: ['base'], prev: ['different', 'similar', 'same', 'timely', 'proper', 'polite', 'friendly', 'professional', 'responsible', 'careful', 'certain', 'this', 'that', 'such', 'efficient', 'effective', 'orderly'] },
@@ -244,6 +240,8 @@ const TABLE: Table = {
     live: { to: 'reside', next: ['in'], notPrev: ['we', 'they', 'you', 'to', 'i'], notSoon: ['.', ','] },
     increase: [
       { to: 'raise', nextPos: ['DET'] },
+      // "increase their income"; a bare pronoun after it may open the next clause ("as prices increase we …")
+      { to: 'raise', next: ['their', 'his', 'her', 'its', 'our', 'my', 'your'] },
       // with nothing increased after it, it is the increase itself
       { to: 'rise', notNextPos: ['DET', 'NOUN', 'PRON', 'ADJ', 'NUM', 'PROPN'] },
     ],
@@ -691,7 +689,7 @@ export const SAFE_PHRASES: readonly SafePhrase[] = [
   { words: ['in', 'many', 'ways'], to: 'in many respects' },
   { words: ['around', 'the', 'world'], to: 'around the globe' },
   // a time ahead, not what lies ahead of something ("the future of cars") nor a thing one believes or invests in
-  { words: ['in', 'the', 'future'], to: 'in the years to come', notNext: ['of'], notPrev: ['interested', 'interest', 'invest', 'invests', 'invested', 'investing', 'believe', 'believes', 'believed', 'faith', 'trust', 'confidence', 'role'] },
+  { words: ['in', 'the', 'future'], to: 'in the years to come', notNext: ['of', 'about', 'for'], notPrev: ['interested', 'interest', 'invest', 'invests', 'invested', 'investing', 'believe', 'believes', 'believed', 'faith', 'trust', 'confidence', 'role'] },
   { words: ['right', 'away'], to: 'immediately' },
   // "every time I go" is "whenever I go"; "not every time" and "every time." are counts
   { words: ['every', 'time'], to: 'whenever', notNext: ['.', ',', '!', '?', ';', 'of', 'that', 'when'], notPrev: ['not', 'almost', 'nearly', 'at', 'for'] },
