@@ -18,8 +18,9 @@ import { fileURLToPath } from 'node:url';
 const repo = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const appDir = join(repo, 'app');
 const STAMP = '.quillnest-build.json';
-// part of the stamp: a build made by an older version of this script (without compressed copies) is redone
-const BUILD_FORMAT = 2;
+// part of the stamp: a build made by an older version of this script (without compressed copies, or with the
+// export's script order) is redone
+const BUILD_FORMAT = 3;
 const COMPRESSIBLE = new Set([
   '.js',
   '.mjs',
@@ -55,6 +56,24 @@ export function precompress(dir) {
       }),
     );
   }
+}
+
+/**
+ * Puts the entry script right after the bundler's runtime, ahead of the common chunk. The entry holds the
+ * start-up steps and needs nothing of the common chunk (what the split-off chunks share: React, the web
+ * renderer), so its steps and the ads SDK's first round trip no longer wait for that chunk to arrive and
+ * be compiled; the entry asks for the screens' code only once every deferred script has run. Answers the
+ * page unchanged when it has no such scripts.
+ */
+export function entryFirst(html) {
+  const scripts = [...html.matchAll(/<script src="[^"]*" defer><\/script>/g)].map((m) => m[0]);
+  const runtime = scripts.find((tag) => /\/__expo-metro-runtime-[^"/]*\.js"/.test(tag));
+  const entry = scripts.find((tag) => /\/index-[^"/]*\.js"/.test(tag));
+  if (!runtime || !entry || scripts.indexOf(entry) === scripts.indexOf(runtime) + 1) return html;
+  const others = scripts.filter((tag) => tag !== runtime && tag !== entry);
+  const first = html.indexOf(scripts[0]);
+  const rest = scripts.reduce((text, tag) => text.replace(tag, ''), html);
+  return rest.slice(0, first) + [runtime, entry, ...others].join('') + rest.slice(first);
 }
 
 function newestChange(path) {
@@ -137,6 +156,8 @@ export async function ensureWebBuild({ outDir, env, log = console.log }) {
       else fail(new Error(`expo export failed (exit ${code}):\n${output.slice(-4000)}`));
     });
   });
+  const page = join(out, 'index.html');
+  if (existsSync(page)) writeFileSync(page, entryFirst(readFileSync(page, 'utf8')));
   precompress(out);
   writeFileSync(stampFile, JSON.stringify({ stamp }));
   log('Web app built.');

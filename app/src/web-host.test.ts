@@ -24,9 +24,12 @@ const turns = async (n = 5) => {
   for (let i = 0; i < n; i += 1) await new Promise((done) => setTimeout(done, 0));
 };
 
-function fixture() {
+function fixture({ holdScripts = false } = {}) {
   const calls: string[] = [];
   const screens = deferred<ScreensModule>();
+  const scriptsRun = deferred<void>();
+  // the page's scripts have all run unless a test holds them
+  if (!holdScripts) scriptsRun.resolve();
   const toolkit: AppHost = {
     mount: () => calls.push('toolkit mounted'),
     ready: async () => undefined,
@@ -39,6 +42,7 @@ function fixture() {
     whenParsed: async () => {
       calls.push('page parsed');
     },
+    whenScriptsRun: () => scriptsRun.promise,
     showPlainFailure: (message) => calls.push(`plain failure: ${message}`),
   };
   const load = jest.fn(() => {
@@ -46,19 +50,24 @@ function fixture() {
     return screens.promise;
   });
   const host = createWebHost(load, page);
-  return { calls, screens, host, load, arrive: () => screens.resolve({ createToolkitHost: () => ({ host: toolkit }) }) };
+  return { calls, screens, host, load, scriptsRun, arrive: () => screens.resolve({ createToolkitHost: () => ({ host: toolkit }) }) };
 }
 
 describe('the browser host', () => {
-  it('asks for the screens at mount, before the page is even awaited, and only once', async () => {
-    const { host, load, calls } = fixture();
+  it("asks for the screens from mount once the page's scripts have run, and only once", async () => {
+    const { host, load, scriptsRun } = fixture({ holdScripts: true });
     host.mount();
-    expect(load).toHaveBeenCalledTimes(1);
+    // step 1 does not wait for the other scripts: the steps run while they arrive
     await host.ready();
+    await turns();
+    expect(load).not.toHaveBeenCalled();
+    scriptsRun.resolve();
+    await turns();
+    expect(load).toHaveBeenCalledTimes(1);
     host.mount();
     void host.showRoot();
+    await turns();
     expect(load).toHaveBeenCalledTimes(1);
-    expect(calls.slice(0, 2)).toEqual(['screens asked for', 'page parsed']);
   });
 
   it('shows the root only once the screens have arrived, mounting their host first', async () => {
@@ -145,8 +154,8 @@ describe('start-up in the browser', () => {
     const started = startWith(deps(host, calls));
     await turns(20);
     expect(calls).toEqual([
-      'screens asked for',
       'page parsed',
+      'screens asked for',
       'toolkit error hook',
       'permission',
       'platform error hook',

@@ -14,6 +14,11 @@ export interface ScreensModule {
 export interface PlainPage {
   /** answers once the document is parsed, so the app's container is there to take the app */
   whenParsed(): Promise<void>;
+  /**
+   * answers once every script of the page has run: the entry runs before the common chunk that the
+   * screens' code needs, so their code is asked for only then
+   */
+  whenScriptsRun(): Promise<void>;
   showPlainFailure(message: string): void;
 }
 
@@ -26,7 +31,7 @@ export interface PlainPage {
 export function createWebHost(loadScreens: () => Promise<ScreensModule>, page: PlainPage): AppHost {
   let screens: Promise<AppHost> | undefined;
   const toolkit = (): Promise<AppHost> => {
-    screens ??= loadScreens().then((module) => {
+    screens ??= page.whenScriptsRun().then(loadScreens).then((module) => {
       mark('screens arrived');
       return module.createToolkitHost().host;
     });
@@ -66,6 +71,15 @@ export function browserPage(doc: Document): PlainPage {
       doc.readyState === 'loading'
         ? new Promise((resolve) => doc.addEventListener('DOMContentLoaded', () => resolve(), { once: true }))
         : Promise.resolve(),
+    // the page's deferred scripts run before DOMContentLoaded; "interactive" alone does not tell whether
+    // that has fired yet, so the load event (which always follows) answers too
+    whenScriptsRun: () =>
+      doc.readyState === 'complete'
+        ? Promise.resolve()
+        : new Promise((resolve) => {
+            doc.addEventListener('DOMContentLoaded', () => resolve(), { once: true });
+            doc.defaultView?.addEventListener('load', () => resolve(), { once: true });
+          }),
     showPlainFailure: (message) => {
       const box = doc.createElement('div');
       box.setAttribute('data-testid', 'startup-failure');
