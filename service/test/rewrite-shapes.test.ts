@@ -315,3 +315,56 @@ describe('AI rewrite: a clause joined to a purpose of two bare verbs', () => {
     assert.match(out, /^There are (people|individuals) who/);
   });
 });
+
+describe('AI rewrite: a closing phrase that tells which one the noun before it is', () => {
+  const rewrite = realRewrite();
+  // put first, the place would set the scene of the whole clause instead of naming which doctor or shop
+  const REFUSED: [text: string, wrong: RegExp][] = [
+    ['One of my friends is a doctor in the city.', /^In the city, /],
+    ['My brother became a teacher at the school.', /^At the school, /],
+    ['He owns the biggest shop in the town.', /^In the town, /],
+    ['She is the only nurse in the village.', /^In the village, /],
+    ['They visited the oldest church in the region.', /^In the region, /],
+  ];
+  for (const [text, wrong] of REFUSED) {
+    it(`keeps the phrase of "${text}" after its noun`, () => {
+      assert.doesNotMatch(plain(rewrite.aiRewrite(text)), wrong);
+    });
+  }
+  // after the object of a verb of doing the phrase sets the scene, and a time goes first after a "be" too
+  const MOVED: [text: string, expected: RegExp][] = [
+    ['I met my old friend in the park.', /^In the park, I met my old (friend|pal)\.$/],
+    ['My sister was a nurse during the war.', /^During the (war|conflict), my sister was a nurse\.$/],
+  ];
+  for (const [text, expected] of MOVED) {
+    it(`puts the phrase of "${text}" first`, () => {
+      assert.match(plain(rewrite.aiRewrite(text)), expected);
+    });
+  }
+});
+
+describe('AI rewrite: a clause put last behind two verbs joined by "and" or "or"', () => {
+  const rewrite = realRewrite();
+  // at the end it would seem to belong to the second verb alone
+  const REFUSED: [text: string, wrong: RegExp][] = [
+    ['When he came home, he wanted to eat and sleep.', /sleep when he came home\.$/],
+    ['When I am tired, I eat and sleep.', /sleep when I am tired\.$/],
+    ['If it is sunny, we will swim or play in the garden.', /garden if it is sunny\.$/],
+    ['In the morning, I like to read and write letters.', /letters in the morning\.$/],
+  ];
+  for (const [text, wrong] of REFUSED) {
+    it(`keeps the opening of "${text}" first`, () => {
+      assert.doesNotMatch(plain(rewrite.aiRewrite(text)), wrong);
+    });
+  }
+  // one verb, or a pair of nouns, takes the clause at the end as before
+  const MOVED: [text: string, expected: RegExp][] = [
+    ['When I came home, I ate dinner.', /^I ate (dinner|supper) when I came home\.$/],
+    ['When I was young, I liked apples and pears.', /^I liked apples and pears when I was young\.$/],
+  ];
+  for (const [text, expected] of MOVED) {
+    it(`puts the opening of "${text}" last`, () => {
+      assert.match(plain(rewrite.aiRewrite(text)), expected);
+    });
+  }
+});

@@ -1135,6 +1135,39 @@ export class RewritePlanner {
     return false;
   }
 
+  /**
+   * Whether a clause put after the words from `from` to `to` would end behind two verbs joined by "and" / "or"
+   * ("he wanted to eat and sleep when he came home"): it would then seem to belong to the second verb alone.
+   */
+  private endsInVerbPair(slots: Slot[], from: number, to: number): boolean {
+    if (this.joinsClauses(slots, from, to)) return true;
+    for (let k = from + 1; k < to; k++) {
+      if (slots[k].token.pos !== 'CCONJ') continue;
+      const before = slots[k - 1].token.pos === 'ADV' ? slots[k - 2] : slots[k - 1];
+      const next = slots[k + 1];
+      if (!before || !next || before.token.pos !== 'VERB') continue;
+      // the tagger reads a bare verb after "and" as a noun ("eat and sleep")
+      if (next.token.pos === 'VERB' || (next.token.pos === 'NOUN' && next.token.value.toLowerCase() === next.token.lemma.toLowerCase())) return true;
+    }
+    return false;
+  }
+
+  /**
+   * Whether the noun just before `k` is what a "be" or "become" says the subject is, or is ranked ("the best shop"):
+   * a phrase after it then tells which one ("is a doctor in the city", "the only bank in town"), and put first
+   * it would set the scene of the whole clause instead.
+   */
+  private phraseNamesNoun(slots: Slot[], first: number, k: number): boolean {
+    for (let n = k - 1; n >= first; n--) {
+      const t = slots[n].token;
+      const word = t.value.toLowerCase();
+      if (RANKING_WORDS.has(word) || word === 'most' || (t.pos === 'ADJ' && /[a-z]{2}est$/.test(word) && !['honest', 'modest', 'earnest'].includes(word))) return true;
+      if (VERBISH.has(t.pos)) return ['be', 'become', 'remain', 'seem'].includes(t.lemma.toLowerCase()) || BE_FORMS.has(word);
+      if (!['DET', 'ADJ', 'NOUN', 'PROPN', 'NUM', 'ADV', 'ADP', 'PRON'].includes(t.pos)) return false;
+    }
+    return false;
+  }
+
   /** Whether the last verb before `k` (from `from` on) is a bare one after "to", with no verb of a clause between. */
   private infinitiveBefore(slots: Slot[], from: number, k: number): boolean {
     for (let n = k - 1; n > from; n--) {
@@ -1799,7 +1832,7 @@ export class RewritePlanner {
       if (this.unknownWordIn(phrase)) return null;
       if (last - comma < 4 || !slots.slice(comma + 1, last).some((s) => VERBISH.has(s.token.pos))) return null;
       // put after "X and did Y", the phrase would seem to belong to Y alone; after "X notes that Y", to Y
-      if (this.joinsClauses(slots, comma + 1, last) || this.embedsClause(slots, comma + 1, last) || slots.slice(comma + 1, last).some((x, n) => x.token.value.toLowerCase() === 'so' || (x.token.value.toLowerCase() === 'because' && slots[comma + 2 + n]?.token.value.toLowerCase() !== 'of'))) return null;
+      if (this.endsInVerbPair(slots, comma + 1, last) || this.embedsClause(slots, comma + 1, last) || slots.slice(comma + 1, last).some((x, n) => x.token.value.toLowerCase() === 'so' || (x.token.value.toLowerCase() === 'because' && slots[comma + 2 + n]?.token.value.toLowerCase() !== 'of'))) return null;
       const main = slots[comma + 1];
       if (main.token.type !== 'word') return null;
       // "In a market economy, the price must reflect the cost of the product": put last without its comma,
@@ -1863,6 +1896,8 @@ export class RewritePlanner {
       const timely = phrase.some((s) => TIME_WORDS.test(s.token.value)) || ['after', 'before', 'during', 'since', 'until', 'throughout'].includes(word);
       // a place phrase right after a verb is what the verb needs ("lives in", "rely on"); after a noun it sets the scene
       if (!timely && !forWhom && !(SETTING_PREPOSITIONS.has(word) && ['NOUN', 'PROPN', 'NUM'].includes(slots[k - 1].token.pos))) return null;
+      // "One of my friends is a doctor in the city": the place tells which doctor, not where the clause holds
+      if (!timely && !forWhom && this.phraseNamesNoun(slots, first, k)) return null;
       // "In general, in the book, …": a place put first after an opening link reads clumsily; a time does not
       if (this.afterLink && !timely) return null;
       if (!slots.slice(first, k).some((s) => VERBISH.has(s.token.pos)) || this.embedsClause(slots, first, k)) return null;
@@ -2786,8 +2821,8 @@ export class RewritePlanner {
       if (mainHead.token.type !== 'word') return null;
       // "Although X, such as Y.": without a verb after the comma there is no main clause to put first
       if (!slots.slice(comma + 1, last).some((s) => VERBISH.has(s.token.pos))) return null;
-      // put after "X and did Y", the clause would seem to belong to Y alone
-      if (this.joinsClauses(slots, comma + 1, last)) return null;
+      // put after "X and did Y" or "wanted to eat and sleep", the clause would seem to belong to the second verb alone
+      if (this.endsInVerbPair(slots, comma + 1, last)) return null;
       // "Since most areas are full, they are facing …" → "They are facing … since most areas …": "they" would point at nothing,
       // so the noun and the pronoun change places where each is its clause's subject ("Most areas are facing … since they …")
       if (this.pointsBack(slots, comma + 1, last, first, comma)) return this.subjectsSwapped(slots, first, comma, main, last);
