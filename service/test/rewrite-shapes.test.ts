@@ -325,6 +325,7 @@ describe('AI rewrite: a closing phrase that tells which one the noun before it i
     ['He owns the biggest shop in the town.', /^In the town, /],
     ['She is the only nurse in the village.', /^In the village, /],
     ['They visited the oldest church in the region.', /^In the region, /],
+    ['Police named him as a man injured in a crash last week in the city of Aden.', /^In the city of Aden, /],
   ];
   for (const [text, wrong] of REFUSED) {
     it(`keeps the phrase of "${text}" after its noun`, () => {
@@ -334,6 +335,7 @@ describe('AI rewrite: a closing phrase that tells which one the noun before it i
   // after the object of a verb of doing the phrase sets the scene, and a time goes first after a "be" too
   const MOVED: [text: string, expected: RegExp][] = [
     ['I met my old friend in the park.', /^In the park, I met my old (friend|pal)\.$/],
+    ['They bought a house last week in the city.', /^In the city, they (bought|purchased) a (house|home) last week\.$/],
     ['My sister was a nurse during the war.', /^During the (war|conflict), my sister was a nurse\.$/],
   ];
   for (const [text, expected] of MOVED) {

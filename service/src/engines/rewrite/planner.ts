@@ -1161,8 +1161,12 @@ export class RewritePlanner {
     for (let n = k - 1; n >= first; n--) {
       const t = slots[n].token;
       const word = t.value.toLowerCase();
-      if (RANKING_WORDS.has(word) || word === 'most' || (t.pos === 'ADJ' && /[a-z]{2}est$/.test(word) && !['honest', 'modest', 'earnest'].includes(word))) return true;
-      if (VERBISH.has(t.pos)) return ['be', 'become', 'remain', 'seem'].includes(t.lemma.toLowerCase()) || BE_FORMS.has(word);
+      // "last week" is a time, not a rank
+      const ranks = (RANKING_WORDS.has(word) || word === 'most') && !TIME_WORDS.test(slots[n + 1]?.token.value ?? '');
+      if (ranks || (t.pos === 'ADJ' && /[a-z]{2}est$/.test(word) && !['honest', 'modest', 'earnest'].includes(word))) return true;
+      // "identified him as a victim killed in a strike in Aden": a participle after a noun takes the place itself
+      const participle = t.pos === 'VERB' && /(?:ed|en)$/.test(word) && ['NOUN', 'PROPN'].includes(slots[n - 1]?.token.pos ?? '') && slots.slice(first, n - 1).some((x) => VERBISH.has(x.token.pos));
+      if (VERBISH.has(t.pos)) return participle || ['be', 'become', 'remain', 'seem'].includes(t.lemma.toLowerCase()) || BE_FORMS.has(word);
       if (!['DET', 'ADJ', 'NOUN', 'PROPN', 'NUM', 'ADV', 'ADP', 'PRON'].includes(t.pos)) return false;
     }
     return false;
