@@ -216,6 +216,9 @@ describe('AI rewrite: a clause after a colon', () => {
     'There are two kinds of studies in the school: the technical ones and the others.',
     'The teacher said to the class: we will have a test tomorrow.',
     'The plan works in the following way: the city pays and the people vote on it.',
+    // a list of -ing forms and infinitives has no verb of a sentence, whatever the tagger reads in it
+    'I agree with the statement for three reasons: effect on my view, talking face to face with people, and meeting new friends.',
+    'My brother has two goals in his life: to travel around the world and to learn to cook.',
   ];
   for (const text of KEPT) {
     it(`keeps the colon of "${text}"`, () => {

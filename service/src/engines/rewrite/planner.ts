@@ -2016,7 +2016,10 @@ export class RewritePlanner {
       const colon =
         mark === ':' &&
         !slots.slice(first, k).some((x) => REPORTING.has(x.token.value.toLowerCase()) || ['follows', 'following', 'below', 'these', 'this'].includes(x.token.value.toLowerCase())) &&
-        !slots.slice(k + 1, last).some((x) => [':', ';'].includes(x.token.value));
+        !slots.slice(k + 1, last).some((x) => [':', ';'].includes(x.token.value)) &&
+        // "three reasons: effect on one's view, talking face to face, and meeting": a list of -ing forms and
+        // infinitives has no verb a sentence of its own could stand on
+        slots.slice(k + 1, last).some((x, n) => VERBISH.has(x.token.pos) && !/ing$/i.test(x.token.value) && slots[k + n].token.value.toLowerCase() !== 'to');
       const cut = (mark === ',' && joiners[joiner] !== undefined) || mark === ';' || colon;
       if (!cut || !subject) continue;
       // "the demand for, and production of, cars": a preposition before the comma still waits for its noun
