@@ -1067,13 +1067,18 @@ export class RewritePlanner {
 
   /** Where the sentence proper starts after an opening "In my opinion," or "From my experience," (its first index if there is none). */
   private viewEnd(slots: Slot[], first: number, last: number): number {
+    return this.afterOpeningPhrase(slots, first, last, VIEW_PHRASES);
+  }
+
+  /** Just past the comma that closes an opening phrase of these (of up to four words); `first` if the sentence opens otherwise. */
+  private afterOpeningPhrase(slots: Slot[], first: number, last: number, phrases: ReadonlySet<string>): number {
     for (let k = first + 1; k <= first + 4 && k < last - 5; k++) {
       if (slots[k].token.value !== ',') continue;
       const lead = slots
         .slice(first, k)
         .map((x) => x.token.value.toLowerCase())
         .join(' ');
-      return VIEW_PHRASES.has(lead) ? k + 1 : first;
+      return phrases.has(lead) ? k + 1 : first;
     }
     return first;
   }
@@ -1101,15 +1106,7 @@ export class RewritePlanner {
   private openingLink(slots: Slot[], first: number, last: number): number {
     const head = slots[first].token.value.toLowerCase();
     if (LEADING_CONJUNCTIONS.has(head) && slots[first + 1]?.token.value !== ',') return last - first > 6 ? first + 1 : first;
-    for (let k = first + 1; k <= first + 4 && k < last - 5; k++) {
-      if (slots[k].token.value !== ',') continue;
-      const lead = slots
-        .slice(first, k)
-        .map((x) => x.token.value.toLowerCase())
-        .join(' ');
-      return OPENING_LINKS.has(lead) ? k + 1 : first;
-    }
-    return first;
+    return this.afterOpeningPhrase(slots, first, last, OPENING_LINKS);
   }
 
   /** The first word of a changed sentence put after an opening link reads in lower case. */
