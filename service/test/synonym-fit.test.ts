@@ -19,6 +19,12 @@ describe('a replacement goes with the words it pairs with', () => {
     ['He is fully aware of the danger.', /\bcompletely aware\b/i],
     ['He has only a slim chance of winning the race.', /\bslim opportunity\b/i],
     ['This will help the police easily catch them.', /\breadily catch\b/i],
+    // an important person has standing, which "significant" does not say
+    ['Some say it is recommended by the most important doctors.', /\bsignificant\b/i],
+    ['The mayor met the important people of the town.', /\bsignificant\b/i],
+    // a chance that something happens is a likelihood, no opportunity
+    ['There is a better chance of rain tomorrow.', /\bopportunity\b/i],
+    ['There is a slim chance that he will come.', /\bopportunity\b/i],
   ];
   for (const [text, never] of REFUSED) {
     it(`refuses ${never.source} in "${text}"`, () => {
@@ -34,6 +40,7 @@ describe('a replacement goes with the words it pairs with', () => {
     ['It was a very expensive trip.', /\bvery costly\b/],
     ['She is a highly successful writer.', /\bvery successful\b/],
     ['A scene of violence can have an effect on them.', /\ban impact on\b/],
+    ['Young people are often convinced by what they see.', /\bfrequently convinced\b/],
   ];
   for (const [text, expected] of KEPT) {
     it(`keeps ${expected.source} in "${text}"`, () => {
@@ -63,6 +70,11 @@ describe('a replacement goes with the words it pairs with', () => {
       // no count either way, and the vectors far apart
       [['slim', 'chance'], ['slim', 'opportunity'], false, false],
       [['perfect', 'place'], ['ideal', 'place'], false, true],
+      // an adverb swapped for its near twin goes where the old one went; a looser one does not
+      [['often', 'convinced'], ['frequently', 'convinced'], true, true],
+      [['therefore', 'people'], ['consequently', 'people'], true, true],
+      [['considerably', 'fewer'], ['greatly', 'fewer'], true, false],
+      [['easily', 'change'], ['readily', 'change'], true, false],
       // the same pair
       [['very', 'cheap'], ['very', 'cheap'], true, true],
     ];

@@ -26,6 +26,8 @@ export const ATTESTED_PAIR = 3;
 export const KEPT_CLOSENESS_KNOWN = 0.9;
 /** two words whose vectors are no closer than this tell nothing of how they pair */
 export const UNRELATED = 0.15;
+/** an adverb swapped for one this close to it in sense ("often" → "frequently") goes wherever the old one went */
+export const NEAR_ADVERB = 0.8;
 
 export interface Partner {
   /** index of the other word of the pair */
@@ -94,6 +96,10 @@ export class Collocations {
     const [a, b] = was.map((w) => w.toLowerCase());
     const [c, d] = now.map((w) => w.toLowerCase());
     if (a === c && b === d) return true;
+    const adverb = idiom === true;
+    // an adverb swapped for a near twin keeps its word ("often convinced" → "frequently convinced");
+    // a looser one does not ("fully aware" is no "completely aware")
+    if (adverb && b === d && a !== c && (this.closeness(a, c) ?? 0) >= NEAR_ADVERB) return true;
     const before = this.count(a, b);
     const after = this.count(c, d);
     // as often as the new pair would be met were its words as bound to each other as the old ones:
@@ -108,7 +114,6 @@ export class Collocations {
     const closeAfter = this.closeness(c, d);
     // a word without a vector is too rare to say anything about, and vectors far apart already say nothing of the pair
     if (closeBefore === null || closeAfter === null || closeBefore < UNRELATED) return true;
-    const adverb = idiom === true;
     // an adverb's pair that edited prose knows, where it never met the new one, is kept unless the new one lies as close:
     // "very cheap" stays, "least important" may become "least significant"
     if (adverb && before >= ATTESTED_PAIR) return closeAfter >= closeBefore * KEPT_CLOSENESS_KNOWN;

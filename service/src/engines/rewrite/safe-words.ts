@@ -41,6 +41,13 @@ type Table = Record<PartOfSpeech, Record<string, string | SafeWord | readonly Sa
 const PREPOSITION_AFTER = ['to', 'of', 'about', 'on', 'in', 'for', 'with', 'at', 'from', 'up', 'out', 'off', 'over', 'back', 'down', 'away'];
 const QUANTIFIERS = ['many', 'some', 'most', 'few', 'other', 'these', 'those', 'more', 'several', 'such', 'older', 'ordinary', 'successful'];
 
+// people named by what they are or do, for the words whose sense shifts before them
+const PERSONS = [
+  'person', 'persons', 'people', 'individual', 'individuals', 'man', 'men', 'woman', 'women', 'doctor', 'doctors', 'teacher', 'teachers',
+  'leader', 'leaders', 'member', 'members', 'friend', 'friends', 'guest', 'guests', 'customer', 'customers', 'client', 'clients',
+  'official', 'officials', 'figure', 'figures', 'politician', 'politicians', 'scientist', 'scientists', 'player', 'players', 'artist', 'artists',
+];
+
 const TABLE: Table = {
   noun: {
     // a car set beside other vehicles is no "vehicle": "Trains are better than cars"
@@ -89,6 +96,8 @@ const TABLE: Table = {
     scientist: 'researcher',
     // "an opportunity to learn" is a chance to; "the basis of opportunities" or "the opportunity of growth" is no chance
     opportunity: { to: 'chance', forms: ['base'], next: ['to'] },
+    // and only a chance to do something is an opportunity: "a large chance that it rains" is a likelihood
+    chance: { to: 'opportunity', next: ['to'] },
     teacher: 'instructor',
     consumer: 'customer',
     customer: 'client',
@@ -357,9 +366,10 @@ const TABLE: Table = {
       { to: 'decent', forms: ['base'], next: ['person', 'people', 'man', 'woman'], notPrev: ['very', 'so', 'too', 'not'] },
     ],
     important: [
-      { to: 'significant', nextPos: ['NOUN', 'ADJ'] },
+      // an important person has standing, a "significant doctor" has none
+      { to: 'significant', nextPos: ['NOUN', 'ADJ'], notNext: PERSONS },
       // "more important than", never "more significant to provide"
-      { to: 'significant', prev: ['more', 'most', 'less', 'least', 'equally', 'particularly', 'especially', 'extremely', 'quite', 'as'], notNext: ['to', 'for', 'that'] },
+      { to: 'significant', prev: ['more', 'most', 'less', 'least', 'equally', 'particularly', 'especially', 'extremely', 'quite', 'as'], notNext: ['to', 'for', 'that', ...PERSONS] },
       // "vital" takes no "very"
       { to: 'vital', next: ['to', 'that', 'for', '.', ',', 'and', 'because'], prev: ['is', 'are', 'was', 'were', 'be'] },
     ],
