@@ -138,6 +138,13 @@ describe('more words and phrases change where they plainly keep their sense', ()
     ['Students need a broad knowledge of many subjects.', /broad (knowledge|understanding)/, /wide/],
     ['They sell a broad range of books.', /a wide range/],
     ['The tests prove that the drug works.', /show that/],
+    // "understand" before a reason, a way or a clause; never before the thing understood
+    ['It is hard to understand why he would leave so early.', /to see why/],
+    ['They must understand how the machine works.', /must see how/],
+    ['I understand that you are busy.', /I realize that you/],
+    ['I understand that part of the lesson.', /understand that part/, /realize/],
+    ['Do you understand that?', /understand that\?/, /realize/],
+    ['I do not understand that you are busy.', /not understand that/, /realize/],
     ['It is up to you to prove them.', /prove them/, /demonstrate/],
   ];
   for (const [text, expected, never] of CASES) {

@@ -24,6 +24,8 @@ export interface SafeWord {
   nextPos?: readonly string[];
   /** no word of these tags may follow (a verb: "help reduce", "finish eating") */
   notNextPos?: readonly string[];
+  /** nor come second after it: "understand that part" is no clause, whatever the tagger made of "that" */
+  notSecondPos?: readonly string[];
   /** none of these may come among the next three words ("provide them with") */
   notSoon?: readonly string[];
   /** no word of these tags among the next four ("help them reach": a bare verb after the object) */
@@ -268,7 +270,13 @@ const TABLE: Table = {
     ensure: { to: 'make', particle: 'sure', next: ['that'] },
     // "comprehend the text", never the stiff "make people comprehend that …"
     // "I understand people who …" is to feel with them, which "comprehend" is not
-    understand: { to: 'comprehend', nextPos: ['DET', 'NOUN', 'ADJ'], notNext: ['that', 'what', 'how', 'why', 'this', 'these', 'those', 'each', 'people', 'person', 'children', 'students', 'friends', 'parents', 'others', 'men', 'women', 'kids', 'someone', 'everyone'], notPrev: ['people', 'individuals', 'students', 'learners', 'children', 'kids', 'them', 'him', 'her', 'me', 'us', 'you'] },
+    understand: [
+      { to: 'comprehend', nextPos: ['DET', 'NOUN', 'ADJ'], notNext: ['that', 'what', 'how', 'why', 'this', 'these', 'those', 'each', 'people', 'person', 'children', 'students', 'friends', 'parents', 'others', 'men', 'women', 'kids', 'someone', 'everyone'], notPrev: ['people', 'individuals', 'students', 'learners', 'children', 'kids', 'them', 'him', 'her', 'me', 'us', 'you'] },
+      // what follows is a reason or a way, or a fact come to: one sees why, one realizes that
+      { to: 'see', next: ['why', 'how'] },
+      // "that" opening a clause, never "understand that part"
+      { to: 'realize', next: ['that'], nextPos: ['SCONJ'], notSecondPos: ['NOUN', 'ADJ', 'PUNCT'], notPrev: ['not', "n't", 'do', 'does', 'did'] },
+    ],
     // "they need money" → "require", never the noun "their needs" the tagger reads as a verb
     need: [{ to: 'require', notNext: ['to', 'not', "n't"], nextPos: ['DET', 'NOUN', 'ADJ', 'PRON', 'NUM'], notPrev: ['the', 'a', 'their', 'his', 'her', 'my', 'our', 'your', 'its', 'these', 'those', 'basic', 'special', 'daily', 'own'] }, { to: 'have', next: ['to'], notPrev: ['not', "n't", 'do', 'does', 'did', 'will', 'would'] }],
     mean: { to: 'imply', next: ['that'] },
@@ -611,6 +619,7 @@ export function fitsPlace(entry: SafeWord, before: Neighbour | null, after: read
   if (entry.notPrev && before && entry.notPrev.includes(before.value)) return false;
   if (entry.nextPos && !(next && entry.nextPos.includes(next.pos))) return false;
   if (entry.notNextPos && next && entry.notNextPos.includes(next.pos)) return false;
+  if (entry.notSecondPos && after[1] && entry.notSecondPos.includes(after[1].pos)) return false;
   if (entry.notSoon && after.slice(0, 3).some((n) => entry.notSoon?.includes(n.value))) return false;
   if (entry.notSoonPos && after.slice(0, 4).some((n) => entry.notSoonPos?.includes(n.pos))) return false;
   return true;
