@@ -145,6 +145,7 @@ describe('more words and phrases change where they plainly keep their sense', ()
     ['I understand that part of the lesson.', /understand that part/, /realize/],
     ['Do you understand that?', /understand that\?/, /realize/],
     ['I do not understand that you are busy.', /not understand that/, /realize/],
+    ['They want to make people understand that it works.', /understand that/, /realize/],
     ['It is up to you to prove them.', /prove them/, /demonstrate/],
   ];
   for (const [text, expected, never] of CASES) {

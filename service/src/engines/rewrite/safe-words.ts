@@ -274,8 +274,9 @@ const TABLE: Table = {
       { to: 'comprehend', nextPos: ['DET', 'NOUN', 'ADJ'], notNext: ['that', 'what', 'how', 'why', 'this', 'these', 'those', 'each', 'people', 'person', 'children', 'students', 'friends', 'parents', 'others', 'men', 'women', 'kids', 'someone', 'everyone'], notPrev: ['people', 'individuals', 'students', 'learners', 'children', 'kids', 'them', 'him', 'her', 'me', 'us', 'you'] },
       // what follows is a reason or a way, or a fact come to: one sees why, one realizes that
       { to: 'see', next: ['why', 'how'] },
-      // "that" opening a clause, never "understand that part"
-      { to: 'realize', next: ['that'], nextPos: ['SCONJ'], notSecondPos: ['NOUN', 'ADJ', 'PUNCT'], notPrev: ['not', "n't", 'do', 'does', 'did'] },
+      // "that" opening a clause, never "understand that part"; one made to understand ("make people understand that")
+      // is brought to see it, which "realize" does not say
+      { to: 'realize', next: ['that'], nextPos: ['SCONJ'], notSecondPos: ['NOUN', 'ADJ', 'PUNCT'], notPrev: ['not', "n't", 'do', 'does', 'did', 'people', 'individuals', 'students', 'learners', 'children', 'kids', 'them', 'him', 'her', 'me', 'us', 'you', 'others', 'everyone', 'someone'] },
     ],
     // "they need money" → "require", never the noun "their needs" the tagger reads as a verb
     need: [{ to: 'require', notNext: ['to', 'not', "n't"], nextPos: ['DET', 'NOUN', 'ADJ', 'PRON', 'NUM'], notPrev: ['the', 'a', 'their', 'his', 'her', 'my', 'our', 'your', 'its', 'these', 'those', 'basic', 'special', 'daily', 'own'] }, { to: 'have', next: ['to'], notPrev: ['not', "n't", 'do', 'does', 'did', 'will', 'would'] }],
