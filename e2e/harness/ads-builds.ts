@@ -5,7 +5,9 @@ import { serveStatic } from '../../scripts/static-server.mjs';
 import { buildEnv, webBuildDir, webPort } from './config';
 
 export const adsVariants = {
-  consentRequired: { EXPO_PUBLIC_CONSENT_REQUIRED: 'true' },
+  // a region where consent is due, over a phone's network: the local SDK waits 250 ms per answer, so the
+  // journeys also see the splash and the slot while the SDK has not answered yet
+  consentRequired: { EXPO_PUBLIC_CONSENT_REQUIRED: 'true', EXPO_PUBLIC_LOCAL_ADS_LATENCY_MS: '250' },
   adsOff: { EXPO_PUBLIC_ADS: 'off' },
 } as const;
 

@@ -10,7 +10,7 @@ import type { LocalPlatformServices } from '../../core/service/analytics/local-p
 import { AdRoutes } from '../reusablewidgets/ads/ad-routes';
 import { appAdsSdk } from '../reusablewidgets/ads/app-ads';
 
-// the SDK's answers come one after another, each after its own round trip
+// the SDK's answers come one after another, each after its own round trip (none by default)
 async function settle(ms = 600): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
@@ -88,6 +88,8 @@ describe('SplashScreen', () => {
     const views = () => (getPlatformServices() as LocalPlatformServices).screenViews.filter((name) => name === 'HomeScreen');
     const before = views().length;
     const banners = jest.spyOn(appAdsSdk, 'createBanner');
+    // an SDK with a phone's round trips, so there is a while to look at
+    setAdsSettingsForTesting({ localLatencyMs: '250' });
     renderFromSplash();
     await settle(300);
     const hidden = { includeHiddenElements: true };

@@ -5,14 +5,15 @@ const iosRelease: AdsBuild = { platform: 'ios', release: true };
 const web: AdsBuild = { platform: 'web', release: true };
 
 describe('the ads settings', () => {
-  it('default to ads on, no consent due, no app-open fill and a bounded splash wait', () => {
+  it('default to ads on, no consent due, no app-open fill, a bounded splash wait and a local SDK that answers at once', () => {
     expect(parseAdsSettings({}, web)).toMatchObject({
       enabled: true,
       consentRequired: false,
       appOpenAd: 'noFill',
       splashWaitMs: DEFAULT_SPLASH_WAIT_MS,
-      localLatencyMs: DEFAULT_LOCAL_LATENCY_MS,
+      localLatencyMs: 0,
     });
+    expect(DEFAULT_LOCAL_LATENCY_MS).toBe(0);
   });
 
   it.each([
@@ -22,6 +23,8 @@ describe('the ads settings', () => {
     [{ appOpenAd: 'house' }, { appOpenAd: 'house' }],
     [{ splashWaitMs: '2500' }, { splashWaitMs: 2500 }],
     [{ localLatencyMs: '0' }, { localLatencyMs: 0 }],
+    [{ localLatencyMs: '250' }, { localLatencyMs: 250 }],
+    [{ localLatencyMs: '10000' }, { localLatencyMs: 10_000 }],
     [{ localLatencyMs: '800' }, { localLatencyMs: 800 }],
   ])('read %p as %p', (raw, expected) => {
     expect(parseAdsSettings(raw, web)).toMatchObject(expected);
@@ -37,6 +40,8 @@ describe('the ads settings', () => {
     [{ localLatencyMs: '-1' }, 'EXPO_PUBLIC_LOCAL_ADS_LATENCY_MS'],
     [{ localLatencyMs: 'fast' }, 'EXPO_PUBLIC_LOCAL_ADS_LATENCY_MS'],
     [{ localLatencyMs: '20000' }, 'EXPO_PUBLIC_LOCAL_ADS_LATENCY_MS'],
+    [{ localLatencyMs: '10001' }, 'EXPO_PUBLIC_LOCAL_ADS_LATENCY_MS'],
+    [{ localLatencyMs: '2.5' }, 'EXPO_PUBLIC_LOCAL_ADS_LATENCY_MS'],
   ])('refuse %p, naming %s', (raw, name) => {
     expect(() => parseAdsSettings(raw, web)).toThrow(name);
   });

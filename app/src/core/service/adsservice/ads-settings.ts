@@ -22,7 +22,10 @@ export interface AdsSettings {
   appOpenAd: AppOpenAdMode;
   /** how long the splash screen waits for the SDK before it goes on to the main screen */
   splashWaitMs: number;
-  /** the local SDK: how long each of its answers takes, as a real SDK's round trip to its servers does */
+  /**
+   * the local SDK: how long each of its answers waits. It serves the web build itself, with nothing to
+   * fetch, so it answers as soon as its work is done; a wait stands for a phone SDK's network round trip.
+   */
   localLatencyMs: number;
 }
 
@@ -64,7 +67,7 @@ const LOCAL_UNITS: AdUnitIds = {
 };
 
 export const DEFAULT_SPLASH_WAIT_MS = 5000;
-export const DEFAULT_LOCAL_LATENCY_MS = 250;
+export const DEFAULT_LOCAL_LATENCY_MS = 0;
 
 function present(value: string | undefined): string | undefined {
   const trimmed = value?.trim();
@@ -105,7 +108,7 @@ export function parseAdsSettings(raw: RawAdsSettings, build: AdsBuild): AdsSetti
     }
   }
 
-  // 0 is allowed: a build that measures the app without the SDK's waits
+  // more than 0: try the app against a slow network, as a phone SDK's round trips would be
   let localLatencyMs = DEFAULT_LOCAL_LATENCY_MS;
   const latency = present(raw.localLatencyMs);
   if (latency !== undefined) {

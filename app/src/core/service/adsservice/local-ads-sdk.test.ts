@@ -3,7 +3,7 @@ import type { AdsSettings } from './ads-settings';
 import { CONSENT_KEY, LocalAdsSdk, type ConsentChoice, type LocalAdsUi } from './local-ads-sdk';
 import { testAdsSettings } from './testing/scripted-ads-sdk';
 
-function localSdk(settings: Partial<AdsSettings>, box = new Map<string, BoxValue>()) {
+function localSdk(settings: Partial<AdsSettings>, box = new Map<string, BoxValue>(), latencyMs: number | 'from settings' = 100) {
   const answers: (ConsentChoice | undefined)[] = [];
   const shown: string[] = [];
   let dismiss: () => void = () => undefined;
@@ -22,7 +22,7 @@ function localSdk(settings: Partial<AdsSettings>, box = new Map<string, BoxValue
     settings: () => ({ ...testAdsSettings, ...settings }),
     store: () => ({ get: (key) => box.get(key), set: (key, value) => void box.set(key, value) }),
     ui,
-    latencyMs: 100,
+    latencyMs: latencyMs === 'from settings' ? undefined : latencyMs,
   });
   return { sdk, box, answers, shown, dismiss: () => dismiss() };
 }
@@ -140,5 +140,22 @@ describe('the local ads SDK', () => {
     dismiss();
     await jest.advanceTimersByTimeAsync(0);
     expect(heard).toEqual(['shown', 'dismissed']);
+  });
+
+  it("with the build's latency of 0 answers at once, yet never inside the call: on a later turn", async () => {
+    const { sdk } = localSdk({ consentRequired: true, localLatencyMs: 0 }, new Map(), 'from settings');
+    const heard: string[] = [];
+    const banner = sdk.createBanner(
+      'house/banner',
+      { width: 320, height: 100 },
+      { onLoaded: () => heard.push('banner'), onFailedToLoad: () => heard.push('x') },
+    );
+    banner.load();
+    void sdk.requestConsentInfoUpdate().then(() => heard.push('consent'));
+    await Promise.resolve();
+    expect(heard).toEqual([]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(heard).toEqual(['banner', 'consent']);
+    expect(await sdk.getConsentStatus()).toBe('required');
   });
 });

@@ -40,7 +40,10 @@ export interface LocalAdsOptions {
 
 export const CONSENT_KEY = 'adsConsent';
 
-/** Waits like a round trip; on a timer, so tests with fake timers decide when it ends. */
+/**
+ * Waits like a round trip (0: only until the next turn, so callers never hear back inside their own call);
+ * on a timer, so tests with fake timers decide when it ends.
+ */
 function after(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
