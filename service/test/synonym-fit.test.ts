@@ -156,3 +156,36 @@ describe('more words and phrases change where they plainly keep their sense', ()
     });
   }
 });
+
+describe('a replacement keeps the sense its neighbours give the word', () => {
+  // met in judging: the new word is right on its own and reads as another sense in its place
+  const CASES: [text: string, expected: RegExp, never?: RegExp][] = [
+    // lodging is stayed at or with; what stays as it is remains
+    ['You can stay at the places you like.', /stay at the places/, /remain/],
+    ['I stayed with my aunt for a week.', /stayed with my aunt/, /remained/],
+    ['Stay calm and wait for help.', /^Remain calm/],
+    // one is shielded from a harm; a thing kept is safeguarded
+    ['You can be protected from bad things.', /shielded from bad things/, /safeguarded/],
+    ['Parents protect their children from danger.', /shield their children from/, /safeguard/],
+    ['We must protect the environment.', /safeguard the environment/],
+    // a degree of difference is no separateness
+    ['But it is very different from that one in the passage.', /very different from/, /distinct/],
+    ['My house is different from yours.', /distinct from yours/],
+    // beside general practitioners a specialist is a doctor
+    ['You have the general practitioners and the specialists who only treat the heart.', /the specialists/, /experts/],
+    ['The company hired specialists to fix the software.', /hired experts/],
+    // a fact kept in mind is no memory recalled
+    ['He would enjoy the time he has, remembering that we live only once.', /remembering that we live/, /recall/],
+    ['I remember the old house.', /I recall the old/],
+    // one's point of view, never the view from a window
+    ['Discover new perspectives in your job.', /new perspectives/, /views/],
+    ['From my perspective, it is wrong.', /From my viewpoint/],
+  ];
+  for (const [text, expected, never] of CASES) {
+    it(`"${text}"`, () => {
+      const out = paraphrase(text);
+      assert.match(out, expected, out);
+      if (never) assert.doesNotMatch(out, never, out);
+    });
+  }
+});

@@ -28,6 +28,8 @@ export interface SafeWord {
   notSecondPos?: readonly string[];
   /** none of these may come among the next three words ("provide them with") */
   notSoon?: readonly string[];
+  /** one of these must come among the next three words ("protect them from") */
+  soon?: readonly string[];
   /** no word of these tags among the next four ("help them reach": a bare verb after the object) */
   notSoonPos?: readonly string[];
   /** none of these among the words around (a dozen either side): "cars" beside "trains" are no "vehicles" */
@@ -172,7 +174,10 @@ const TABLE: Table = {
     purpose: { to: 'aim', next: ['of'] },
     solution: { to: 'answer', next: ['to', 'for'] },
     expert: 'specialist',
-    specialist: 'expert',
+    // one's point of view; "new perspectives in your job" are insights, and WordNet's "views" read as sights
+    perspective: { to: 'viewpoint', prev: ['my', 'his', 'her', 'their', 'our', 'your', 'its', 'different', 'another', 'this', 'that', 'same', 'personal', 'own'] },
+    // beside general practitioners a specialist is a kind of doctor, which "expert" is not
+    specialist: { to: 'expert', notWith: ['practitioner', 'practitioners', 'doctor', 'doctors', 'physician', 'physicians', 'medical', 'hospital', 'hospitals', 'patient', 'patients', 'surgeon', 'surgeons', 'clinic', 'gp', 'gps', 'medicine', 'health'] },
     tourist: 'visitor',
     advice: 'guidance',
     beginning: { to: 'start', next: ['of'] },
@@ -240,7 +245,11 @@ const TABLE: Table = {
     lead: { to: 'head', nextPos: ['DET', 'PROPN'], notNext: ['to', 'up', 'into', 'away', 'off', 'us', 'them', 'me', 'him', 'her', 'you'] },
     review: 'reassess',
     move: { to: 'relocate', next: ['to', 'into', 'from'], notPrev: ['is', 'are', 'was', 'were', 'be', 'been', 'being'] },
-    protect: 'safeguard',
+    // one is shielded from a harm; "safeguarded from bad things" reads as a ledger's word for it
+    protect: [
+      { to: 'shield', soon: ['from', 'against'] },
+      { to: 'safeguard', nextPos: ['DET', 'NOUN', 'ADJ'] },
+    ],
     generate: 'produce',
     // only where nothing is survived ("animals do not survive", not "survive the winter")
     survive: { to: 'stay', particle: 'alive', notNextPos: ['DET', 'NOUN', 'PRON', 'PROPN', 'NUM', 'ADJ'] },
@@ -300,14 +309,16 @@ const TABLE: Table = {
     face: { to: 'confront', notNext: ['up', 'to'] },
     talk: { to: 'speak', notNext: ['into', 'over', 'back', 'down', 'out'] },
     speak: { to: 'talk', next: ['to', 'about', 'with'] },
-    stay: { to: 'remain', notNext: ['up', 'over', 'away', 'out', 'in', 'behind'] },
+    // "stay at a hotel", "stay with my aunt" are lodging, which "remain" does not say
+    stay: { to: 'remain', notNext: ['up', 'over', 'away', 'out', 'in', 'behind', 'at', 'with'] },
     // "smoking affects your health" is harm, which "influences" loses; "impacts" keeps it
     affect: 'impact',
     focus: { to: 'concentrate', next: ['on', 'upon'] },
     concentrate: { to: 'focus', next: ['on', 'upon'] },
     achieve: 'accomplish',
     accomplish: 'achieve',
-    remember: { to: 'recall', notNext: ['to', 'me', 'you', 'him', 'her', 'them', 'us'] },
+    // "remember that we live only once" keeps a fact in mind, which "recall" (a memory) does not; "remember that day" recalls it
+    remember: { to: 'recall', notNext: ['to', 'me', 'you', 'him', 'her', 'them', 'us'], notNextPos: ['SCONJ'] },
     recall: 'remember',
     // a dispute is resolved; a sum or a puzzle is solved
     solve: { to: 'resolve', notNext: ['math', 'maths', 'mathematics', 'mathematical', 'equations', 'equation', 'puzzles', 'puzzle', 'riddles', 'riddle', 'crimes', 'crime', 'cases', 'case', 'mysteries', 'mystery', 'exercises'] },
@@ -412,7 +423,8 @@ const TABLE: Table = {
     elderly: 'older',
     // an old person, never "ten years old" nor an old thing ("old houses" are not "elderly")
     old: { to: 'elderly', forms: ['base'], next: ['man', 'men', 'woman', 'women', 'person', 'persons', 'lady', 'ladies', 'couple', 'couples', 'gentleman', 'citizens', 'relatives', 'parents'], notPrev: ['year', 'years', 'very', 'too', 'so', 'my', 'our', 'his', 'her'] },
-    different: [{ to: 'distinct', next: ['from'] }, { to: 'various', nextPos: ['NOUN'], prev: ['many', 'the', 'several', 'of', 'in', 'for', 'with', 'from', 'at', 'two', 'three', 'so', 'to'] }],
+    // "very different from" is a degree, and "very distinct from" reads as another word
+    different: [{ to: 'distinct', next: ['from'], notPrev: ['very', 'so', 'too', 'quite', 'really', 'completely', 'totally', 'entirely', 'extremely', 'much', 'bit', 'little', 'slightly', 'somewhat', 'rather', 'how'] }, { to: 'various', nextPos: ['NOUN'], prev: ['many', 'the', 'several', 'of', 'in', 'for', 'with', 'from', 'at', 'two', 'three', 'so', 'to'] }],
     // "it is hard to", never "work hard to" (the tagger may take "work" for a noun)
     hard: { to: 'difficult', next: ['to', 'for', '.', ',', '!', '?', 'and'], prev: ['is', 'are', 'was', 'were', 'be', 'been', 'being', "'s", 'very', 'so', 'too', 'quite', 'really', 'extremely', 'seems', 'seem', 'seemed', 'became', 'become', 'becomes', 'find', 'found', 'more', 'most'] },
     difficult: 'hard',
@@ -622,6 +634,7 @@ export function fitsPlace(entry: SafeWord, before: Neighbour | null, after: read
   if (entry.notNextPos && next && entry.notNextPos.includes(next.pos)) return false;
   if (entry.notSecondPos && after[1] && entry.notSecondPos.includes(after[1].pos)) return false;
   if (entry.notSoon && after.slice(0, 3).some((n) => entry.notSoon?.includes(n.value))) return false;
+  if (entry.soon && !after.slice(0, 3).some((n) => entry.soon?.includes(n.value))) return false;
   if (entry.notSoonPos && after.slice(0, 4).some((n) => entry.notSoonPos?.includes(n.pos))) return false;
   return true;
 }
