@@ -189,3 +189,45 @@ describe('a replacement keeps the sense its neighbours give the word', () => {
     });
   }
 });
+
+describe('words kept only for want of a fitting place now change where their place is plain', () => {
+  const CASES: [text: string, expected: RegExp, never?: RegExp][] = [
+    // the tagger reads the noun after "one" or "specific" as an adjective; the field of study is the same
+    ['They specialize in one specific subject.', /one particular discipline/],
+    ['Let us talk about this subject.', /this subject/, /discipline/],
+    // a thing enjoyed, never a likeness nor a person
+    ['Someone likes music, and someone likes science.', /enjoys music, and someone enjoys science/],
+    ['It was not like that.', /not like that/, /enjoy/],
+    ['I like my teacher.', /I like my/, /enjoy/],
+    ['I like it because it is cheap.', /I like it/, /enjoy/],
+    ['Exactly like the phrase says.', /like the phrase/, /enjoy/],
+    // regarded as, taken into account; "consider her a smart girl" has no word to hold "regard" to its "as"
+    ['It is considered as the least important topic.', /regarded as the least/],
+    ['Weather factors should be considered, such as the land.', /should be taken into account,/],
+    ['Do we consider her a smart girl?', /consider her/, /regard/],
+    // word passed on, not an order
+    ['Once he told me that he will never come.', /informed me that/],
+    ['He told me to go.', /told me to go/, /inform/],
+    ['These ads may convince people that the brand is good.', /persuade/],
+    ['She had diverse knowledge about the subjects.', /varied knowledge/],
+    ['We focus on good results.', /positive (?:results|outcomes)/],
+    // one's work; a post lost is a job
+    ['Discover new perspectives in your job and your private life.', /in your work and/],
+    ['They lost their job.', /lost their job/, /work/],
+    ['Kids can play football whenever they want, but the elders cannot.', /whenever they wish,/],
+    ['They will call on him to help with related jobs.', /to assist with/],
+    ['Thank you for your help with the move.', /your help with/, /assist/],
+    // "their" opens a noun as "the" does
+    ['I can understand their language.', /comprehend their language/],
+    // nouns and forms the tagger misreads keep their word
+    ['By keeping his focus on one industry, he stays up to date.', /his focus on/, /concentrate/],
+    ['The big tests have proved that the drug works.', /proved that/, /showed/],
+  ];
+  for (const [text, expected, never] of CASES) {
+    it(`"${text}"`, () => {
+      const out = paraphrase(text);
+      assert.match(out, expected, out);
+      if (never) assert.doesNotMatch(out, never, out);
+    });
+  }
+});

@@ -52,6 +52,15 @@ const PERSONS = [
   'official', 'officials', 'figure', 'figures', 'politician', 'politicians', 'scientist', 'scientists', 'player', 'players', 'artist', 'artists',
 ];
 
+// a field of study ("many academic subjects"), never the subject of a talk or of a sentence
+const FIELD_OF_STUDY: SafeWord = {
+  to: 'discipline',
+  prev: ['academic', 'school', 'many', 'different', 'various', 'one', 'several', 'other', 'specific', 'particular', 'few', 'all', 'single', 'broad', 'two', 'three'],
+  notNext: ['of', 'to', 'matter', 'area'],
+};
+
+const POSSESSIVES = ['my', 'his', 'her', 'their', 'our', 'your', 'its'];
+
 const TABLE: Table = {
   noun: {
     // a car set beside other vehicles is no "vehicle": "Trains are better than cars"
@@ -125,7 +134,7 @@ const TABLE: Table = {
     journey: 'trip',
     topic: 'subject',
     // a field of study ("many academic subjects"), never the subject of a talk or of a sentence
-    subject: { to: 'discipline', prev: ['academic', 'school', 'many', 'different', 'various', 'one', 'several', 'other', 'specific', 'particular', 'few', 'all', 'single', 'broad', 'two', 'three'], notNext: ['of', 'to', 'matter', 'area'] },
+    subject: FIELD_OF_STUDY,
     // "knowledge of", "a broad knowledge": an understanding; "knowledge about" is no "understanding about"
     knowledge: [
       { to: 'understanding', next: ['of'] },
@@ -203,6 +212,8 @@ const TABLE: Table = {
     // an argument made, not one had with someone
     argument: { to: 'claim', prev: ['this', 'that', 'the', 'his', 'her', 'their', 'our', 'my', 'your', 'its'], notNext: ['with', 'between', 'about', 'over', 'against'] },
     evidence: { to: 'proof', next: ['of', 'for'] },
+    // one's work: "in your job" → "in your work"; a job lost, found or new is a post, which "work" is not
+    job: { to: 'work', forms: ['base'], prev: POSSESSIVES, notNextPos: ['NOUN'], notRecent: ['lose', 'loses', 'lost', 'losing', 'quit', 'quits', 'quitting', 'find', 'finds', 'found', 'finding', 'get', 'gets', 'got', 'getting', 'keep', 'keeps', 'kept', 'change', 'changed', 'leave', 'left', 'new', 'first', 'dream', 'own'] },
     // a field of study or work, never a farmer's
     field: { to: 'area', prev: ['this', 'that', 'their', 'his', 'her', 'my', 'your', 'our', 'its', 'same', 'different', 'chosen', 'particular', 'specific'] },
   },
@@ -214,7 +225,11 @@ const TABLE: Table = {
     ],
     believe: { to: 'think', notNext: ['in', 'me', 'you', 'him', 'her', 'them', 'it'] },
     // "will want to" → "will wish to" reads stiff; "want to" and "wanted to" do not
-    want: { to: 'wish', next: ['to'], notPrev: ['will', 'would', 'to', 'may', 'might', 'can', 'could', 'should', 'must', "'ll", "'d"] },
+    want: [
+      { to: 'wish', next: ['to'], notPrev: ['will', 'would', 'to', 'may', 'might', 'can', 'could', 'should', 'must', "'ll", "'d"] },
+      // "whenever they want," and "as much as I wanted." end on the wish itself
+      { to: 'wish', next: ['.', ',', ';', '!', '?'], prev: ['i', 'you', 'we', 'they', 'he', 'she', 'who', 'people'] },
+    ],
     wish: { to: 'want', next: ['to'] },
     find: { to: 'discover', next: ['that'] },
     mention: { to: 'note', next: ['that'] },
@@ -233,7 +248,8 @@ const TABLE: Table = {
     state: { to: 'say', next: ['that'] },
     approve: { to: 'endorse', notNext: ['of'] },
     // "prove that" shows; "prove them" puts them to the test, which "demonstrate" does not
-    prove: { to: 'show', next: ['that'] },
+    // "have proved" is read as the past, and "have showed" is no English
+    prove: { to: 'show', next: ['that'], notPrev: ['have', 'has', 'had', "'ve", 'having'] },
     announce: { to: 'declare', next: ['that'] },
     arrest: 'detain',
     injure: 'hurt',
@@ -246,6 +262,26 @@ const TABLE: Table = {
     review: 'reassess',
     move: { to: 'relocate', next: ['to', 'into', 'from'], notPrev: ['is', 'are', 'was', 'were', 'be', 'been', 'being'] },
     // one is shielded from a harm; "safeguarded from bad things" reads as a ledger's word for it
+    // "convince people that …", "convinced by the ads"
+    convince: 'persuade',
+    // "regarded as the least important"; "should be considered" whole, before a pause, is taken into account
+    consider: [
+      { to: 'regard', next: ['as'] },
+      { to: 'take', particle: 'into account', forms: ['participle'], prev: ['be', 'is', 'are', 'was', 'were', 'been', 'being'], next: ['.', ',', ';', 'when', 'before', 'if', 'first', 'too'] },
+    ],
+    // "someone likes music" → "enjoys music"; never "like that", "is like the phrase" (a likeness), nor a person liked
+    like: [
+      { to: 'enjoy', nextPos: ['VERB'] },
+      {
+        to: 'enjoy',
+        prev: ['i', 'you', 'we', 'they', 'he', 'she', 'people', 'someone', 'everyone', 'children', 'kids', 'students', 'usually', 'really', 'also', 'not', "n't", 'generally', 'often', 'always', 'still', 'who', 'all', 'others'],
+        nextPos: ['DET', 'NOUN', 'ADJ', 'PRON'],
+        // "I like it because it is cheap" is a thing approved of, which "enjoy" does not say
+        notNext: ['to', 'that', 'this', 'these', 'those', 'what', 'how', 'when', 'if', 'me', 'him', 'her', 'us', 'them', 'you', 'each', 'one', 'it'],
+        notRecent: ['is', 'are', 'was', 'were', 'be', 'been', "'s", 'look', 'looks', 'looked', 'seem', 'seems', 'seemed', 'sound', 'sounds', 'feel', 'feels', 'felt', 'just', 'exactly', 'would', 'should', "'d"],
+        notSoon: PERSONS,
+      },
+    ],
     protect: [
       { to: 'shield', soon: ['from', 'against'] },
       { to: 'safeguard', nextPos: ['DET', 'NOUN', 'ADJ'] },
@@ -255,7 +291,6 @@ const TABLE: Table = {
     survive: { to: 'stay', particle: 'alive', notNextPos: ['DET', 'NOUN', 'PRON', 'PROPN', 'NUM', 'ADJ'] },
     establish: { to: 'set', particle: 'up', nextPos: ['DET', 'ADJ', 'NOUN'] },
     plan: { to: 'intend', next: ['to'], forms: ['base', 'present', 'past'] },
-    like: { to: 'enjoy', nextPos: ['VERB'] },
     // "live in Paris", "live in the city"; never "the world we live in" nor "harder to live in"
     live: { to: 'reside', next: ['in'], notPrev: ['we', 'they', 'you', 'to', 'i'], notSoon: ['.', ','] },
     increase: [
@@ -294,7 +329,11 @@ const TABLE: Table = {
     try: { to: 'attempt', next: ['to'] },
     attempt: 'try',
     // the noun the tagger may take for a verb ("asked for help", "with their help") is no "assist"
-    help: { to: 'assist', notNext: ['to', 'out', 'with'], notSoon: ['to'], notSoonPos: ['VERB', 'AUX'], notPrev: ['for', 'of', 'the', 'a', 'some', 'any', 'no', 'with', 'without', 'more', 'much', 'your', 'my', 'his', 'her', 'their', 'our', 'its'] },
+    // "to help with the work" is to assist with it; "with their help", "help with" after a noun, is the noun
+    help: [
+      { to: 'assist', next: ['with'], prev: ['to', 'will', 'would', 'can', 'could', 'should', 'must', 'may', 'might', "'ll", 'also', 'often', 'always', 'i', 'we', 'they', 'you'] },
+      { to: 'assist', notNext: ['to', 'out', 'with'], notSoon: ['to'], notSoonPos: ['VERB', 'AUX'], notPrev: ['for', 'of', 'the', 'a', 'some', 'any', 'no', 'with', 'without', 'more', 'much', 'your', 'my', 'his', 'her', 'their', 'our', 'its'] },
+    ],
     assist: 'help',
     buy: 'purchase',
     purchase: 'buy',
@@ -313,7 +352,8 @@ const TABLE: Table = {
     stay: { to: 'remain', notNext: ['up', 'over', 'away', 'out', 'in', 'behind', 'at', 'with'] },
     // "smoking affects your health" is harm, which "influences" loses; "impacts" keeps it
     affect: 'impact',
-    focus: { to: 'concentrate', next: ['on', 'upon'] },
+    // "his focus on one industry" is the noun, which the tagger may read as a verb
+    focus: { to: 'concentrate', next: ['on', 'upon'], notPrev: [...POSSESSIVES, 'the', 'a', 'main', 'primary', 'strong', 'clear', 'sharp', 'new', 'this', 'that'] },
     concentrate: { to: 'focus', next: ['on', 'upon'] },
     achieve: 'accomplish',
     accomplish: 'achieve',
@@ -367,14 +407,20 @@ const TABLE: Table = {
     refuse: { to: 'decline', next: ['to'] },
     // "told reporters" → "informed reporters"; never "told him to go" or "told a story"
     tell: [
+      // "told me that …" passes word on; "told me to go" is an order, "told me a story" a tale
+      { to: 'inform', next: ['me', 'him', 'her', 'us', 'them', 'you'], soon: ['that'], notSoon: ['to', 'story', 'stories', 'joke', 'jokes', 'lie', 'lies', 'truth', 'about'] },
       { to: 'inform', forms: ['past', 'participle'], next: ['reporters', 'journalists', 'police', 'officers', 'investigators', 'officials', 'cnn', 'parliament', 'congress'], notSoon: ['to', 'story', 'stories', 'joke', 'jokes', 'lie', 'lies', 'truth'] },
     ],
     explain: { to: 'describe', nextPos: ['DET'], notNext: ['that', 'why', 'how', 'what', 'this', 'these', 'those', 'to', 'it'] },
   },
   adj: {
+    // the tagger reads a noun after "one" or "specific" as an adjective: "specialize in one specific subject"
+    subject: { ...FIELD_OF_STUDY, notNextPos: ['NOUN', 'ADJ'] },
+    diverse: 'varied',
     good: [
       { to: 'beneficial', next: ['for'], prev: ['is', 'are', 'was', 'were', 'be', 'been'] },
       { to: 'skilled', next: ['at'] },
+      { to: 'positive', forms: ['base'], next: ['result', 'results', 'outcome', 'outcomes', 'impression', 'attitude', 'attitudes'], notPrev: ['very', 'so', 'too', 'not', 'no'] },
       { to: 'effective', next: ['way', 'method', 'means', 'approach', 'tool', 'solution', 'strategy'] },
       { to: 'sound', next: ['idea', 'ideas', 'reason', 'reasons', 'advice', 'decision', 'decisions', 'judgment', 'judgement'], notPrev: ['very', 'so', 'too', 'really', 'quite'] },
       { to: 'fine', next: ['example', 'examples'], prev: ['a', 'very', 'really'] },
@@ -630,7 +676,8 @@ export function fitsPlace(entry: SafeWord, before: Neighbour | null, after: read
   if (entry.notNext && next && entry.notNext.includes(next.value)) return false;
   if (entry.prev && !(before && entry.prev.includes(before.value))) return false;
   if (entry.notPrev && before && entry.notPrev.includes(before.value)) return false;
-  if (entry.nextPos && !(next && entry.nextPos.includes(next.pos))) return false;
+  // the tagger reads "their", "my" as pronouns: before a noun they open it as "the" does ("understand their language")
+  if (entry.nextPos && !(next && (entry.nextPos.includes(next.pos) || (entry.nextPos.includes('DET') && POSSESSIVES.includes(next.value))))) return false;
   if (entry.notNextPos && next && entry.notNextPos.includes(next.pos)) return false;
   if (entry.notSecondPos && after[1] && entry.notSecondPos.includes(after[1].pos)) return false;
   if (entry.notSoon && after.slice(0, 3).some((n) => entry.notSoon?.includes(n.value))) return false;
