@@ -373,3 +373,115 @@ describe('AI rewrite: a clause put last behind two verbs joined by "and" or "or"
     });
   }
 });
+
+describe('AI rewrite: a "which" clause made a sentence of its own', () => {
+  const rewrite = realRewrite();
+  // after a describing word or a verb, "which" stands for the whole clause, and "This" says it again;
+  // a comma inside the clause is its own where no verb comes after it
+  const MOVED: [text: string, expected: RegExp][] = [
+    ['Prices of food went up sharply, which hurt many poor families.', /sharply\. This (hurt|harmed) many poor families\.$/],
+    ['He left the house very early, which surprised everyone in the family.', /early\. This surprised everyone in the family\.$/],
+    ['The last one is the proposed limit on fishing, which could mean less of this problem not only here, but also in other countries.', /fishing\. It could mean less of this (problem|issue) not only here, but also in other (countries|nations)\.$/],
+  ];
+  for (const [text, expected] of MOVED) {
+    it(`cuts "${text}" before its "which"`, () => {
+      assert.match(plain(rewrite.aiRewrite(text)), expected);
+    });
+  }
+  // the sentence goes on after the clause, "which" is the object, or a link follows it
+  const REFUSED: [text: string, wrong: RegExp][] = [
+    ['The car, which is red, is very fast and very cheap.', /\. It is red/],
+    ['She bought a new car, which she liked very much.', /\. (This|It) she/],
+    ['The city built a new bridge, which, in contrast, changes the way people travel.', /bridge\. (This|It)/],
+  ];
+  for (const [text, wrong] of REFUSED) {
+    it(`keeps "${text}" one sentence`, () => {
+      assert.doesNotMatch(plain(rewrite.aiRewrite(text)), wrong);
+    });
+  }
+});
+
+describe('AI rewrite: a view given after the clause it reports', () => {
+  const rewrite = realRewrite();
+  it('moves an adverb of the verb with it', () => {
+    assert.match(plain(rewrite.aiRewrite('Many parents still believe that children need more time to play.')), /^Children (need|require) more time to play, many parents still (believe|think)\.$/);
+  });
+  it('takes a clause whose subject is an -ing form', () => {
+    assert.match(plain(rewrite.aiRewrite('I still believe that learning facts is important for the student.')), /^Learning facts is \w+ for the student, I still (believe|think)\.$/);
+  });
+  // "X, because Y, I think": the reason would seem to be the thinking's
+  const REFUSED: [text: string, wrong: RegExp][] = [
+    ['I believe that the plan is good for the town, because it is cheap.', /, I (think|believe)\.$/],
+    ['I also think that the plan is a way to make people happy, because they can dream.', /dream, I also/],
+  ];
+  for (const [text, wrong] of REFUSED) {
+    it(`keeps the view of "${text}" first`, () => {
+      assert.doesNotMatch(plain(rewrite.aiRewrite(text)), wrong);
+    });
+  }
+});
+
+describe('AI rewrite: a clause after ", and," with a phrase of its own', () => {
+  const rewrite = realRewrite();
+  const MOVED: [text: string, expected: RegExp][] = [
+    ['The companies want to sell more in the market, and, in this race, they often mislead the buyer.', /market\. In this race, they (often|frequently) mislead the (buyer|purchaser)\.$/],
+    ['Many more people will be able to buy a car, and, in the end, this means that the roads will be full.', /\. (In the end|Eventually), this (means|implies) that the roads will be full\.$/],
+  ];
+  for (const [text, expected] of MOVED) {
+    it(`cuts "${text}" before its "and"`, () => {
+      assert.match(plain(rewrite.aiRewrite(text)), expected);
+    });
+  }
+  // the subject after a phrase set off by commas belongs to the clause the "and" opened, and is no clause of its own
+  it('does not leave "and then, after a long time." as a sentence', () => {
+    const out = plain(rewrite.aiRewrite('We tried very hard for years, and then, after a long time, we gave up.'));
+    assert.doesNotMatch(out, /(time|while)\. We gave up/);
+  });
+});
+
+describe('AI rewrite: how often something is done', () => {
+  const rewrite = realRewrite();
+  it('puts "every day" first', () => {
+    assert.match(plain(rewrite.aiRewrite('We play football in the park every day.')), /^(Every day|Daily), we play football in the park\.$/);
+  });
+  // after an infinitive it tells how often the infinitive's action is done; a place before it stays a place
+  const REFUSED: [text: string, wrong: RegExp][] = [
+    ['It is important to study every day.', /^(Every day|Daily), /],
+    ['I want to run in the park every day.', /^In the park/],
+  ];
+  for (const [text, wrong] of REFUSED) {
+    it(`keeps the time of "${text}" at the end`, () => {
+      assert.doesNotMatch(plain(rewrite.aiRewrite(text)), wrong);
+    });
+  }
+});
+
+describe('AI rewrite: words the tagger misreads', () => {
+  const rewrite = realRewrite();
+  // "people" opening a clause is read as a verb: the pronoun of the main clause then went before the noun it stands for
+  const CASES: [text: string, expected: RegExp][] = [
+    ['When people travel alone, they learn more.', /^(People|Individuals) learn more when they travel alone\.$/],
+    ['Similarly, when students work together, they learn faster.', /^Similarly, students learn (faster|more quickly) when they work together\.$/],
+    // "very hard" after a verb says how, and is no "very difficult"
+    ['We tried very hard to win the game.', /^We tried very hard to win the (game|match)\.$/],
+  ];
+  for (const [text, expected] of CASES) {
+    it(`reads "${text}" right`, () => {
+      assert.match(plain(rewrite.aiRewrite(text)), expected);
+    });
+  }
+});
+
+describe('AI rewrite: an opening link of any common kind', () => {
+  const rewrite = realRewrite();
+  // the sentence after it changes shape as one without it would
+  const CASES: [text: string, expected: RegExp][] = [
+    ['Likewise, in the summer, the city becomes very hot.', /^Likewise, the city becomes very hot in the summer\.$/],
+    ['After all, until now, I tried to stay on a diet.', /^After all, I (tried|attempted) to stay on a diet until now\.$/],
+  ];
+  for (const [text, expected] of CASES) {
+    it(`keeps the link first in "${text}"`, () => {
+      assert.match(plain(rewrite.aiRewrite(text)), expected);
+    });
+  }
+});

@@ -95,6 +95,12 @@ const OPENING_LINKS = new Set([
   'today', 'besides', 'consequently', 'otherwise', 'additionally', 'lastly', 'second', 'third', 'now', 'then', 'so', 'hence',
   'instead', 'still', 'meanwhile', 'indeed', 'nevertheless', 'for example', 'for instance', 'on the other hand', 'in addition',
   'as a result', 'in fact', 'of course', 'first of all', 'in conclusion', 'in short', 'in general', 'to sum up', 'in the end',
+  // links a writer opens with as often, whose sentence changes shape as well after them
+  'likewise', 'similarly', 'briefly', 'overall', 'fourth', 'fourthly', 'thirdly', 'fifth', 'accordingly', 'nonetheless', 'conversely',
+  'alternatively', 'subsequently', 'afterwards', 'eventually', 'ultimately', 'after all', 'above all', 'all in all', 'in brief', 'in summary',
+  'in other words', 'that is to say', 'in simple words', 'in particular', 'in any case', 'on the contrary', 'by contrast', 'in contrast',
+  'as a consequence', 'to begin with', 'to start with', 'last but not least', 'on the whole', 'in reality', 'in practice', 'to conclude',
+  'what is more', 'even so', 'at first', 'at last',
   ...POINTING_LINKS,
 ]);
 // verbs whose "that" clause is a finding, and those whose clause is common knowledge
@@ -117,7 +123,7 @@ const SPECIFIED_HEADS = new Set(['thing', 'one', 'reason', 'way', 'problem', 'po
 // linking phrases that read as well at the end of a plain clause as at its start
 const CLOSING_LINKS = new Set(['of course', 'for example', 'for instance', 'as a result', 'on the other hand']);
 // linking phrases that read as well after the subject as before it
-const MOVABLE_CONNECTIVES = new Set(['for example', 'for instance', 'on the other hand', 'in addition', 'as a result', 'in fact', 'of course', 'however', 'therefore', 'moreover', 'nevertheless', 'consequently', ...POINTING_LINKS]);
+const MOVABLE_CONNECTIVES = new Set(['for example', 'for instance', 'on the other hand', 'in addition', 'as a result', 'in fact', 'of course', 'however', 'therefore', 'moreover', 'nevertheless', 'consequently', 'first of all', 'in short', 'in other words', 'in general', 'in particular', 'above all', 'in reality', 'in practice', 'by contrast', 'in contrast', 'on the contrary', 'as a consequence', ...POINTING_LINKS]);
 // verbs of state whose passive reads worse than a paraphrase should ("a car is had by him")
 const STATIVE_VERBS = new Set([
   'have', 'be', 'like', 'love', 'want', 'need', 'know', 'hate', 'prefer', 'mean', 'own', 'seem', 'become', 'cost', 'contain',
@@ -146,7 +152,7 @@ const HARMING = new Set(['harmful', 'dangerous', 'damaging', 'toxic', 'poisonous
 const IDIOM_NOUNS = new Set(['disposal', 'risk', 'stake', 'hand', 'hands', 'ease', 'odds', 'fault', 'loss', 'mercy', 'will', 'expense', 'heart', 'best', 'worst', 'least', 'most', 'large', 'all', 'once', 'first', 'last', 'length', 'times', 'random', 'pace']);
 const SETTING_PREPOSITIONS = new Set(['in', 'at', 'during', 'after', 'before', 'near', 'across', 'around', 'throughout', 'outside', 'inside']);
 const TIME_PREPOSITIONS = new Set(['on', 'in', 'during', 'after', 'before', 'since', 'by', 'until', 'last', 'this', 'next']);
-const TIME_WORDS = /^(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday|january|february|march|april|may|june|july|august|september|october|november|december|morning|afternoon|evening|night|week|weekend|month|year|summer|winter|spring|autumn|future|past|moment|era|century|decade|days|weeks|months|years|hours|times|period|season|holidays|vacation|\d{4}s?)$/i;
+const TIME_WORDS = /^(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday|january|february|march|april|may|june|july|august|september|october|november|december|morning|afternoon|evening|night|week|weekend|month|year|summer|winter|spring|autumn|future|past|moment|era|century|decade|day|days|weeks|months|years|hour|hours|minutes|times|period|season|holiday|holidays|vacation|weekdays|weekends|mornings|evenings|nights|centuries|decades|childhood|youth|semester|tonight|yesterday|tomorrow|lifetime|\d{4}s?)$/i;
 // a time named without a preposition: "last year", "every day"
 const TIME_DETERMINERS = new Set(['last', 'next', 'this', 'every', 'each', 'that', 'these', 'some']);
 // pronouns that may point back into a clause moved after them
@@ -246,7 +252,9 @@ function retag(slots: Slot[]): void {
     const t = slots[i].token;
     const word = t.value.toLowerCase();
     const before = slots[i - 1]?.token;
-    if (t.pos === 'VERB' && NOUNS_READ_AS_VERBS.has(word) && before && (BEFORE_A_NOUN.has(before.pos) || POSSESSIVE_WORDS.has(before.value.toLowerCase()) || before.value.toLowerCase() === 'to')) {
+    // and at the start of a clause ("When people travel alone, …"), where a verb would have no subject
+    const opensClause = !before || before.pos === 'SCONJ' || before.pos === 'PUNCT' || MOVABLE.has(before.value.toLowerCase()) || before.pos === 'CCONJ';
+    if (t.pos === 'VERB' && NOUNS_READ_AS_VERBS.has(word) && (opensClause || BEFORE_A_NOUN.has(before.pos) || POSSESSIVE_WORDS.has(before.value.toLowerCase()) || before.value.toLowerCase() === 'to')) {
       t.pos = 'NOUN';
       t.lemma = word === 'people' || word === 'police' || word === 'children' ? word : word.replace(/s$/, '');
     }
@@ -269,19 +277,21 @@ function retag(slots: Slot[]): void {
       continue;
     }
     if (t.pos !== 'NOUN' || !VERBS_READ_AS_NOUNS.has(word) || !before || !next) continue;
-    const object = ['DET', 'PRON', 'NOUN', 'ADJ', 'NUM'].includes(next.pos) || ['hard', 'harder', 'together'].includes(next.value.toLowerCase());
+    const object = ['DET', 'PRON', 'NOUN', 'ADJ', 'NUM'].includes(next.pos) || MANNER_AFTER_VERB.has(next.value.toLowerCase());
     // "many people use airplanes", "they work hard": after a plural subject, with an object or a manner after it
     const pluralSubject =
       (before.pos === 'PRON' && PLURAL_SUBJECT_PRONOUNS.has(before.value.toLowerCase())) ||
       (before.pos === 'NOUN' && (NOUNS_READ_AS_VERBS.has(before.value.toLowerCase()) || (/[^s]s$/i.test(before.value) && before.value.toLowerCase() !== before.lemma.toLowerCase())));
     // "… understand and work hard", "help us and use them": a second verb after "and", not "the cost and use of cars"
-    const secondVerb = before.pos === 'CCONJ' && slots.slice(0, i - 1).some((s) => s.token.pos === 'VERB') && (['PRON', 'DET'].includes(next.pos) || ['hard', 'harder', 'together'].includes(next.value.toLowerCase()));
+    const secondVerb = before.pos === 'CCONJ' && slots.slice(0, i - 1).some((s) => s.token.pos === 'VERB') && (['PRON', 'DET'].includes(next.pos) || MANNER_AFTER_VERB.has(next.value.toLowerCase()));
     if ((pluralSubject && (object || next.pos === 'ADP') && next.value.toLowerCase() !== 'of') || secondVerb) t.pos = 'VERB';
   }
 }
 // bare verbs the tagger often reads as nouns after a subject or an "and"
 const VERBS_READ_AS_NOUNS = new Set(['use', 'work', 'travel', 'increase', 'need', 'help', 'study', 'change', 'live', 'plan', 'visit', 'experience', 'spend', 'buy', 'drive']);
 const PLURAL_SUBJECT_PRONOUNS = new Set(['i', 'we', 'you', 'they']);
+// words that follow a verb and never a noun: "they work hard", "people travel alone"
+const MANNER_AFTER_VERB = new Set(['hard', 'harder', 'together', 'alone', 'abroad']);
 const POSSESSIVE_WORDS = new Set(['my', 'your', 'his', 'her', 'its', 'our', 'their']);
 
 /** Whether every word from `from` to `to` stands where it was typed, none a quotation mark or a bracket: a sentence that may be cut. */
@@ -563,7 +573,9 @@ export class RewritePlanner {
   }
 
   private followsActionVerb(slots: Slot[], i: number): boolean {
-    const before = slots[i - 1]?.token;
+    // "tried very hard": a degree word between the verb and its adverb
+    const degree = ['very', 'so', 'too', 'really', 'quite', 'extremely'].includes(slots[i - 1]?.token.value.toLowerCase() ?? '');
+    const before = slots[degree ? i - 2 : i - 1]?.token;
     return before !== undefined && before.pos === 'VERB' && !LINKING_VERBS.has(before.lemma.toLowerCase());
   }
 
@@ -1169,6 +1181,11 @@ export class RewritePlanner {
     return false;
   }
 
+  /** Whether a "to" and its bare verb come between the two indexes ("want to run", "important to study"). */
+  private infinitiveIn(slots: Slot[], from: number, to: number): boolean {
+    return slots.slice(from, to).some((x, n) => x.token.value.toLowerCase() === 'to' && x.token.pos === 'PART' && slots[from + n + 1]?.token.pos === 'VERB');
+  }
+
   /** Whether the last verb before `k` (from `from` on) is a bare one after "to", with no verb of a clause between. */
   private infinitiveBefore(slots: Slot[], from: number, k: number): boolean {
     for (let n = k - 1; n > from; n--) {
@@ -1525,11 +1542,24 @@ export class RewritePlanner {
     }
     if (comma < 0) return null;
     const antecedent = slots[comma - 1].token;
-    if (antecedent.pos !== 'NOUN' && antecedent.pos !== 'PROPN') return null;
     if (!VERBISH.has(slots[comma + 2].token.pos)) return null;
     const clause = slots.slice(comma + 2, last);
-    if (clause.some((s) => [',', ';', ':', 'which', 'who'].includes(s.token.value))) return null;
+    // a comma inside the clause is its own ("harnessed in several, non-polluting, ways"; "not only here, but also there")
+    // unless a verb follows it: then the sentence goes on past the clause ("The car, which is red, is fast")
+    if (clause.some((s, n) => [';', ':', 'which', 'who'].includes(s.token.value) || (s.token.value === ',' && ((VERBISH.has(clause[n + 1]?.token.pos ?? '') && !/ing$/i.test(clause[n + 1].token.value)) || CLAUSE_SUBJECTS.has(clause[n + 1]?.token.value.toLowerCase() ?? ''))))) return null;
     if (slots.slice(first, comma).some((s) => [';', ':'].includes(s.token.value))) return null;
+    // "Prices went up, which hurt sales.": after a describing word or a verb, "which" stands for the whole clause before it
+    if (antecedent.pos !== 'NOUN' && antecedent.pos !== 'PROPN') {
+      if (who || !['ADJ', 'ADV', 'VERB'].includes(antecedent.pos) || ['most', 'more', 'least', 'best'].includes(antecedent.value.toLowerCase())) return null;
+      if (!slots.slice(first, comma - 1).some((s) => VERBISH.has(s.token.pos))) return null;
+      return [
+        { kind: 'range', from: first, to: comma - 1 },
+        { kind: 'word', text: '. This' },
+        { kind: 'glue', text: ' ' },
+        { kind: 'range', from: comma + 2, to: last - 1 },
+        { kind: 'range', from: last, to: last },
+      ];
+    }
     const lower = antecedent.value.toLowerCase();
     const plural = antecedent.pos === 'NOUN' && (lower !== antecedent.lemma.toLowerCase() || PLURAL_LEMMAS.has(lower));
     if (who && !plural) return null;
@@ -1604,7 +1634,8 @@ export class RewritePlanner {
     let verb = first;
     while (verb < last && verb < first + 5 && ['DET', 'ADJ', 'NOUN', 'PROPN', 'PRON'].includes(slots[verb].token.pos)) verb++;
     // "Officials later said …", "She told reporters (that) …"
-    if (verb > first && slots[verb].token.pos === 'ADV' && /ly$/.test(slots[verb].token.value)) verb++;
+    // "I still believe …", "we also think …": an adverb of the verb moves with it
+    if (verb > first && slots[verb].token.pos === 'ADV' && (/ly$/.test(slots[verb].token.value) || ['still', 'really', 'do', 'truly'].includes(slots[verb].token.value.toLowerCase()))) verb++;
     const reporting = slots[verb].token.value.toLowerCase();
     let said = verb;
     if (reporting === 'told' && verb > first) {
@@ -1619,7 +1650,11 @@ export class RewritePlanner {
     if (['him', 'her', 'them', 'me', 'us'].includes(slots[clause].token.value.toLowerCase()) || (firstVerb > 0 && body[firstVerb - 1].token.value.toLowerCase() === 'to')) return null;
     // "I think so", "they believe in it": no clause of its own follows the verb
     if (['so', 'in', 'of', 'about'].includes(slots[clause].token.value.toLowerCase()) && clause === said + 1) return null;
-    if (!['DET', 'PRON', 'NOUN', 'PROPN', 'NUM', 'ADJ'].includes(slots[clause].token.pos)) return null;
+    // "Learning facts is important, I believe.": a clause may open with an -ing form as its subject
+    const gerund = slots[clause].token.pos === 'VERB' && /ing$/i.test(slots[clause].token.value) && !VERBISH.has(slots[clause + 1]?.token.pos ?? '');
+    if (!['DET', 'PRON', 'NOUN', 'PROPN', 'NUM', 'ADJ'].includes(slots[clause].token.pos) && !gerund) return null;
+    // "X, because you can dream, I think": put before the verb, a reason or a result inside the report would seem to be the thinking's
+    if (body.some((s, n) => s.token.value === ',' && (this.subordinator(slots, clause + n + 1) > 0 || ['so', 'because'].includes(body[n + 1]?.token.value.toLowerCase() ?? '')))) return null;
     const head = slots[first];
     head.out = this.lowerFirst(head);
     const opener = slots[clause];
@@ -1858,7 +1893,9 @@ export class RewritePlanner {
       TIME_WORDS.test(slots[last - 1].token.value) &&
       slots.slice(first, timeAt).some((s) => VERBISH.has(s.token.pos)) &&
       slots[timeAt - 1].token.pos !== 'ADP' &&
-      !this.embedsClause(slots, first, timeAt)
+      !this.embedsClause(slots, first, timeAt) &&
+      // "It is important to study every day": how often belongs to the infinitive, and put first it would tell how often it is important
+      !(['every', 'each'].includes(slots[timeAt].token.value.toLowerCase()) && this.infinitiveIn(slots, first, timeAt))
     ) {
       const time = slots[timeAt];
       time.out = this.upperFirst(time);
@@ -1891,6 +1928,8 @@ export class RewritePlanner {
       if (phrase.some((s) => IDIOM_NOUNS.has(s.token.value.toLowerCase()))) return null;
       const ofInside = (s: Slot, n: number): boolean => s.token.value.toLowerCase() === 'of' && n > 0 && ['NOUN', 'PROPN'].includes(phrase[n - 1].token.pos);
       if (phrase.some((s, n) => VERBISH.has(s.token.pos) || !(['DET', 'ADJ', 'NOUN', 'PROPN', 'NUM', 'PRON'].includes(s.token.pos) || ofInside(s, n)))) return null;
+      // "in the park every day" is a place and a time, two phrases: the time alone may tell when, the place stays
+      if (phrase.some((s, n) => n > 0 && s.token.pos === 'DET' && ['NOUN', 'PROPN'].includes(phrase[n - 1].token.pos))) return null;
       // "during their free time" is a time like any other; "with them" is no setting
       if (phrase.some((s) => s.token.pos === 'PRON' && !(POSSESSIVES.has(s.token.value.toLowerCase()) && s !== phrase[phrase.length - 1])) && !(forWhom && phrase.length === 1)) return null;
       // "after the fire", "during the war": these prepositions tell a time whatever follows them
@@ -1903,7 +1942,7 @@ export class RewritePlanner {
       if (this.afterLink && !timely) return null;
       if (!slots.slice(first, k).some((s) => VERBISH.has(s.token.pos)) || this.embedsClause(slots, first, k)) return null;
       // "helps them to make a choice in a specialized area": a place after an infinitive belongs to it
-      if (!timely && slots.slice(first, k).some((x, n) => x.token.value.toLowerCase() === 'to' && x.token.pos === 'PART' && slots[first + n + 1]?.token.pos === 'VERB')) return null;
+      if (!timely && this.infinitiveIn(slots, first, k)) return null;
       // after "X and include Y in Z" a place belongs to the second verb alone; put first, it would cover both
       // (a time, "got better and recovered after the fire", covers both either way)
       if (!timely && this.joinsClauses(slots, first, k)) return null;
@@ -2074,7 +2113,9 @@ export class RewritePlanner {
       .slice(at, comma)
       .map((s) => s.token.value.toLowerCase())
       .join(' ');
-    if (opens > 0 ? !hasVerb(at + opens, comma - 1) : !OPENING_LINKS.has(link)) return false;
+    // ", and, in this race, they …": set off by commas on both sides, a short phrase of its own opens the clause as a link does
+    const setOff = at === k + 3 && comma - at <= 5 && ['ADP', 'ADV'].includes(slots[at].token.pos) && !hasVerb(at, comma - 1);
+    if (opens > 0 ? !hasVerb(at + opens, comma - 1) : !OPENING_LINKS.has(link) && !setOff) return false;
     // "If it rains, and if it is cold, we stay in.": the part before must be a sentence, its own main clause after any opening one
     if (!hasVerb(first, k - 1) || (this.subordinator(slots, first) > 0 && !slots.slice(first, k).some((s, n) => s.token.value === ',' && this.clauseAt(slots, first + n + 1, k)))) return false;
     const linking = SPLIT_JOINERS[joiner];
@@ -2104,6 +2145,8 @@ export class RewritePlanner {
     if (slots.slice(k + 1, last).some((s) => [';', ':'].includes(s.token.value)) || slots[last].token.value !== '.') return false;
     // the part before: a subject and its verb from its start, or after an opening link or an opening clause and its comma
     const commas = slots.slice(first, k).flatMap((s, n) => (s.token.value === ',' ? [first + n] : []));
+    // "We tried, and then, after a while, we gave up": the subject belongs to the clause the "and" opened, which a cut would leave without it
+    if (commas.some((c) => slots[c + 1]?.token.pos === 'CCONJ')) return false;
     // "I came, I saw, I won": a run of clauses set side by side is a list, and stays one
     if (commas.some((c, n) => !(n === 0 && this.subordinator(slots, first) > 0) && CLAUSE_SUBJECTS.has(slots[c + 1].token.value.toLowerCase()) && VERBISH.has(slots[c + 2]?.token.pos ?? ''))) return false;
     const starts = [first, ...commas.map((c) => c + 1)];
@@ -2339,12 +2382,16 @@ export class RewritePlanner {
   /** Whether a subject and its verb start at k: "they may", "the plan will", "most people are". */
   private clauseAt(slots: Slot[], k: number, last: number): boolean {
     let at = k;
-    if (CLAUSE_SUBJECTS.has(slots[at]?.token.value.toLowerCase() ?? '')) at++;
+    // "this means", "these show": a pointing word alone is a subject as a pronoun is
+    const pointing = slots[at]?.token.pos === 'PRON' && ['this', 'these', 'those'].includes(slots[at].token.value.toLowerCase());
+    if (CLAUSE_SUBJECTS.has(slots[at]?.token.value.toLowerCase() ?? '') || pointing) at++;
     else {
       if (['his', 'her', 'their', 'my', 'our', 'its', 'your'].includes(slots[at]?.token.value.toLowerCase() ?? '')) at++;
       while (at < last && at < k + 5 && ['DET', 'ADJ', 'NOUN', 'PROPN', 'NUM'].includes(slots[at].token.pos)) at++;
       if (at === k || !['NOUN', 'PROPN', 'PRON'].includes(slots[at - 1].token.pos)) return false;
     }
+    // "they generally mislead", "the firm also sells": an adverb between the subject and its verb
+    if (slots[at]?.token.pos === 'ADV' && VERBISH.has(slots[at + 1]?.token.pos ?? '')) at++;
     return at < last && VERBISH.has(slots[at].token.pos);
   }
 
