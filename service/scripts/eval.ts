@@ -596,6 +596,8 @@ function evalRewrite(): void {
   const scoreRewrite = (name: string, texts: readonly string[]): void => {
     let failures = 0;
     const para: number[] = [];
+    // a paraphrase handed back word for word is no paraphrase at all, whatever share it would score
+    let paraUnchanged = 0;
     const ai: number[] = [];
     const aiWords: number[] = [];
     let sentencesTotal = 0;
@@ -604,7 +606,9 @@ function evalRewrite(): void {
     let facts = 0;
     for (const text of texts) {
       try {
-        para.push(changedShare(text, rewrite.paraphrase(text).matchPara));
+        const paraphrased = rewrite.paraphrase(text).matchPara;
+        para.push(changedShare(text, paraphrased));
+        if (paraphrased === text) paraUnchanged++;
         const out = plainOf(rewrite.aiRewrite(text));
         aiWords.push(changedShare(text, out));
         ai.push(restructured(text, out) ? 1 : 0);
@@ -622,7 +626,7 @@ function evalRewrite(): void {
       }
     }
     say(`rewrite/${name}: ${texts.length} texts, ${failures} failed`);
-    say(`rewrite/${name}: paraphrase changes ${pct(mean(para))} % of content words (goal ≥ 25)`);
+    say(`rewrite/${name}: paraphrase changes ${pct(mean(para))} % of content words (goal ≥ 25); ${paraUnchanged} of ${texts.length} texts come back unchanged`);
     say(
       `rewrite/${name}: AI rewrite changes ${pct(mean(aiWords))} % of content words, restructures ${pct(mean(ai))} % of texts, keeps names/numbers/negations in ${pct(facts / Math.max(1, texts.length))} %`,
     );
