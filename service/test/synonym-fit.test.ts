@@ -208,6 +208,8 @@ describe('words kept only for want of a fitting place now change where their pla
     // word passed on, not an order
     ['Once he told me that he will never come.', /informed me that/],
     ['He told me to go.', /told me to go/, /inform/],
+    ['I can tell you that he was offered a job.', /tell you that/, /inform/],
+    ['Every time when we meet, I look forward to it.', /^Whenever we meet/],
     ['These ads may convince people that the brand is good.', /persuade/],
     ['She had diverse knowledge about the subjects.', /varied knowledge/],
     ['We focus on good results.', /positive (?:results|outcomes)/],

@@ -407,8 +407,9 @@ const TABLE: Table = {
     refuse: { to: 'decline', next: ['to'] },
     // "told reporters" → "informed reporters"; never "told him to go" or "told a story"
     tell: [
-      // "told me that …" passes word on; "told me to go" is an order, "told me a story" a tale
-      { to: 'inform', next: ['me', 'him', 'her', 'us', 'them', 'you'], soon: ['that'], notSoon: ['to', 'story', 'stories', 'joke', 'jokes', 'lie', 'lies', 'truth', 'about'] },
+      // "he told me that …" passed word on; "told me to go" is an order, "told me a story" a tale,
+      // and "I can tell you that …" an assurance, which "inform" turns into a notice
+      { to: 'inform', forms: ['past', 'participle'], next: ['me', 'him', 'her', 'us', 'them', 'you'], soon: ['that'], notSoon: ['to', 'story', 'stories', 'joke', 'jokes', 'lie', 'lies', 'truth', 'about'] },
       { to: 'inform', forms: ['past', 'participle'], next: ['reporters', 'journalists', 'police', 'officers', 'investigators', 'officials', 'cnn', 'parliament', 'congress'], notSoon: ['to', 'story', 'stories', 'joke', 'jokes', 'lie', 'lies', 'truth'] },
     ],
     explain: { to: 'describe', nextPos: ['DET'], notNext: ['that', 'why', 'how', 'what', 'this', 'these', 'those', 'to', 'it'] },
@@ -771,6 +772,8 @@ export const SAFE_PHRASES: readonly SafePhrase[] = [
   // a time ahead, not what lies ahead of something ("the future of cars") nor a thing one believes or invests in
   { words: ['in', 'the', 'future'], to: 'in the years to come', notNext: ['of', 'about', 'for'], notPrev: ['interested', 'interest', 'invest', 'invests', 'invested', 'investing', 'believe', 'believes', 'believed', 'faith', 'trust', 'confidence', 'role'] },
   { words: ['right', 'away'], to: 'immediately' },
+  // "every time when we meet" says "when" twice
+  { words: ['every', 'time', 'when'], to: 'whenever', notPrev: ['not', 'almost', 'nearly', 'at', 'for'] },
   // "every time I go" is "whenever I go"; "not every time" and "every time." are counts
   { words: ['every', 'time'], to: 'whenever', notNext: ['.', ',', '!', '?', ';', 'of', 'that', 'when'], notPrev: ['not', 'almost', 'nearly', 'at', 'for'] },
   { words: ['all', 'kinds', 'of'], to: 'all sorts of' },
