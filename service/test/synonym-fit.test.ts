@@ -210,6 +210,10 @@ describe('words kept only for want of a fitting place now change where their pla
     ['He told me to go.', /told me to go/, /inform/],
     ['I can tell you that he was offered a job.', /tell you that/, /inform/],
     ['Every time when we meet, I look forward to it.', /^Whenever we meet/],
+    // a degree before a comparative, never a distance
+    ['They will be far better than the others.', /much better/],
+    ['As far as I am concerned, it works.', /^As far as/, /much/],
+    ['The town is far away from the sea.', /far away/, /much/],
     ['These ads may convince people that the brand is good.', /persuade/],
     ['She had diverse knowledge about the subjects.', /varied knowledge/],
     ['We focus on good results.', /positive (?:results|outcomes)/],

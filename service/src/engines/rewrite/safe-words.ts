@@ -562,6 +562,8 @@ const TABLE: Table = {
   adv: {
     // "my only inspiration" → "my sole inspiration"; "their only child" and "the only way" keep their word
     only: { to: 'sole', asIs: true, prev: ['my', 'his', 'her', 'their', 'our', 'your', 'its'], nextPos: ['NOUN'], notNext: ['child', 'son', 'daughter', 'brother', 'sister', 'friend', 'friends', 'hope', 'chance', 'one'] },
+    // "far better", "far later": a degree before a comparative; "as far as", "so far" and "far away" are distances
+    far: { to: 'much', next: ['more', 'less', 'better', 'worse', 'fewer', 'greater', 'larger', 'bigger', 'smaller', 'higher', 'lower', 'easier', 'harder', 'cheaper', 'faster', 'safer', 'longer', 'stronger', 'richer', 'later', 'earlier', 'superior', 'inferior'], notPrev: ['so', 'as', 'too', 'how', 'by', 'thus'] },
     officially: 'formally',
     initially: 'at first',
     previously: 'earlier',
