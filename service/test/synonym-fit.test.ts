@@ -224,7 +224,9 @@ describe('words kept only for want of a fitting place now change where their pla
     ['They will call on him to help with related jobs.', /to assist with/],
     ['Thank you for your help with the move.', /your help with/, /assist/],
     // "their" opens a noun as "the" does
-    ['I can understand their language.', /comprehend their language/],
+    ['The nurses perform their duties well.', /carry out their duties/],
+    ['We must protect our forests.', /safeguard our forests/],
+    ['It helps them to understand their major in university classes.', /understand their major/, /comprehend/],
     // nouns and forms the tagger misreads keep their word
     ['By keeping his focus on one industry, he stays up to date.', /his focus on/, /concentrate/],
     ['The big tests have proved that the drug works.', /proved that/, /showed/],

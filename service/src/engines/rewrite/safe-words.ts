@@ -315,7 +315,8 @@ const TABLE: Table = {
     // "comprehend the text", never the stiff "make people comprehend that …"
     // "I understand people who …" is to feel with them, which "comprehend" is not
     understand: [
-      { to: 'comprehend', nextPos: ['DET', 'NOUN', 'ADJ'], notNext: ['that', 'what', 'how', 'why', 'this', 'these', 'those', 'each', 'people', 'person', 'children', 'students', 'friends', 'parents', 'others', 'men', 'women', 'kids', 'someone', 'everyone'], notPrev: ['people', 'individuals', 'students', 'learners', 'children', 'kids', 'them', 'him', 'her', 'me', 'us', 'you'] },
+      // what is one's own ("their major", "her feelings") is understood as one knows a person, which "comprehend" is not
+      { to: 'comprehend', nextPos: ['DET', 'NOUN', 'ADJ'], notNext: [...POSSESSIVES, 'that', 'what', 'how', 'why', 'this', 'these', 'those', 'each', 'people', 'person', 'children', 'students', 'friends', 'parents', 'others', 'men', 'women', 'kids', 'someone', 'everyone'], notPrev: ['people', 'individuals', 'students', 'learners', 'children', 'kids', 'them', 'him', 'her', 'me', 'us', 'you'] },
       // what follows is a reason or a way, or a fact come to: one sees why, one realizes that
       { to: 'see', next: ['why', 'how'] },
       // "that" opening a clause, never "understand that part"; one made to understand ("make people understand that")
