@@ -485,3 +485,35 @@ describe('AI rewrite: an opening link of any common kind', () => {
     });
   }
 });
+
+describe('AI rewrite: "whenever" and "whereas" clauses', () => {
+  const rewrite = realRewrite();
+  const CASES: [text: string, expected: RegExp][] = [
+    ['I was happy whenever my father came home early.', /^Whenever my father came home early, I was (happy|glad)\.$/],
+    ['Some people like to travel in groups, whereas others prefer to travel alone.', /^Whereas others prefer to travel alone, some (people|individuals) like to travel in groups\.$/],
+  ];
+  for (const [text, expected] of CASES) {
+    it(`moves the clause of "${text}"`, () => {
+      assert.match(plain(rewrite.aiRewrite(text)), expected);
+    });
+  }
+});
+
+describe('AI rewrite: words a sentence opens with', () => {
+  const rewrite = realRewrite();
+  // the tokenizer keeps "I'm" whole, and it is expanded as "you're" is; an opening "But" before a verb without a
+  // subject joins it to the sentence before, which "However," cannot
+  const CASES: [text: string, expected: RegExp][] = [
+    ["That is why I'm here, to be ready for my education.", /^That is why I am here, /],
+    ["I'm happy with my new job.", /^I am /],
+    ['But found that successful people use money from other people.', /^But (found|discovered) that /],
+    ['And decided to stay at home for the weekend.', /^And (decided|chose) to stay/],
+    // a participle that describes the subject's noun is no verb of its own
+    ['But used cars are cheap and easy to find.', /^However, used /],
+  ];
+  for (const [text, expected] of CASES) {
+    it(`opens "${text}" as it should`, () => {
+      assert.match(plain(rewrite.aiRewrite(text)), expected);
+    });
+  }
+});

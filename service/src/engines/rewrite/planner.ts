@@ -163,9 +163,9 @@ const LONG_SENTENCE = 10;
 const COMMON_WORD_RANK = 20_000;
 const COMMON_IN_BROWN = 5;
 const SHORT_SENTENCE = 8;
-const MOVABLE = new Set(['because', 'if', 'when', 'although', 'while', 'since', 'unless', 'once', 'before', 'after']);
+const MOVABLE = new Set(['because', 'if', 'when', 'although', 'while', 'since', 'unless', 'once', 'before', 'after', 'whenever', 'whereas']);
 // a clause of concession reads set apart by a comma wherever it stands
-const CONCESSIVE = new Set(['although', 'though', 'even']);
+const CONCESSIVE = new Set(['although', 'though', 'even', 'whereas']);
 // nouns for people, whom "he" or "she" may point back at
 const PERSON_NOUNS = /^(?:man|woman|boy|girl|person|child|kid|father|mother|parent|brother|sister|son|daughter|friend|teacher|student|doctor|boss|worker|employee|player|president|minister|officer|husband|wife|king|queen|artist|writer|author|professor|lecturer|speaker|scientist|customer|driver|owner|leader|manager|expert|specialist|[a-z]+(?:er|or|ist|ian))$/;
 // pronouns that point back at a person or thing named before them
@@ -857,6 +857,14 @@ export class RewritePlanner {
   }
 
   private expandContractions(slots: Slot[]): void {
+    // the tokenizer keeps "I'm" whole, where it cuts "I've" and "I'll" in two
+    for (const slot of slots) {
+      if (slot.token.start >= 0 && /^I['’]m$/.test(slot.token.value)) {
+        slot.out = 'I am';
+        slot.changed = true;
+        slot.alternatives = [];
+      }
+    }
     for (let i = 1; i < slots.length; i++) {
       const slot = slots[i];
       const prev = slots[i - 1];
@@ -948,6 +956,10 @@ export class RewritePlanner {
     if (!a || !b || a.token.start < 0 || a.changed || !['And', 'But'].includes(a.token.value)) return;
     if (b.token.type !== 'word' && !(b.token.value === ',' && slots[first + 2]?.token.type === 'word')) return;
     if (['then', 'so', 'yet', 'now', 'also', 'still', 'or', 'nor', 'and', 'but'].includes(b.token.value.toLowerCase())) return;
+    // "But found that …": a verb with no subject goes on the sentence before, which only the conjunction can join it to
+    // ("But used cars are cheap" opens with a describing participle, and takes "However,")
+    const after = slots[first + 2]?.token;
+    if (b.token.pos === 'VERB' && finiteForm(b) === 'past' && !/ing$/i.test(b.token.value) && !['NOUN', 'ADJ', 'PROPN'].includes(after?.pos ?? '')) return;
     const words_ = sentence.tokens.slice(1).map((t) => t.value.toLowerCase());
     const rest = new Set(words_);
     const joined = ` ${words_.join(' ')} `;
