@@ -517,3 +517,31 @@ describe('AI rewrite: words a sentence opens with', () => {
     });
   }
 });
+
+describe('AI rewrite: clauses that must stay where they are', () => {
+  const rewrite = realRewrite();
+  const REFUSED: [text: string, wrong: RegExp][] = [
+    // after "is" the reason is what the subject is: put first, the sentence loses its verb's complement
+    ['The reason these problems occur is also because of the exam.', /^(Because of|Due to) the (exam|test), /],
+    ['The reason I was late was because the bus did not come.', /^Because the bus did not come, /],
+    // a reason that opens with a clause of its own is too long a way into the sentence
+    ['It has been on all the sections because when we use the head phones it makes a lot of noise.', /^Because when /],
+    // "and you can trust it" is part of what they want people to understand
+    ['They want to make people understand that their product is the best and you can really trust it.', /the best\. You can/],
+  ];
+  for (const [text, wrong] of REFUSED) {
+    it(`keeps the clause of "${text}" in place`, () => {
+      assert.doesNotMatch(plain(rewrite.aiRewrite(text)), wrong);
+    });
+  }
+  // the same moves where nothing stands in their way
+  const MOVED: [text: string, expected: RegExp][] = [
+    ['Many climbers died because of the coldness and lack of oxygen.', /^(Because of|Due to) the coldness and lack of oxygen, many climbers died\.$/],
+    ['He thinks differently than others and he has succeeded.', /^He thinks differently than others\. He has succeeded\.$/],
+  ];
+  for (const [text, expected] of MOVED) {
+    it(`changes the shape of "${text}"`, () => {
+      assert.match(plain(rewrite.aiRewrite(text)), expected);
+    });
+  }
+});

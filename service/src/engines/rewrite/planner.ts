@@ -2022,7 +2022,9 @@ export class RewritePlanner {
         VERBISH.has(subject?.pos ?? '') &&
         hasVerb(first, k - 1) &&
         // "…, my classmates and I traveled": the words since the last comma are a subject joined to this one
-        hasVerb(this.lastComma(slots, first, k) + 1, k - 1);
+        hasVerb(this.lastComma(slots, first, k) + 1, k - 1) &&
+        // "make people understand that it is the best and you can trust it": the second clause is part of what is reported
+        !this.reportsClause(slots, first, k);
       // "X and the numbers increase": a subject of its own after "and", where nothing before it reports a clause
       const nounAnd =
         late &&
@@ -2927,6 +2929,11 @@ export class RewritePlanner {
     if (sub === first + k && ['even', 'or', 'and', 'only', 'just', 'as', 'than', 'like', 'determine', 'know', 'see', 'ask', 'wonder', 'check', 'decide'].includes(slots[sub - 1].token.value.toLowerCase())) return null;
     // "year after year", "one after another" are no clause of time
     if (['after', 'before'].includes(slots[sub].token.value.toLowerCase()) && (slots[sub + 1]?.token.value.toLowerCase() === slots[sub - 1].token.value.toLowerCase() || ['another', 'the other'].includes(slots[sub + 1]?.token.value.toLowerCase() ?? ''))) return null;
+    // "The reason is also because of the exam": after "be" the clause is what the subject is, and no clause of the sentence
+    const beforeSub = slots[sub - 1].token.pos === 'ADV' ? slots[sub - 2] : slots[sub - 1];
+    if (beforeSub && (BE_FORMS.has(beforeSub.token.value.toLowerCase()) || ["'s", 'be', 'been'].includes(normApostrophe(beforeSub.token.value.toLowerCase())))) return null;
+    // "because when we use them it makes noise and …": a clause that opens with a clause of its own is too long a way in
+    if (this.subordinator(slots, sub + Math.max(1, this.subordinator(slots, sub))) > 0) return null;
     const mainEnd = sub - 1;
     // "I feel this will help because Y": put first, Y would seem the reason for the feeling, not for what is felt
     if (this.embedsClause(slots, first, mainEnd + 1)) return null;
