@@ -406,6 +406,19 @@ describe('AI rewrite: a view given after the clause it reports', () => {
   it('moves an adverb of the verb with it', () => {
     assert.match(plain(rewrite.aiRewrite('Many parents still believe that children need more time to play.')), /^Children (need|require) more time to play, many parents still (believe|think)\.$/);
   });
+  it('reports an agreement as a view', () => {
+    assert.match(plain(rewrite.aiRewrite('I agree that having knowledge is useful whenever we need information.')), /^Having knowledge is \w+ whenever we (need|require) information, I (agree|concur)\.$/);
+  });
+  // the findings of studies named with a phrase of their own ("over the last ten years", "in many countries")
+  const FINDINGS: [text: string, expected: RegExp][] = [
+    ['Many studies over the last ten years have shown that people who walk every day live longer.', /live longer, as many studies over the last ten years have shown\.$/],
+    ['Research in many countries has shown that children learn faster when they play.', /^Children learn faster when they play, as research in many (countries|nations) has shown\.$/],
+  ];
+  for (const [text, expected] of FINDINGS) {
+    it(`puts the finding of "${text}" first`, () => {
+      assert.match(plain(rewrite.aiRewrite(text)), expected);
+    });
+  }
   it('takes a clause whose subject is an -ing form', () => {
     assert.match(plain(rewrite.aiRewrite('I still believe that learning facts is important for the student.')), /^Learning facts is \w+ for the student, I still (believe|think)\.$/);
   });

@@ -1464,6 +1464,14 @@ export class RewritePlanner {
   private asEvidenceShows(slots: Slot[], first: number, last: number): Part[] | null {
     let verb = first;
     while (verb < last && verb < first + 6 && ['DET', 'ADJ', 'NOUN', 'PROPN', 'PRON', 'NUM'].includes(slots[verb].token.pos)) verb++;
+    // "Many studies over the last 50 years have shown": a phrase after the subject's noun goes with it
+    // (the tagger reads many a capitalised first word as a name: "Research in …")
+    const noun = (slot: Slot): boolean => slot.token.pos === 'NOUN' || (slot.token.pos === 'PROPN' && this.commonWord(slot.token.value));
+    if (verb > first && noun(slots[verb - 1]) && slots[verb].token.pos === 'ADP' && slots[verb].token.value.toLowerCase() !== 'that') {
+      let end = verb + 1;
+      while (end < last && end < verb + 7 && ['DET', 'ADJ', 'NOUN', 'PROPN', 'NUM'].includes(slots[end].token.pos)) end++;
+      if (end > verb + 1 && slots[end - 1].token.pos !== 'DET') verb = end;
+    }
     // "This shows that X." → "X, as this shows." loses what "this" pointed at
     if (verb === first || (verb === first + 1 && ['this', 'that', 'it', 'these', 'those'].includes(slots[first].token.value.toLowerCase()))) return null;
     let main = verb;
@@ -1595,14 +1603,18 @@ export class RewritePlanner {
     return [lower.replace(/ies$/, 'y'), lower.replace(/es$/, ''), lower.replace(/s$/, '')].some((single) => single !== lower && inflect(single, 'noun', 'plural') === lower);
   }
 
+  /** Whether a word is common in edited prose in lower case, and so no name wherever it is capitalised. */
+  private commonWord(value: string): boolean {
+    const lexicon = this.table.lexicon;
+    return lexicon ? lexicon.rank(value.toLowerCase()) < COMMON_WORD_RANK && lexicon.brown(value.toLowerCase()) >= COMMON_IN_BROWN : false;
+  }
+
   /** A sentence's first word as it reads inside a sentence: names, "I" and acronyms keep their capital. */
   private lowerFirst(slot: Slot): string {
     const value = slot.token.value;
     if (value === 'I' || /^[A-Z]{2,}/.test(value)) return slot.out;
     // the tagger reads many a capitalised opening word as a name; a common word is not one
-    const lexicon = this.table.lexicon;
-    const common = lexicon ? lexicon.rank(value.toLowerCase()) < COMMON_WORD_RANK && lexicon.brown(value.toLowerCase()) >= COMMON_IN_BROWN : false;
-    if (slot.token.pos === 'PROPN' && !common) return slot.out;
+    if (slot.token.pos === 'PROPN' && !this.commonWord(value)) return slot.out;
     return slot.out.charAt(0).toLowerCase() + slot.out.slice(1);
   }
 
@@ -1653,7 +1665,7 @@ export class RewritePlanner {
     if (reporting === 'told' && verb > first) {
       while (said < verb + 3 && ['PRON', 'PROPN', 'NOUN', 'DET'].includes(slots[said + 1]?.token.pos ?? '')) said++;
       if (said === verb || !['him', 'her', 'them', 'me', 'us', 'you', 'reporters', 'cnn', 'police'].includes(slots[verb + 1].token.value.toLowerCase()) && slots[verb + 1].token.pos !== 'PROPN') return null;
-    } else if (verb === first || !(REPORTING.has(reporting) || (THINKING.has(reporting) && slots[verb].token.pos === 'VERB'))) return null;
+    } else if (verb === first || !(REPORTING.has(reporting) || ((THINKING.has(reporting) || ['agree', 'realize', 'realise'].includes(reporting)) && slots[verb].token.pos === 'VERB'))) return null;
     const clause = slots[said + 1]?.token.value.toLowerCase() === 'that' ? said + 2 : said + 1;
     const body = slots.slice(clause, last);
     if (body.length < 5 || !body.some((s) => VERBISH.has(s.token.pos)) || body.some((s) => [';', ':'].includes(s.token.value))) return null;
