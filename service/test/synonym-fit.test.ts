@@ -169,7 +169,8 @@ describe('a replacement keeps the sense its neighbours give the word', () => {
     ['Parents protect their children from danger.', /shield their children from/, /safeguard/],
     ['We must protect the environment.', /safeguard the environment/],
     // a degree of difference is no separateness
-    ['But it is very different from that one in the passage.', /very different from/, /distinct/],
+    ['But it is very different from that one in the passage.', /quite unlike that one/, /distinct/],
+    ['It is not very different from the old one.', /not very different from/, /unlike|distinct/],
     ['My house is different from yours.', /distinct from yours/],
     // beside general practitioners a specialist is a doctor
     ['You have the general practitioners and the specialists who only treat the heart.', /the specialists/, /experts/],

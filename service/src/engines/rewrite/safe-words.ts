@@ -775,6 +775,8 @@ export const SAFE_PHRASES: readonly SafePhrase[] = [
   // a time ahead, not what lies ahead of something ("the future of cars") nor a thing one believes or invests in
   { words: ['in', 'the', 'future'], to: 'in the years to come', notNext: ['of', 'about', 'for'], notPrev: ['interested', 'interest', 'invest', 'invests', 'invested', 'investing', 'believe', 'believes', 'believed', 'faith', 'trust', 'confidence', 'role'] },
   { words: ['right', 'away'], to: 'immediately' },
+  // the degree "very different from" keeps, where "distinct" would make it a separateness
+  { words: ['very', 'different', 'from'], to: 'quite unlike', notPrev: ['not', "n't", 'never', 'so', 'too', 'how', 'a'] },
   // "every time when we meet" says "when" twice
   { words: ['every', 'time', 'when'], to: 'whenever', notPrev: ['not', 'almost', 'nearly', 'at', 'for'] },
   // "every time I go" is "whenever I go"; "not every time" and "every time." are counts
