@@ -109,11 +109,8 @@ async function main(): Promise<void> {
         moment(`script ${i + 1} runs from`, (e.ts - origin) / 1000);
         moment(`script ${i + 1} runs to`, (e.ts + (e.dur ?? 0) - origin) / 1000);
       }
-      // the first wait of the ads SDK's round trip
-      const sdkWaits = mainEvents.filter((e) => e.name === 'TimerInstall' && (e.args?.data?.timeout ?? 0) >= 200);
-      if (sdkWaits[0]) moment('first SDK round trip starts', (sdkWaits[0].ts - origin) / 1000);
-      // the next one: the splash asks for the app-open ad once the consent answer is there and it is drawn
-      if (sdkWaits[1]) moment('second SDK round trip starts', (sdkWaits[1].ts - origin) / 1000);
+      // the local SDK answers at once by default; its moments (the splash drawn, the main screen asked for)
+      // are among the page's own marks below
       const paints = mainEvents.filter((e) => e.name === 'Paint' || e.name === 'PaintImage');
       if (paints[0]) moment('first paint', (paints[0].ts - origin) / 1000);
       for (const [name, at] of marks) moment(name, at);

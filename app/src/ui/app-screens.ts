@@ -1,5 +1,5 @@
 import { registerScreens, type ScreenTable } from '../core/service/navigation/screen-registry';
-import { later, laterReady } from './lazy-screen';
+import { drawnLater, later, laterReady } from './lazy-screen';
 import { MainScreen } from './mainscreen/main-screen';
 import { ExitDialog } from './reusablewidgets/exit-dialog';
 import { Loader } from './reusablewidgets/loader';
@@ -37,13 +37,13 @@ export const appScreens: ScreenTable = {
     component: later((s) => s.DownloadDialogWidget, null),
     ready: laterReady,
   },
-  // the exit dialog answers the back key on the home tab, so it is there at once
-  ExitDialog: { kind: 'dialog', component: ExitDialog },
+  // the exit dialog answers the back key on the home tab: in the start-up code, run when first drawn
+  ExitDialog: { kind: 'dialog', component: drawnLater(() => ExitDialog) },
   DeleteDialog: { kind: 'dialog', component: later((s) => s.DeleteDialog, null), ready: laterReady },
-  Loader: { kind: 'dialog', component: Loader },
+  Loader: { kind: 'dialog', component: drawnLater(() => Loader) },
   // the local ads SDK's own form and full-screen ad
-  ConsentForm: { kind: 'dialog', component: ConsentFormDialog },
-  HouseFullScreenAd: { kind: 'screen', component: HouseFullScreenAd },
+  ConsentForm: { kind: 'dialog', component: drawnLater(() => ConsentFormDialog) },
+  HouseFullScreenAd: { kind: 'screen', component: drawnLater(() => HouseFullScreenAd) },
   AppLanguagesScreen: { kind: 'screen', component: later((s) => s.AppLanguagesScreen), ready: laterReady },
   FeedbackDialog: { kind: 'dialog', component: later((s) => s.FeedbackDialog, null), ready: laterReady },
   ThumbsDialog: { kind: 'dialog', component: later((s) => s.ThumbsDialog, null), ready: laterReady },

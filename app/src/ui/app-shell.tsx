@@ -21,6 +21,7 @@ import { useValueNotifier } from '../utils/extensions/value-notifier';
 import { AppTheme, isDarkTheme, ThemeProvider, useAppFonts, withScriptFaces } from '../utils/theme';
 import './app-screens';
 import { GestureRoot } from './gesture-root';
+import { initialSafeAreaMetrics } from './safe-area-metrics';
 import { ToastHost } from './reusablewidgets/toast-host';
 
 /**
@@ -43,6 +44,8 @@ function useShownLocale(locale: string): string {
 export function AppShell({ initialRouteName = AppRoutes.mainScreen }: { initialRouteName?: ScreenName }): React.JSX.Element {
   const mode = useValueNotifier(themeMode);
   const device = useColorScheme();
+  // measured as the shell is first drawn, so the screens come with the provider's first drawing
+  const [safeAreaAtStart] = useState(initialSafeAreaMetrics);
   const themeName = getShownThemeName(mode, device);
   // the theme's text styles take the face of the script the language writes in
   const baseTheme = useMemo(() => AppTheme[themeName](), [themeName]);
@@ -61,7 +64,7 @@ export function AppShell({ initialRouteName = AppRoutes.mainScreen }: { initialR
   }
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaAtStart}>
         <ThemeProvider theme={theme}>
           <AppLocalizationsProvider locale={locale}>
             <View

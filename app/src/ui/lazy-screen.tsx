@@ -23,6 +23,18 @@ export function loadLaterScreens(): Promise<LaterScreens> {
   return loading;
 }
 
+/**
+ * A component of the start-up code whose module runs only when it is first drawn: the bundler inlines an
+ * import where it is used, so `get`'s body takes it then. For dialogs that may never show (the exit
+ * dialog, the loader, the ads SDK's form and full-screen ad), which would otherwise run, with their
+ * style sheets, before the splash screen's first frame.
+ */
+export function drawnLater<P extends object>(get: () => React.ComponentType<P>): React.ComponentType<P> {
+  return function DrawnLater(props: P): React.JSX.Element {
+    return React.createElement(get(), props);
+  };
+}
+
 /** Starts loading that chunk when the browser is idle, so the first tap on a tool finds it there. */
 export function preloadLaterScreens(): void {
   const start = () => void loadLaterScreens().catch(() => undefined);

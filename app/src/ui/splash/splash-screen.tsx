@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
+import { useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
 import { BannerAddType } from '../../core/service/adsservice/ads-model';
 import { AdsService } from '../../core/service/adsservice/ads-service';
 import { NavigationService } from '../../core/service/navigation/navigation-service';
@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../../l10n';
 import { argb, AppColors } from '../../utils/theme';
 import '../reusablewidgets/ads/app-ads';
 import { LightPicture } from '../reusablewidgets/light/light-picture';
-import { LightText, LightView } from '../reusablewidgets/light/light-views';
+import { LightProgress, LightText, LightView } from '../reusablewidgets/light/light-views';
 import { splashLogo } from './splash-logo';
 
 export const splashBackground = argb(0xff000336);
@@ -37,6 +37,8 @@ export function SplashScreen(): React.JSX.Element {
       if (timer !== undefined) clearTimeout(timer);
     };
   }, []);
+  // the page's timeline, read by the start-up profile
+  globalThis.performance?.mark?.('quillnest:splash drawn');
   const logo = height * 0.1;
   return (
     <LightView testID="splash-screen" style={[styles.screen, { backgroundColor: splashBackground }]}>
@@ -48,7 +50,7 @@ export function SplashScreen(): React.JSX.Element {
         <LightText style={styles.second}>{strings.appNameSecond}</LightText>
       </LightView>
       <LightView style={styles.progress}>
-        <ActivityIndicator testID="splash-progress" color={AppColors.blue} size="large" />
+        <LightProgress testID="splash-progress" color={AppColors.blue} />
       </LightView>
     </LightView>
   );

@@ -3,11 +3,11 @@
 import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
 import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';
 import { RedHatDisplay_400Regular } from '@expo-google-fonts/red-hat-display/400Regular';
-import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { redHatDisplayFamily, type AppThemeData } from './app-theme';
+import { fontLoader } from './font-loader';
 
 /** The writing systems of the interface languages. */
 export type Script = 'latin' | 'cyrillic' | 'arabic';
@@ -100,9 +100,9 @@ export function useAppFonts(themeFace: string | undefined, locale: string): [loa
   useEffect(() => {
     let current = true;
     const wanted = key === '' ? [] : (key.split(',') as AppFontFamily[]);
-    const missing = wanted.filter((family) => !isLoaded(family));
+    const missing = wanted.filter((family) => !fontLoader.isLoaded(family));
     const map = Object.fromEntries(missing.map((family) => [family, appFonts[family]]));
-    loadAsync(map).then(
+    fontLoader.load(map).then(
       () => {
         if (current) setState({ key, error: null });
       },

@@ -81,6 +81,8 @@ export class NavigationService {
    * only from then on. For the splash screen, which always ends on the main screen.
    */
   static prepareMainScreen(): void {
+    // the page's timeline, read by the start-up profile
+    globalThis.performance?.mark?.('quillnest:main screen drawn ahead');
     const ref = NavigationService.context;
     const state = ref.getRootState();
     // one at a time; and a main screen already there (the splash left at once) needs none
@@ -96,6 +98,7 @@ export class NavigationService {
 
   /** Fades in a new main screen (the one drawn ahead, if any) and leaves it alone at the bottom of the stack. */
   static replaceScreen(): Promise<void> {
+    globalThis.performance?.mark?.('quillnest:main screen asked for');
     const ref = NavigationService.context;
     let token = '';
     const closed = NavigationService.push<unknown>(

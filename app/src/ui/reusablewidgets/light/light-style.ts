@@ -25,6 +25,9 @@ list-style:none;margin:0;padding:0;position:relative;text-align:inherit;text-dec
 .qn-none *{pointer-events:none}
 .qn-box-none{pointer-events:none!important}
 .qn-box-none>*{pointer-events:auto}
+.qn-progress{align-items:center;justify-content:center}
+.qn-spin{width:36px;height:36px;animation:qn-spin .75s linear infinite}
+@keyframes qn-spin{0%{transform:rotate(0deg)}100%{transform:rotate(360deg)}}
 `;
 
 let added = false;

@@ -1,14 +1,19 @@
 import React from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { OnInkTap } from '../../../utils/extensions/widget-modifier';
 import { AppText } from '../app-text';
-import type { LightScrollViewProps, LightTapProps, LightTextProps, LightViewProps } from './light-views.types';
+import type { LightProgressProps, LightScrollViewProps, LightTapProps, LightTextProps, LightViewProps } from './light-views.types';
 
-export type { LightScrollViewProps, LightTapProps, LightTextProps, LightViewProps } from './light-views.types';
+export type { LightProgressProps, LightScrollViewProps, LightTapProps, LightTextProps, LightViewProps } from './light-views.types';
 
 /** A view; in the browser a plain element (light-views.web.tsx). */
 export function LightView(props: LightViewProps): React.JSX.Element {
   return <View {...props} />;
+}
+
+/** The large circular progress indicator; in the browser the web renderer's drawing as plain elements. */
+export function LightProgress({ testID, color }: LightProgressProps): React.JSX.Element {
+  return <ActivityIndicator testID={testID} color={color} size="large" />;
 }
 
 /** Text in the theme's face and colour; in the browser a plain element. */

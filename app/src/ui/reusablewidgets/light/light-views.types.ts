@@ -45,3 +45,8 @@ export interface LightScrollViewProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
 }
+
+export interface LightProgressProps {
+  testID?: string;
+  color: string;
+}

@@ -1,15 +1,30 @@
 import React, { useRef } from 'react';
 import { useAppTheme } from '../../../utils/theme';
 import { cssOf, pointerClass, useLightSheet } from './light-style';
-import type { LightScrollViewProps, LightTapProps, LightTextProps, LightViewProps } from './light-views.types';
+import type { LightProgressProps, LightScrollViewProps, LightTapProps, LightTextProps, LightViewProps } from './light-views.types';
 
-export type { LightScrollViewProps, LightTapProps, LightTextProps, LightViewProps } from './light-views.types';
+export type { LightProgressProps, LightScrollViewProps, LightTapProps, LightTextProps, LightViewProps } from './light-views.types';
 
 export function LightView({ testID, style, pointerEvents, accessibilityRole, children }: LightViewProps): React.JSX.Element {
   const rtl = useLightSheet();
   return (
     <div data-testid={testID} role={accessibilityRole} className={`qn-v${pointerClass(pointerEvents)}`} style={cssOf(style, rtl)}>
       {children}
+    </div>
+  );
+}
+
+/** The web renderer's large activity indicator, element for element: a turning ring over its faint track. */
+export function LightProgress({ testID, color }: LightProgressProps): React.JSX.Element {
+  useLightSheet();
+  return (
+    <div data-testid={testID} role="progressbar" aria-valuemax={1} aria-valuemin={0} className="qn-v qn-progress">
+      <div className="qn-v qn-spin">
+        <svg height="100%" viewBox="0 0 32 32" width="100%">
+          <circle cx="16" cy="16" fill="none" r="14" strokeWidth="4" style={{ stroke: color, opacity: 0.2 }} />
+          <circle cx="16" cy="16" fill="none" r="14" strokeWidth="4" style={{ stroke: color, strokeDasharray: 80, strokeDashoffset: 60 }} />
+        </svg>
+      </div>
     </div>
   );
 }
