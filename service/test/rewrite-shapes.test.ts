@@ -558,3 +558,24 @@ describe('AI rewrite: clauses that must stay where they are', () => {
     });
   }
 });
+
+describe('AI rewrite: a verb after a modal and a clause before an opening time', () => {
+  const rewrite = realRewrite();
+  // the tagger reads "cost" after "will" as a noun: "will price a great deal" is no verb
+  it('keeps a verb after a modal a verb', () => {
+    assert.match(plain(rewrite.aiRewrite('Fuel efficient cars will damage the roads and that will cost a lot to repair.')), /will cost a (lot|great deal) to (repair|fix)\.$/);
+  });
+  // put before "last month I bought", the reason would stack a second opening on the clause's own
+  const REFUSED: [text: string, wrong: RegExp][] = [
+    ['For example, last month I bought a cream for my skin because the advertising got my attention.', /because the (advertising|advertisement) got my attention, last month/],
+    ['Last year we moved to the city because my father found a new job there.', /^Because my father/],
+  ];
+  for (const [text, wrong] of REFUSED) {
+    it(`keeps the reason of "${text}" last`, () => {
+      assert.doesNotMatch(plain(rewrite.aiRewrite(text)), wrong);
+    });
+  }
+  it('still puts a reason first before a clause that opens with its subject', () => {
+    assert.match(plain(rewrite.aiRewrite('We moved to the city last year because my father found a new job there.')), /^Because my father found a new (job|position) there, we (moved|relocated) to the city last year\.$/);
+  });
+});

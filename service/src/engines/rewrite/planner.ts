@@ -259,6 +259,12 @@ function retag(slots: Slot[]): void {
       t.lemma = word === 'people' || word === 'police' || word === 'children' ? word : word.replace(/s$/, '');
     }
   }
+  // "that will cost a lot", "they can help": a bare word right after a modal is its verb, which the tagger reads as a noun
+  for (let i = 1; i < slots.length; i++) {
+    const t = slots[i].token;
+    const before = slots[i - 1].token.pos === 'ADV' && i > 1 ? slots[i - 2].token : slots[i - 1].token;
+    if (t.pos === 'NOUN' && t.value.toLowerCase() === t.lemma.toLowerCase() && before.pos === 'AUX' && MODALS.has(before.value.toLowerCase())) t.pos = 'VERB';
+  }
   // "to" before a noun phrase is a preposition, not the mark of an infinitive
   for (let i = 0; i < slots.length; i++) {
     const t = slots[i].token;
@@ -439,6 +445,8 @@ export class RewritePlanner {
         continue;
       }
       if (isProtected[i] || t.start < 0 || !words) continue;
+      // the tagger reads a verb right after a modal ("will cost a lot") as a noun, whose replacements ("will price") are no verbs
+      if (pos === 'noun' && this.afterModal(slots, i)) continue;
       if (pos === 'noun') nounsSeen.set(`${pos}:${t.lemma}`, (nounsSeen.get(`${pos}:${t.lemma}`) ?? 0) + 1);
       // a common word's hand-picked replacement, where its neighbours allow it, before any synonym
       const safe = this.safeOption(slots, i, pos);
@@ -570,6 +578,13 @@ export class RewritePlanner {
     emit(next, slots.length - 1, false);
     push(tail, false);
     return { pieces, contentWords, changedWords };
+  }
+
+  /** Whether a bare word comes right after a modal, perhaps past an adverb ("will cost", "can also help"). */
+  private afterModal(slots: Slot[], i: number): boolean {
+    const t = slots[i].token;
+    const before = slots[i - 1]?.token.pos === 'ADV' ? slots[i - 2]?.token : slots[i - 1]?.token;
+    return t.value.toLowerCase() === t.lemma.toLowerCase() && before?.pos === 'AUX' && MODALS.has(before.value.toLowerCase());
   }
 
   private followsActionVerb(slots: Slot[], i: number): boolean {
@@ -2957,6 +2972,8 @@ export class RewritePlanner {
     if (!causePhrase && !slots.slice(sub + 1, last).some((s) => VERBISH.has(s.token.pos))) return null;
     // "But X after Y." → "But after Y, x.": an opening conjunction stays first, as does a link written without its comma ("Also it …")
     const lead = LEADING_CONJUNCTIONS.has(headLower) || (OPENING_LINKS.has(headLower) && slots[first + 1]?.token.type === 'word') ? first + 1 : first;
+    // "last month I bought it because …": put before a time that opens the clause, the reason would stack a second opening on it
+    if ((TIME_DETERMINERS.has(slots[lead].token.value.toLowerCase()) && TIME_WORDS.test(slots[lead + 1]?.token.value ?? '')) || slots[lead].token.pos === 'ADP') return null;
     const parts: Part[] = [];
     if (lead > first) {
       parts.push({ kind: 'range', from: first, to: first }, { kind: 'glue', text: LEADING_CONJUNCTIONS.has(headLower) ? ' ' : ', ' });
