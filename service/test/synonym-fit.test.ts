@@ -240,3 +240,37 @@ describe('words kept only for want of a fitting place now change where their pla
     });
   }
 });
+
+describe('a sentence that came back word for word takes the plain swap its place allows', () => {
+  const CASES: [text: string, expected: RegExp, never?: RegExp][] = [
+    // a name given is what a thing is known as; a summons or a call by someone keeps its word
+    ['It is called " ballast water. "', /is known as " ballast water/],
+    ['He was called to the office.', /was called to/, /known/],
+    ['It is called by many names.', /called by/, /known/],
+    // a language or school subject is learnt; a field one reads for, or a place, keeps "study"
+    ['I have a reason to study English.', /to learn English/],
+    ['I had lots of problems with studying science.', /learning science/],
+    ['I began to study everything about Italian law.', /study everything/, /learn/],
+    ['They study abroad.', /study/, /learn/],
+    // the advertisement is the noun; "a commercial car" is a car for trade
+    ['In the commercials they are all good.', /advertisements/],
+    ['The first commercial car was built in 1908.', /commercial/, /advertisement/],
+    ['He has not managed to let go of his childish ways.', /immature ways/],
+    // a case put before the reader; an example followed keeps its verb
+    ["Now let's take the example of a millionaire.", /let's consider the example of/],
+    ['We should take the example of our parents.', /take the example of/, /consider/],
+    ['A perfect example of this was the letter.', /A prime example/],
+    // money set off by commas or before a dependence; sparing use and a country's development keep their word
+    ['We were depending, economically, on him.', /depending, financially, on him/],
+    ['She is economically dependent on her parents.', /financially dependent/],
+    ['Japan is an economically developed country.', /economically developed/, /financially/],
+    ['We must use water economically.', /economically/, /financially/],
+  ];
+  for (const [text, expected, never] of CASES) {
+    it(`"${text}"`, () => {
+      const out = paraphrase(text);
+      assert.match(out, expected, out);
+      if (never) assert.doesNotMatch(out, never, out);
+    });
+  }
+});

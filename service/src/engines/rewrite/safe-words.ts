@@ -59,10 +59,18 @@ const FIELD_OF_STUDY: SafeWord = {
   notNext: ['of', 'to', 'matter', 'area'],
 };
 
+// languages and school subjects, which one learns as one studies them
+const LEARNT_SUBJECTS = [
+  'english', 'french', 'spanish', 'german', 'italian', 'chinese', 'japanese', 'korean', 'arabic', 'russian', 'portuguese', 'languages',
+  'math', 'maths', 'mathematics', 'science', 'grammar', 'vocabulary',
+];
+
 const POSSESSIVES = ['my', 'his', 'her', 'their', 'our', 'your', 'its'];
 
 const TABLE: Table = {
   noun: {
+    // advertisements on screen; the adjective ("a commercial car") is another word
+    commercial: 'advertisement',
     // a car set beside other vehicles is no "vehicle": "Trains are better than cars"
     // "the car industry", "a car accident": a car named before another noun keeps its word
     car: { to: 'vehicle', notNextPos: ['NOUN'], notWith: ['train', 'trains', 'bus', 'buses', 'bike', 'bikes', 'bicycle', 'bicycles', 'truck', 'trucks', 'plane', 'planes', 'airplane', 'airplanes', 'motorcycle', 'motorcycles', 'tram', 'trams', 'subway', 'metro', 'ship', 'ships', 'boat', 'boats', 'vehicle', 'vehicles', 'taxi', 'taxis', 'scooter', 'scooters', 'transport', 'transportation'] },
@@ -218,6 +226,10 @@ const TABLE: Table = {
     field: { to: 'area', prev: ['this', 'that', 'their', 'his', 'her', 'my', 'your', 'our', 'its', 'same', 'different', 'chosen', 'particular', 'specific'] },
   },
   verb: {
+    // "it is called ballast water": a name given, said as what the thing is known as; "is called to the office" is a summons
+    call: { to: 'know', particle: 'as', forms: ['participle'], prev: ['is', 'are', "'s", "'re"], notNext: [...PREPOSITION_AFTER, 'by', 'into', 'upon', 'for', 'home', 'off', 'and', 'or', '.', ',', ';', '!', '?'] },
+    // a language or school subject is learnt; "study the map", "study abroad" and "study law" keep their word
+    study: { to: 'learn', next: LEARNT_SUBJECTS },
     think: [
       { to: 'believe', notNext: [...PREPOSITION_AFTER, 'so'], nextPos: ['SCONJ', 'PRON', 'DET'] },
       // "I think people should …": a clause with a noun for its subject
@@ -416,6 +428,7 @@ const TABLE: Table = {
     explain: { to: 'describe', nextPos: ['DET'], notNext: ['that', 'why', 'how', 'what', 'this', 'these', 'those', 'to', 'it'] },
   },
   adj: {
+    childish: 'immature',
     // the tagger reads a noun after "one" or "specific" as an adjective: "specialize in one specific subject"
     subject: { ...FIELD_OF_STUDY, notNextPos: ['NOUN', 'ADJ'] },
     diverse: 'varied',
@@ -455,7 +468,11 @@ const TABLE: Table = {
     // "while it is true that …" grants a point, which "correct" does not
     true: { to: 'correct', prev: ['is', 'are', 'was', 'were', 'be', 'been', 'not', 'always', 'also', 'entirely', 'completely', 'partly', "'s"], notNext: ['that', 'of', 'to', 'for', 'love', 'friend', 'friends', 'story', 'stories', 'meaning', 'nature', 'self', 'value', 'colors', 'colours'] },
     // "ideal" is what suits a purpose best ("the perfect place to live"); a perfect copy, image or score is exact or whole
-    perfect: { to: 'ideal', next: ['place', 'places', 'time', 'spot', 'location', 'setting', 'solution', 'choice', 'candidate', 'partner', 'job', 'gift', 'opportunity', 'way', 'day', 'weather', 'conditions', 'environment', 'destination', 'match', 'home', 'world', 'size', 'age', 'tool', 'vehicle'] },
+    perfect: [
+      { to: 'ideal', next: ['place', 'places', 'time', 'spot', 'location', 'setting', 'solution', 'choice', 'candidate', 'partner', 'job', 'gift', 'opportunity', 'way', 'day', 'weather', 'conditions', 'environment', 'destination', 'match', 'home', 'world', 'size', 'age', 'tool', 'vehicle'] },
+      // "a perfect example" is one that shows the thing at its clearest
+      { to: 'prime', next: ['example', 'examples', 'instance'] },
+    ],
     happy: { to: 'glad', next: ['to', 'that'] },
     numerous: 'many',
     afraid: 'scared',
@@ -561,6 +578,12 @@ const TABLE: Table = {
     common: { to: 'widespread', next: ['belief', 'practice', 'view', 'problem', 'problems', 'disease', 'diseases'] },
   },
   adv: {
+    // money, before a dependence or set off by commas ("depending, economically, on him"); "economically developed"
+    // and "use it economically" (sparingly) keep their word
+    economically: [
+      { to: 'financially', next: ['dependent', 'independent', 'stable', 'secure', 'weak', 'strong'] },
+      { to: 'financially', prev: [','], next: [','] },
+    ],
     // "my only inspiration" → "my sole inspiration"; "their only child" and "the only way" keep their word
     only: { to: 'sole', asIs: true, prev: ['my', 'his', 'her', 'their', 'our', 'your', 'its'], nextPos: ['NOUN'], notNext: ['child', 'son', 'daughter', 'brother', 'sister', 'friend', 'friends', 'hope', 'chance', 'one'] },
     // "far better", "far later": a degree before a comparative; "as far as", "so far" and "far away" are distances
@@ -731,6 +754,8 @@ const VERB_PHRASES: readonly SafePhrase[] = [
   ...verbPhrase(['deal', 'deals', 'dealt', 'dealing'], 'with', ['handle', 'handles', 'handled', 'handling']),
   ...verbPhrase(['talk', 'talks', 'talked', 'talking'], 'about', ['discuss', 'discusses', 'discussed', 'discussing'], ['it', 'this', 'that', 'them', 'him', 'her', 'me', 'us', 'you', 'how', 'what', 'why', 'where', 'when', 'who']),
   ...verbPhrase(['think', 'thinks', 'thought', 'thinking'], 'about', ['consider', 'considers', 'considered', 'considering'], ['it', 'this', 'that', 'them', 'him', 'her', 'me', 'us', 'you', 'how', 'what', 'why', 'where', 'when', 'who', 'whether', 'if']),
+  // "let's take the example of" puts a case before the reader; "take the example of one's parents" follows them
+  ...verbPhrase(['take'], 'the example of', ['consider the example of']).map((p) => ({ ...p, prev: ["'s", 'us'] })),
   ...verbPhrase(['take', 'takes', 'took', 'taken', 'taking'], 'place', ['happen', 'happens', 'happened', 'happened', 'happening']),
   ...verbPhrase(['give', 'gives', 'gave', 'given', 'giving'], 'rise to', ['lead to', 'leads to', 'led to', 'led to', 'leading to']),
   // "have come up with" is the participle, which looks like the bare verb
