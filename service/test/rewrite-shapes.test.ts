@@ -29,7 +29,7 @@ describe('AI rewrite: where an opening phrase may go last', () => {
     ['For children, a park is important.', /^A park is \w+ for children\.$/],
     ['At school, I learned to read.', /^I learned to read at school\.$/],
     // a describing word the tagger reads as a noun after "all"
-    ['In the commercials they are all good.', /^They are all good in the commercials\.$/],
+    ['In the commercials they are all good.', /^They are all good in the (commercials|advertisements)\.$/],
     ["In today's society, people need a car.", /^(People|Individuals) (need|require) a (car|vehicle) in today's society\.$/],
   ];
   for (const [text, expected] of MOVED) {
