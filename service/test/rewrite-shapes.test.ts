@@ -579,3 +579,33 @@ describe('AI rewrite: a verb after a modal and a clause before an opening time',
     assert.match(plain(rewrite.aiRewrite('We moved to the city last year because my father found a new job there.')), /^Because my father found a new (job|position) there, we (moved|relocated) to the city last year\.$/);
   });
 });
+
+describe('AI rewrite: a report whose subject the tagger misreads', () => {
+  const rewrite = realRewrite();
+  // a possessive inside the subject, a verb of saying read as a noun, a perfect of saying, a possessive "her" opening the clause
+  const MOVED: [text: string, expected: RegExp][] = [
+    ['Officials believe her birth certificate and passport can prove her age.', /^Her birth certificate and passport can (prove|show) her age, officials (believe|think)\.$/],
+    ['Wardens claim they are asked to perform extra duty for no extra money.', /^They are asked to .+ money, Wardens claim\.$/],
+    ["The mayor's office says the new bridge will open next spring.", /^The new bridge will open next spring, the mayor's office says\.$/],
+    ['Some say this product is recommended for the most important doctors.', /^This product is recommended for the most \w+ (doctors|physicians), some say\.$/],
+    ['The lawyer has claimed the officers started the fight between the two men.', /^The officers \w+ the \w+ between the two men, the (lawyer|attorney) has claimed\.$/],
+    ['Former team captain Tom Boyd claims the young player is ready for a place in the first team.', /^The young player is ready .+, former team captain Tom Boyd claims\.$/],
+  ];
+  for (const [text, expected] of MOVED) {
+    it(`puts the report of "${text}" first`, () => {
+      assert.match(plain(rewrite.aiRewrite(text)), expected);
+    });
+  }
+  // an object after the verb, not a clause; a pronoun that would come before the name it stands for; an object and an infinitive
+  const REFUSED: [text: string, wrong: RegExp][] = [
+    ['They explain specific points by using examples of the dinosaurs and their habits.', /, they explain\.$/],
+    ['Teachers suggest the importance of reading books every single day.', /, teachers suggest\.$/],
+    ["Larry's family says he would enjoy the request very much.", /^He would/],
+    ['Officials expect her to come back to the city next week.', /, officials expect\.$/],
+  ];
+  for (const [text, wrong] of REFUSED) {
+    it(`keeps the report of "${text}" where it is`, () => {
+      assert.doesNotMatch(plain(rewrite.aiRewrite(text)), wrong);
+    });
+  }
+});

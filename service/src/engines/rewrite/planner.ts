@@ -81,6 +81,8 @@ const REPORTING = new Set([
   'announced', 'confirmed', 'stated', 'states', 'claimed', 'claims', 'insisted', 'insists', 'admitted', 'admits', 'predicted', 'predicts',
   'estimated', 'suggested', 'argued', 'mentioned', 'mentions', 'maintains', 'maintained', 'asserts', 'asserted', 'contends', 'contended',
 ]);
+// verbs of saying in the present, with a plural subject, which the tagger often reads as nouns ("Wardens claim they …")
+const SAYING_PRESENT = new Set(['say', 'claim', 'insist', 'admit', 'warn', 'explain', 'predict', 'suggest', 'suggests', 'argue', 'believe', 'think', 'fear', 'fears', 'feel']);
 // verbs of opinion that report a clause the same way ("Many people think that X." ⇄ "X, many people think.")
 const THINKING = new Set(['think', 'thinks', 'thought', 'believe', 'believes', 'believed', 'argue', 'argues', 'argued', 'feel', 'feels', 'felt', 'hope', 'hopes', 'hoped', 'suppose', 'guess', 'imagine', 'expect', 'expects', 'expected']);
 // a phrase after the object that tells when or where, and so stays at the end when the object moves ("of the time" belongs to the object)
@@ -1671,7 +1673,14 @@ export class RewritePlanner {
     // "…, so why would they visit it, I believe?": a question put before its "I think" asks nothing
     if (slots[last].token.value === '?') return null;
     let verb = first;
-    while (verb < last && verb < first + 5 && ['DET', 'ADJ', 'NOUN', 'PROPN', 'PRON'].includes(slots[verb].token.pos)) verb++;
+    // "The mayor's office says …": a possessive stays inside the subject; "Wardens claim they …": a verb of saying
+    // after a subject noun, with a clause after it, is read as a noun by the tagger and is the verb
+    const saysHere = (k: number): boolean =>
+      k > first && (SAYING_PRESENT.has(slots[k].token.value.toLowerCase()) || REPORTING.has(slots[k].token.value.toLowerCase())) && (['NOUN', 'PROPN', 'PRON'].includes(slots[k - 1].token.pos) || ['some', 'many', 'most', 'others'].includes(slots[k - 1].token.value.toLowerCase())) && ['DET', 'PRON', 'PROPN'].includes(slots[k + 1]?.token.pos ?? '');
+    while (verb < last && verb < first + 6 && !saysHere(verb) && (['DET', 'ADJ', 'NOUN', 'PROPN', 'PRON'].includes(slots[verb].token.pos) || (slots[verb].token.value === "'s" && verb > first && ['PROPN', 'NOUN'].includes(slots[verb - 1].token.pos)))) verb++;
+    const misread = saysHere(verb);
+    // "Attorney has claimed officers …": the perfect of a verb of saying reports as the verb alone does
+    if (verb > first && ['has', 'have'].includes(slots[verb].token.value.toLowerCase()) && REPORTING.has(slots[verb + 1]?.token.value.toLowerCase() ?? '') && slots[verb + 1].token.pos === 'VERB') verb++;
     // "Officials later said …", "She told reporters (that) …"
     // "I still believe …", "we also think …": an adverb of the verb moves with it
     if (verb > first && slots[verb].token.pos === 'ADV' && (/ly$/.test(slots[verb].token.value) || ['still', 'really', 'do', 'truly'].includes(slots[verb].token.value.toLowerCase()))) verb++;
@@ -1680,13 +1689,15 @@ export class RewritePlanner {
     if (reporting === 'told' && verb > first) {
       while (said < verb + 3 && ['PRON', 'PROPN', 'NOUN', 'DET'].includes(slots[said + 1]?.token.pos ?? '')) said++;
       if (said === verb || !['him', 'her', 'them', 'me', 'us', 'you', 'reporters', 'cnn', 'police'].includes(slots[verb + 1].token.value.toLowerCase()) && slots[verb + 1].token.pos !== 'PROPN') return null;
-    } else if (verb === first || !(REPORTING.has(reporting) || ((THINKING.has(reporting) || ['agree', 'realize', 'realise'].includes(reporting)) && slots[verb].token.pos === 'VERB'))) return null;
+    } else if (verb === first || !(misread || REPORTING.has(reporting) || ((THINKING.has(reporting) || SAYING_PRESENT.has(reporting) || ['agree', 'realize', 'realise'].includes(reporting)) && slots[verb].token.pos === 'VERB'))) return null;
     const clause = slots[said + 1]?.token.value.toLowerCase() === 'that' ? said + 2 : said + 1;
     const body = slots.slice(clause, last);
     if (body.length < 5 || !body.some((s) => VERBISH.has(s.token.pos)) || body.some((s) => [';', ':'].includes(s.token.value))) return null;
     // "I expect him to come", "they expect prices to rise": an object and an infinitive, no clause of its own
     const firstVerb = body.findIndex((s) => VERBISH.has(s.token.pos));
-    if (['him', 'her', 'them', 'me', 'us'].includes(slots[clause].token.value.toLowerCase()) || (firstVerb > 0 && body[firstVerb - 1].token.value.toLowerCase() === 'to')) return null;
+    // ("her birth certificate can prove …" opens with a possessive and is a clause)
+    const object = ['him', 'her', 'them', 'me', 'us'].includes(slots[clause].token.value.toLowerCase()) && !(slots[clause].token.value.toLowerCase() === 'her' && ['NOUN', 'ADJ'].includes(slots[clause + 1]?.token.pos ?? ''));
+    if (object || (firstVerb > 0 && body[firstVerb - 1].token.value.toLowerCase() === 'to')) return null;
     // "I think so", "they believe in it": no clause of its own follows the verb
     if (['so', 'in', 'of', 'about'].includes(slots[clause].token.value.toLowerCase()) && clause === said + 1) return null;
     // "Learning facts is important, I believe.": a clause may open with an -ing form as its subject
@@ -1694,6 +1705,12 @@ export class RewritePlanner {
     if (!['DET', 'PRON', 'NOUN', 'PROPN', 'NUM', 'ADJ'].includes(slots[clause].token.pos) && !gerund) return null;
     // "X, because you can dream, I think": put before the verb, a reason or a result inside the report would seem to be the thinking's
     if (body.some((s, n) => s.token.value === ',' && (this.subordinator(slots, clause + n + 1) > 0 || ['so', 'because'].includes(body[n + 1]?.token.value.toLowerCase() ?? '')))) return null;
+    // "They explain specific points by using examples": a verb that also takes a plain object reports a clause only
+    // where a verb with a tense follows
+    const tensed = body.some((s, n) => s.token.pos === 'AUX' || (s.token.pos === 'VERB' && !/ing$/i.test(s.token.value) && !['to', 'by'].includes(body[n - 1]?.token.value.toLowerCase() ?? '')));
+    if ((misread || SAYING_PRESENT.has(reporting)) && !REPORTING.has(reporting) && !tensed) return null;
+    // "He would enjoy it, Larry's family says": a pronoun put before the name in a possessive it stands for
+    if (slots.slice(first, said).some((s) => s.token.value === "'s") && body.some((s) => THIRD_PERSON.has(s.token.value.toLowerCase()))) return null;
     const head = slots[first];
     head.out = this.lowerFirst(head);
     const opener = slots[clause];
