@@ -609,3 +609,29 @@ describe('AI rewrite: a report whose subject the tagger misreads', () => {
     });
   }
 });
+
+describe('AI rewrite: an opening link written without its comma', () => {
+  const rewrite = realRewrite();
+  // the rest changes shape as after "In addition," and the link gets its comma
+  const MOVED: [text: string, expected: RegExp][] = [
+    ['In addition people believe that the new law is unfair to the poor.', /^In addition, the new law is unfair to the poor, people (believe|think)\.$/],
+    ['For example the students pass the exam in the summer.', /^For (example|instance), the \w+ is passed by the \w+ in the summer\.$/],
+    ['First impressions are important when you meet people for a new job.', /^When you meet \w+ for a new job, first impressions are \w+\.$/],
+  ];
+  for (const [text, expected] of MOVED) {
+    it(`changes the shape of "${text}"`, () => {
+      assert.match(plain(rewrite.aiRewrite(text)), expected);
+    });
+  }
+  // an ordinal or "however" that describes the word after it is no link, and gets no comma
+  const REFUSED: [text: string, wrong: RegExp][] = [
+    ['First impressions are important when you meet people for a new job.', /^First, /],
+    ['However many people think that the new law is unfair to the poor.', /^However, /],
+    ['Second reasons are rarely as strong as the first ones when people argue.', /^Second, /],
+  ];
+  for (const [text, wrong] of REFUSED) {
+    it(`reads "${text}" as it opens`, () => {
+      assert.doesNotMatch(plain(rewrite.aiRewrite(text)), wrong);
+    });
+  }
+});

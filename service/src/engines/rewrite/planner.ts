@@ -91,6 +91,10 @@ const CLOSING_PREPOSITIONS = new Set(['in', 'on', 'at', 'during', 'after', 'befo
 const LEADING_CONJUNCTIONS = new Set(['but', 'and', 'so', 'yet', 'or']);
 // phrases that point back at what came before ("For this reason,"): they stay near the start, next to it
 const POINTING_LINKS = ['for this reason', 'for these reasons', 'in this case', 'in that case', 'in such a situation', 'in this situation', 'in such cases', 'because of this'];
+// links that are also words describing a noun ("First impressions", "Overall costs")
+const ORDINAL_LINKS = new Set(['first', 'second', 'third', 'fourth', 'fifth', 'firstly', 'overall']);
+// one-word links that, with no comma after them, may as well be part of the clause
+const BARE_LINK_WORDS_NOT = new Set(['first', 'second', 'third', 'fourth', 'fifth', 'today', 'now', 'then', 'still', 'overall', 'so', 'also', 'instead', 'briefly', 'eventually', 'ultimately', 'afterwards', 'subsequently', 'finally', 'lastly', 'nowadays']);
 // words and phrases that link a sentence to the one before it from its start
 const OPENING_LINKS = new Set([
   'however', 'therefore', 'thus', 'also', 'furthermore', 'moreover', 'finally', 'secondly', 'first', 'firstly', 'nowadays',
@@ -1016,7 +1020,9 @@ export class RewritePlanner {
       this.afterLink = false;
       if (parts) {
         this.lowerLead(parts, slots);
-        return [{ kind: 'range', from: first, to: opening - 1 }, { kind: 'glue', text: ' ' }, ...parts];
+        // a link the writer left its comma off gets one before a sentence that changed shape
+        const glue = slots[opening - 1].token.value === ',' || LEADING_CONJUNCTIONS.has(slots[first].token.value.toLowerCase()) ? ' ' : ', ';
+        return [{ kind: 'range', from: first, to: opening - 1 }, { kind: 'glue', text: glue }, ...parts];
       }
       const swapped = this.linkAfterClause(slots, first, opening, last, INSERTABLE_LINKS);
       if (swapped) return swapped;
@@ -1147,7 +1153,28 @@ export class RewritePlanner {
   private openingLink(slots: Slot[], first: number, last: number): number {
     const head = slots[first].token.value.toLowerCase();
     if (LEADING_CONJUNCTIONS.has(head) && slots[first + 1]?.token.value !== ',') return last - first > 6 ? first + 1 : first;
-    return this.afterOpeningPhrase(slots, first, last, OPENING_LINKS);
+    const after = this.afterOpeningPhrase(slots, first, last, OPENING_LINKS);
+    return after > first ? after : this.barelyLinked(slots, first, last);
+  }
+
+  /**
+   * "In addition it has …", "Therefore people will …": a link a writer left its comma off still opens the sentence;
+   * where the rest of it then changes shape, the link gets its comma. Not the words that also describe a noun
+   * ("First impressions", "Overall costs") or tell a time ("Now we have", "Today people").
+   */
+  private barelyLinked(slots: Slot[], first: number, last: number): number {
+    for (let n = 3; n >= 1; n--) {
+      const k = first + n;
+      if (k >= last - 4) continue;
+      const lead = slots
+        .slice(first, k)
+        .map((x) => x.token.value.toLowerCase())
+        .join(' ');
+      if (!OPENING_LINKS.has(lead) || (n === 1 && BARE_LINK_WORDS_NOT.has(lead))) continue;
+      if (!['PRON', 'DET', 'PROPN', 'NOUN'].includes(slots[k].token.pos) || slots[k].token.type !== 'word') return first;
+      return k;
+    }
+    return first;
   }
 
   /** The first word of a changed sentence put after an opening link reads in lower case. */
@@ -2988,7 +3015,9 @@ export class RewritePlanner {
     const causePhrase = slots[sub].token.value.toLowerCase() === 'because' && slots[sub + 1]?.token.value.toLowerCase() === 'of';
     if (!causePhrase && !slots.slice(sub + 1, last).some((s) => VERBISH.has(s.token.pos))) return null;
     // "But X after Y." → "But after Y, x.": an opening conjunction stays first, as does a link written without its comma ("Also it …")
-    const lead = LEADING_CONJUNCTIONS.has(headLower) || (OPENING_LINKS.has(headLower) && slots[first + 1]?.token.type === 'word') ? first + 1 : first;
+    // ("First impressions are …": an ordinal before a noun describes it, and is no link)
+    const describes = ORDINAL_LINKS.has(headLower) && ['NOUN', 'ADJ'].includes(slots[first + 1]?.token.pos ?? '');
+    const lead = LEADING_CONJUNCTIONS.has(headLower) || (OPENING_LINKS.has(headLower) && slots[first + 1]?.token.type === 'word' && !describes) ? first + 1 : first;
     // "last month I bought it because …": put before a time that opens the clause, the reason would stack a second opening on it
     if ((TIME_DETERMINERS.has(slots[lead].token.value.toLowerCase()) && TIME_WORDS.test(slots[lead + 1]?.token.value ?? '')) || slots[lead].token.pos === 'ADP') return null;
     const parts: Part[] = [];
