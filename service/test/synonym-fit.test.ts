@@ -181,6 +181,9 @@ describe('a replacement keeps the sense its neighbours give the word', () => {
     // one's point of view, never the view from a window
     ['Discover new perspectives in your job.', /new perspectives/, /views/],
     ['From my perspective, it is wrong.', /From my viewpoint/],
+    // a word written in two keeps both halves
+    ['She took part in many extra curricular activities at school.', /extra curricular/, /additional/],
+    ['The students asked for extra lessons before the exam.', /additional lessons/],
   ];
   for (const [text, expected, never] of CASES) {
     it(`"${text}"`, () => {

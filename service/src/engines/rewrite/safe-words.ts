@@ -535,7 +535,8 @@ const TABLE: Table = {
     famous: { to: 'renowned', notNext: ['for'] },
     necessary: 'essential',
     essential: 'necessary',
-    extra: 'additional',
+    // "extra curricular" is one word written in two: "additional curricular" is no activity
+    extra: { to: 'additional', notNext: ['curricular', '-'] },
     additional: 'extra',
     basic: 'fundamental',
     fundamental: 'basic',
