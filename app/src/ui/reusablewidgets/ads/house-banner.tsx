@@ -11,6 +11,7 @@ import { OnInkTap } from '../../../utils/extensions/widget-modifier';
 import { AppColors } from '../../../utils/theme';
 import { AppText } from '../app-text';
 import { SvgPicture } from '../svg-picture';
+import { useFittedFontSize, useTextWidth } from '../fitted-font-size';
 import { houseAdTexts, houseAdTool } from './house-ads';
 import { localAdsTexts } from './local-ads-texts';
 
@@ -44,6 +45,19 @@ export function HouseBanner({
   const rtl = isRtl(appLocalizations.localeName);
   const circle = Math.max(28, Math.min(wide ? size.height * 0.62 : size.height * 0.34, 84));
   const compact = size.height < 90;
+  const titleSize = compact ? 15 : 18;
+  // beside the picture and the badge a long word ("перефразирования" on a small phone) takes a smaller
+  // size rather than pushing the badge off the banner
+  const badgeWidth = useTextWidth(badge, badgeFontSize, theme.fontFamily, '700') + 2 * badgePaddingX;
+  const wideTitleWidth = size.width - 2 * cardPadding - circle - cardGap - badgeWidth - titleRowGap;
+  const fittedTitleSize = useFittedFontSize(title, {
+    width: wide ? wideTitleWidth : size.width - 2 * cardPadding,
+    maxLines: compact ? 1 : 2,
+    fontSize: titleSize,
+    minFontSize: compact ? 11 : 12,
+    fontFamily: theme.fontFamily,
+    fontWeight: '700',
+  });
   return (
     <OnInkTap
       testID={`house-ad-${tool.name}`}
@@ -81,7 +95,7 @@ export function HouseBanner({
             numberOfLines={compact ? 1 : 2}
             style={[
               styles.title,
-              { color: theme.textColor, fontSize: compact ? 15 : 18 },
+              { color: theme.textColor, fontSize: fittedTitleSize },
               // a Latin name ("Quillnest") still lines up with the right-to-left text around it
               wide ? [styles.titleWide, { textAlign: rtl ? 'right' : 'left' }] : styles.centred,
             ]}
@@ -108,22 +122,29 @@ function Badge({ text, style }: { text: string; style?: StyleProp<ViewStyle> }):
   );
 }
 
+const cardPadding = 10;
+const cardGap = 12;
+const titleRowGap = 6;
+const badgeFontSize = 10;
+const badgePaddingX = 5;
+
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden', padding: 10, gap: 12 },
+  card: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden', padding: cardPadding, gap: cardGap },
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
   badge: {
     backgroundColor: AppColors.blue,
     borderRadius: 4,
-    paddingHorizontal: 5,
+    paddingHorizontal: badgePaddingX,
     paddingVertical: 1,
     alignSelf: 'flex-start',
   },
   badgeCorner: { position: 'absolute', top: 6, end: 6 },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, alignSelf: 'stretch' },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: titleRowGap, alignSelf: 'stretch' },
   titleRowTall: { justifyContent: 'center' },
-  titleWide: { flex: 1 },
-  badgeText: { color: AppColors.white, fontSize: 10, fontWeight: '700' },
+  // may shrink below its longest word: the fitted size keeps that word whole
+  titleWide: { flex: 1, minWidth: 0 },
+  badgeText: { color: AppColors.white, fontSize: badgeFontSize, fontWeight: '700' },
   circle: { alignItems: 'center', justifyContent: 'center' },
   texts: { gap: 6 },
   textsWide: { flex: 1, alignItems: 'flex-start' },
