@@ -55,6 +55,16 @@ export async function openTypingPages(port: number): Promise<TypingPages> {
           if (url) face = new URL(url[1], document.baseURI).href;
         }
       }
+      // a face declared through the page's font set has no rule to read: its file is among the page's
+      // loads, named after the family ("RedHatDisplay_400Regular.<hash>.ttf" for "RedHatDisplay-Regular")
+      // (no helper function here: the runner's transform would name it with a helper the page lacks)
+      const wanted = family.replace(/[^a-z]/gi, '').toLowerCase();
+      if (face === null) {
+        for (const entry of performance.getEntriesByType('resource')) {
+          const file = /([^/]+?)(?:\.[0-9a-f]+)?\.(?:ttf|otf|woff2?)(?:$|\?)/i.exec(new URL(entry.name).pathname);
+          if (file && file[1].replace(/[^a-z]/gi, '').toLowerCase() === wanted) face = entry.name;
+        }
+      }
       const { width, height } = box.getBoundingClientRect();
       return { family, face, font: style.font, padding: style.padding, width, height };
     })) as { family: string; face: string | null; font: string; padding: string; width: number; height: number };
@@ -62,7 +72,7 @@ export async function openTypingPages(port: number): Promise<TypingPages> {
     if (looks.face) {
       const file = Buffer.from(await (await fetch(looks.face)).arrayBuffer()).toString('base64');
       faceRule = `@font-face{font-family:"${looks.family}";src:url(data:font/ttf;base64,${file})}`;
-    } else console.log(`our face (${looks.font}) has no @font-face rule: the bare area falls back to the browser's`);
+    } else console.log(`our face (${looks.font}) has no @font-face rule and no file of its name: the bare area falls back to the browser's`);
     const bare = await context.newPage();
     await bare.setContent(
       `<style>${faceRule}</style><textarea id="t" style="width:${looks.width}px;height:${looks.height}px;box-sizing:border-box;` +
