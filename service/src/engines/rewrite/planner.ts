@@ -267,9 +267,7 @@ function retag(slots: Slot[]): void {
   }
   // "that will cost a lot", "they can help": a bare word right after a modal is its verb, which the tagger reads as a noun
   for (let i = 1; i < slots.length; i++) {
-    const t = slots[i].token;
-    const before = slots[i - 1].token.pos === 'ADV' && i > 1 ? slots[i - 2].token : slots[i - 1].token;
-    if (t.pos === 'NOUN' && t.value.toLowerCase() === t.lemma.toLowerCase() && before.pos === 'AUX' && MODALS.has(before.value.toLowerCase())) t.pos = 'VERB';
+    if (slots[i].token.pos === 'NOUN' && bareAfterModal(slots, i)) slots[i].token.pos = 'VERB';
   }
   // "to" before a noun phrase is a preposition, not the mark of an infinitive
   for (let i = 0; i < slots.length; i++) {
@@ -298,6 +296,12 @@ function retag(slots: Slot[]): void {
     const secondVerb = before.pos === 'CCONJ' && slots.slice(0, i - 1).some((s) => s.token.pos === 'VERB') && (['PRON', 'DET'].includes(next.pos) || MANNER_AFTER_VERB.has(next.value.toLowerCase()));
     if ((pluralSubject && (object || next.pos === 'ADP') && next.value.toLowerCase() !== 'of') || secondVerb) t.pos = 'VERB';
   }
+}
+/** Whether a bare word comes right after a modal, perhaps past an adverb ("will cost", "can also help"). */
+function bareAfterModal(slots: Slot[], i: number): boolean {
+  const t = slots[i].token;
+  const before = slots[i - 1]?.token.pos === 'ADV' ? slots[i - 2]?.token : slots[i - 1]?.token;
+  return t.value.toLowerCase() === t.lemma.toLowerCase() && before?.pos === 'AUX' && MODALS.has(before.value.toLowerCase());
 }
 // bare verbs the tagger often reads as nouns after a subject or an "and"
 const VERBS_READ_AS_NOUNS = new Set(['use', 'work', 'travel', 'increase', 'need', 'help', 'study', 'change', 'live', 'plan', 'visit', 'experience', 'spend', 'buy', 'drive']);
@@ -452,7 +456,7 @@ export class RewritePlanner {
       }
       if (isProtected[i] || t.start < 0 || !words) continue;
       // the tagger reads a verb right after a modal ("will cost a lot") as a noun, whose replacements ("will price") are no verbs
-      if (pos === 'noun' && this.afterModal(slots, i)) continue;
+      if (pos === 'noun' && bareAfterModal(slots, i)) continue;
       if (pos === 'noun') nounsSeen.set(`${pos}:${t.lemma}`, (nounsSeen.get(`${pos}:${t.lemma}`) ?? 0) + 1);
       // a common word's hand-picked replacement, where its neighbours allow it, before any synonym
       const safe = this.safeOption(slots, i, pos);
@@ -584,13 +588,6 @@ export class RewritePlanner {
     emit(next, slots.length - 1, false);
     push(tail, false);
     return { pieces, contentWords, changedWords };
-  }
-
-  /** Whether a bare word comes right after a modal, perhaps past an adverb ("will cost", "can also help"). */
-  private afterModal(slots: Slot[], i: number): boolean {
-    const t = slots[i].token;
-    const before = slots[i - 1]?.token.pos === 'ADV' ? slots[i - 2]?.token : slots[i - 1]?.token;
-    return t.value.toLowerCase() === t.lemma.toLowerCase() && before?.pos === 'AUX' && MODALS.has(before.value.toLowerCase());
   }
 
   private followsActionVerb(slots: Slot[], i: number): boolean {
