@@ -635,3 +635,132 @@ describe('AI rewrite: an opening link written without its comma', () => {
     });
   }
 });
+
+describe('AI rewrite: a passive in the perfect, or with its participle spelt the other way, made active', () => {
+  const rewrite = realRewrite();
+  // "has" or "have" agrees with the agent that now leads; an adverb stays before the verb
+  const MOVED: [text: string, expected: RegExp][] = [
+    ['A curfew has been imposed by the mayor of the city.', /^The mayor of the city has (imposed|enforced) a curfew\.$/],
+    ['The winger has also been watched by two big clubs.', /^Two (big|large) clubs have also watched the winger\.$/],
+    ['The new rules have been approved by the council.', /^The council has (approved|endorsed) the new rules\.$/],
+    ['The old bridge had been damaged by the storm.', /^The storm had damaged the old bridge\.$/],
+    ['The debate was fueled by an old photo of the dress.', /^An old (photo|photograph) of the dress fueled the debate\.$/],
+  ];
+  for (const [text, expected] of MOVED) {
+    it(`makes "${text}" active`, () => {
+      assert.match(plain(rewrite.aiRewrite(text)), expected);
+    });
+  }
+  // after "by", a time or a manner is no one who acts
+  const REFUSED: [text: string, wrong: RegExp][] = [
+    ['The glass was broken by accident.', /^Accident /],
+    ['The report has been finished by the end of the year.', /^The end of the year has/],
+    ['The work has been done by Monday.', /^Monday has/],
+  ];
+  for (const [text, wrong] of REFUSED) {
+    it(`finds no agent in "${text}"`, () => {
+      assert.doesNotMatch(plain(rewrite.aiRewrite(text)), wrong);
+    });
+  }
+});
+
+describe('AI rewrite: a link set off inside the sentence put first', () => {
+  const rewrite = realRewrite();
+  const MOVED: [text: string, expected: RegExp][] = [
+    ['The professor, however, opposed reading the statement.', /^(However|Nevertheless), the (professor|lecturer) opposed reading the statement\.$/],
+    ['In the lecture, however, the professor opposed reading the statement.', /^(However|Nevertheless), in the (lecture|talk), the (professor|lecturer) opposed/],
+    ['I, on the other hand, have always loved the sea.', /^On the other hand, I have always loved the sea\.$/],
+    ['They do not, however, know the answer to the question.', /^(However|Nevertheless), they do not know the (answer|response)/],
+  ];
+  for (const [text, expected] of MOVED) {
+    it(`puts the link of "${text}" first`, () => {
+      assert.match(plain(rewrite.aiRewrite(text)), expected);
+    });
+  }
+  // a link inside a list names an example, and one after an opening "But" would stack a second link on it
+  const REFUSED: [text: string, wrong: RegExp][] = [
+    ['Fruits, for example, apples and pears, are healthy.', /^For (example|instance), fruits/],
+    ['But he, however, did not come to the party.', /^(However|Nevertheless), but/i],
+  ];
+  for (const [text, wrong] of REFUSED) {
+    it(`keeps the link of "${text}" where it is`, () => {
+      assert.doesNotMatch(plain(rewrite.aiRewrite(text)), wrong);
+    });
+  }
+});
+
+describe('AI rewrite: a short reason after its comma made a sentence of its own', () => {
+  const rewrite = realRewrite();
+  it('cuts before ", because" with a pronoun subject and its verb', () => {
+    const out = plain(rewrite.aiRewrite('I also think that the plan is a good way to make people happy, because you can dream.'));
+    assert.match(out, /happy\. This is because you can dream\.$/);
+  });
+  it('leaves a short cause without a verb joined', () => {
+    assert.doesNotMatch(plain(rewrite.aiRewrite('We stayed at home all day long, because of the rain.')), /\. This is because/);
+  });
+});
+
+describe('AI rewrite: a reason or a time put first', () => {
+  const rewrite = realRewrite();
+  // a capitalised opening word the tagger reads as a name no longer stops the move; peoples keep their capital
+  const MOVED: [text: string, expected: RegExp][] = [
+    ['Americans paid more for some fruits and vegetables last year because of the drought.', /^(Because of|Due to) the drought, Americans paid more/],
+    ['Robert Finn remained a bishop after a conviction for failure to report abuse.', /^After a conviction for failure to report abuse, Robert Finn remained a bishop\.$/],
+    ['Students learn more when they travel alone.', /^When they travel alone, (students|learners) learn more\.$/],
+    ['German fans cheered loudly in the streets after the team won the cup.', /^After the team won the cup, German fans cheered/],
+    // a pronoun that stands for the main clause's subject reads well before it
+    ['The patients show improvement when they are taking a placebo.', /^When they are taking a placebo, the patients show improvement\.$/],
+  ];
+  for (const [text, expected] of MOVED) {
+    it(`puts the clause of "${text}" first`, () => {
+      assert.match(plain(rewrite.aiRewrite(text)), expected);
+    });
+  }
+  const REFUSED: [name: string, text: string, wrong: RegExp][] = [
+    ['a pronoun that would be read as the subject it comes before', 'The buyers are not likely to buy a pair of trousers when the claim is that they will fly.', /^When the claim/],
+    ['a pronoun for the cars read as the governments', 'The governments are promoting less use of private cars because they cause a lot of pollution.', /^Because they/],
+    ['a verb after "but" that is the subject\'s own', 'My aunt and her son have lived in Australia since 2007 but have been told they need to leave.', /^Since 2007/],
+    ['a verb after "and" that is the subject\'s own', 'They were arrested after plane spotting near the airport and have been in jail since February.', /^After plane spotting/],
+    ['an "if" after a verb of asking', 'The boy designed a poster asking the minister if he could stay in the country.', /^If he could/],
+    ['an "if" inside what was told', 'The mayor told reporters the university will be able to confirm on Saturday if everyone is safe.', /^If everyone/],
+    ['an "if" that asks whether', 'The school must accept every child if the child can pay or not.', /^If the child/],
+    ['an "if" that asks whether, with a noun subject', 'People should help the poor kids if the kids are their own or not.', /^If the (kids|children)/],
+    // put first, the clause would stack a second opening on the adverb or phrase of how often
+    ['a main clause opening with "Sometimes"', 'Sometimes it is hard to study because the house is very noisy.', /^Because the house/],
+    ['a main clause opening with "Usually"', 'Usually we go to the beach when the weather is nice.', /^When the weather/],
+    ['a main clause opening with "most of the time"', 'However, most of the time it is vital because most students are not heard by the teachers.', /because most students are not heard by the (teachers|instructors), (usually|most of the time)/],
+  ];
+  for (const [name, text, wrong] of REFUSED) {
+    it(`keeps the clause last: ${name}`, () => {
+      assert.doesNotMatch(plain(rewrite.aiRewrite(text)), wrong);
+    });
+  }
+});
+
+describe('AI rewrite: a closing time of how long or since when put first', () => {
+  const rewrite = realRewrite();
+  // "since" read as opening a clause, "over 25 years", "the last few months", "from 1943 to 1945"
+  const MOVED: [text: string, expected: RegExp][] = [
+    ["China's economy is slowing after over 25 years of breakneck growth.", /^After over 25 years of breakneck growth, China's economy is slowing\.$/],
+    ['Mary worked at the old factory from 1943 to 1945.', /^From 1943 to 1945, Mary worked at the old (factory|mill|plant)\.$/],
+    ['The fellowship has brought 600 families to Israel since December.', /^Since December, the fellowship has brought 600 families to Israel\.$/],
+    ['Thousands of people have protested against the plan in the last few months.', /^In the last few months, thousands of (people|individuals) have protested/],
+  ];
+  for (const [text, expected] of MOVED) {
+    it(`puts the time of "${text}" first`, () => {
+      assert.match(plain(rewrite.aiRewrite(text)), expected);
+    });
+  }
+  // "since" belongs to the last of two verbs and to a perfect; a clause with a time of its own takes no second one first
+  const REFUSED: [text: string, wrong: RegExp][] = [
+    ['They were arrested near the airport and have been in jail since February.', /^Since February/],
+    ['He was the first jockey to win two races in a row since 1950.', /^Since 1950/],
+    ['He has played well this season and has scored twice during his first campaign.', /^During his first/],
+    ['We finally won the game at last.', /^At last/],
+  ];
+  for (const [text, wrong] of REFUSED) {
+    it(`keeps the time of "${text}" last`, () => {
+      assert.doesNotMatch(plain(rewrite.aiRewrite(text)), wrong);
+    });
+  }
+});

@@ -222,6 +222,14 @@ const UNMET_PAIR = 0.1;
 // neighbours too common to tell one sense from another
 const FUNCTION_NEIGHBOURS = new Set(['the', 'a', 'an', 'of', 'to', 'and', 'in', 'on', 'for', 'is', 'was', 'are', 'were', 'be', 'it', 'that', 'this', 'with', 'as', 'at', 'by', 'or', 'his', 'her', 'their', 'my', 'your', 'our', 'its']);
 
+// peoples, languages, faiths and a few countries, capitalised wherever they stand, though edited prose also uses them as common words
+const PEOPLES = /^(?:American|African|Asian|European|British|English|French|German|Dutch|Irish|Scottish|Welsh|Spanish|Portuguese|Italian|Greek|Russian|Polish|Swedish|Norwegian|Danish|Swiss|Turkish|Arab|Arabic|Israeli|Iranian|Iraqi|Syrian|Egyptian|Indian|Pakistani|Afghan|Chinese|Japanese|Korean|Vietnamese|Thai|Australian|Canadian|Mexican|Brazilian|Argentine|Nigerian|Kenyan|Latin|Christian|Muslim|Jewish|Catholic|Protestant|Hindu|Buddhist|Islamic|China|Turkey|Jordan|Georgia)s?$/;
+// verbs whose "if" clause is a question asked or wondered about ("asked if he could stay")
+const ASKING_VERBS = new Set(['ask', 'wonder', 'know', 'see', 'check', 'decide', 'determine', 'tell', 'question', 'doubt', 'find', 'learn', 'consider', 'inquire', 'enquire', 'confirm', 'establish', 'show', 'say']);
+// verbs of telling someone something: a clause after them is what was told
+const TELLING = new Set(['told', 'tell', 'tells', 'telling', 'informed', 'assured', 'reminded', 'promised', 'convinced']);
+// after "by", words that tell a time, a way or a manner rather than who acts
+const BY_NO_AGENT = new Set(['end', 'time', 'beginning', 'start', 'middle', 'way', 'far', 'means', 'accident', 'chance', 'mistake', 'default', 'hand', 'design', 'force', 'now', 'then', 'today', 'tomorrow', 'tonight']);
 const PAST_AUXILIARIES = new Set(['was', 'were', 'did', 'had']);
 const PRESENT_AUXILIARIES = new Set(['is', 'are', 'am', 'does', 'do', 'has', 'have', 'can', 'will', 'may', 'must', 'shall']);
 const MODAL_AUXILIARIES = new Set(['could', 'would', 'might', 'should']);
@@ -1044,7 +1052,8 @@ export class RewritePlanner {
       () => this.whichSplit(slots, first, last),
       () => this.butToAlthough(slots, first, last),
       () => this.purposeFirst(slots, first, last),
-      () => this.connectiveInside(slots, first, last),
+      // a link at the start goes inside, one set off inside goes to the start: never both for one sentence
+      () => this.connectiveInside(slots, first, last) ?? this.linkFirst(slots, first, last),
       () => this.asEvidenceShows(slots, first, last),
       () => this.purposeLast(slots, first, last),
       () => this.phraseLast(slots, first, last),
@@ -1654,8 +1663,9 @@ export class RewritePlanner {
   private lowerFirst(slot: Slot): string {
     const value = slot.token.value;
     if (value === 'I' || /^[A-Z]{2,}/.test(value)) return slot.out;
-    // the tagger reads many a capitalised opening word as a name; a common word is not one
-    if (slot.token.pos === 'PROPN' && !this.commonWord(value)) return slot.out;
+    // the tagger reads many a capitalised opening word as a name; a common word is not one,
+    // though a people, a language or a faith keeps its capital anywhere ("German", "Christian")
+    if (slot.token.pos === 'PROPN' && (!this.commonWord(value) || PEOPLES.test(value))) return slot.out;
     return slot.out.charAt(0).toLowerCase() + slot.out.slice(1);
   }
 
@@ -1749,7 +1759,12 @@ export class RewritePlanner {
 
   /** "The plan was approved by the council." → "The council approved the plan." */
   private active(slots: Slot[], first: number, last: number): Part[] | null {
-    const be = slots.findIndex((s, k) => k > first && k < last && ['was', 'were', 'is', 'are', 'be'].includes(s.token.value));
+    const value = (k: number): string => slots[k]?.token.value.toLowerCase() ?? '';
+    // "has been imposed by the mayor" → "the mayor has imposed": the perfect keeps its "has", agreeing with the agent
+    // ("has also been watched by" keeps its adverb before the verb)
+    const been = slots.findIndex((s, k) => k > first + 1 && k < last && s.token.value === 'been');
+    const perfectAux = been < 0 ? -1 : ['has', 'have', 'had'].includes(value(been - 1)) ? been - 1 : slots[been - 1].token.pos === 'ADV' && ['has', 'have', 'had'].includes(value(been - 2)) ? been - 2 : -1;
+    const be = perfectAux >= 0 ? been : slots.findIndex((s, k) => k > first && k < last && ['was', 'were', 'is', 'are', 'be'].includes(s.token.value));
     // "can be seen by everyone" → "everyone can see": the modal stays before the verb
     const modal = be > first && slots[be].token.value === 'be' && MODALS.has(slots[be - 1].token.value.toLowerCase()) ? be - 1 : -1;
     if (be >= 0 && slots[be].token.value === 'be' && modal < 0) return null;
@@ -1757,38 +1772,56 @@ export class RewritePlanner {
     const participle = slots[be + 1];
     const by = slots[be + 2];
     if (!participle || participle.token.pos !== 'VERB' || !by || by.token.value !== 'by') return null;
-    const subjectEnd = modal >= 0 ? modal : be;
+    const subjectEnd = perfectAux >= 0 ? perfectAux : modal >= 0 ? modal : be;
     for (let k = first; k < subjectEnd; k++) if (!['DET', 'ADJ', 'NOUN', 'PROPN', 'NUM'].includes(slots[k].token.pos)) return null;
     // the agent, and after it perhaps a phrase of time or place that stays at the end
     let agentEnd = be + 3;
     // "by several natural and human processes", "by the council and the mayor"
     let joined = false;
-    while (agentEnd < last && (['DET', 'ADJ', 'NOUN', 'PROPN', 'NUM'].includes(slots[agentEnd].token.pos) || (slots[agentEnd].token.value === 'and' && agentEnd > be + 3 && !joined && ['DET', 'ADJ', 'NOUN', 'PROPN'].includes(slots[agentEnd + 1]?.token.pos ?? '')))) {
+    // "by the mayor of Baltimore": the head is the noun before "of"
+    let head_ = -1;
+    while (
+      agentEnd < last &&
+      (['DET', 'ADJ', 'NOUN', 'PROPN', 'NUM'].includes(slots[agentEnd].token.pos) ||
+        (slots[agentEnd].token.value === 'and' && agentEnd > be + 3 && !joined && ['DET', 'ADJ', 'NOUN', 'PROPN'].includes(slots[agentEnd + 1]?.token.pos ?? '')) ||
+        (slots[agentEnd].token.value === 'of' && head_ < 0 && !joined && ['NOUN', 'PROPN'].includes(slots[agentEnd - 1].token.pos) && ['DET', 'NOUN', 'PROPN'].includes(slots[agentEnd + 1]?.token.pos ?? '')))
+    ) {
       if (slots[agentEnd].token.value === 'and') joined = true;
+      if (slots[agentEnd].token.value === 'of') head_ = agentEnd - 1;
       agentEnd++;
     }
-    if (agentEnd === be + 3 || slots[agentEnd - 1].token.value === 'and') return null;
+    if (agentEnd === be + 3 || ['and', 'of'].includes(slots[agentEnd - 1].token.value) || (head_ >= 0 && !['NOUN', 'PROPN'].includes(slots[agentEnd - 1].token.pos))) return null;
+    // "done by Monday", "by the end of the year", "broken by accident": a time or a manner, no one who acts
+    if (slots.slice(be + 3, agentEnd).some((x) => TIME_WORDS.test(x.token.value) || BY_NO_AGENT.has(x.token.value.toLowerCase()))) return null;
     const rest = agentEnd;
     if (rest < last && (slots[rest].token.pos !== 'ADP' || !CLOSING_PREPOSITIONS.has(slots[rest].token.value.toLowerCase()) || slots.slice(rest, last).some((x) => VERBISH.has(x.token.pos) || !/^[\p{L}\p{N}'-]+$/u.test(x.token.value)))) return null;
     const lemma = participle.token.lemma.toLowerCase();
-    if (inflect(lemma, 'verb', 'participle') !== participle.token.value.toLowerCase()) return null;
+    const said = participle.token.value.toLowerCase();
+    // "fueled", "labelled": a regular participle spelt the other way is the same verb
+    const regular = said === `${lemma}ed` || said === `${lemma}d` || said === `${lemma}${lemma.slice(-1)}ed` || (lemma.endsWith('ll') && said === `${lemma.slice(0, -1)}ed`);
+    if (inflect(lemma, 'verb', 'participle') !== said && !regular) return null;
     // "are killed by cars" → "cars kill": the present agrees with the agent, which now leads
     const present = slots[be].token.value === 'is' || slots[be].token.value === 'are';
-    const agentHead = slots[agentEnd - 1].token;
+    const agentHead = slots[head_ >= 0 ? head_ : agentEnd - 1].token;
     const agentPlural =
       (joined && slots.slice(be + 3, agentEnd).filter((x) => x.token.pos === 'NOUN' || x.token.pos === 'PROPN').length > 1) ||
       (agentHead.pos === 'NOUN' && (agentHead.value.toLowerCase() !== agentHead.lemma.toLowerCase() || PLURAL_LEMMAS.has(agentHead.value.toLowerCase())));
-    const form: Form = modal >= 0 ? 'base' : present ? (agentPlural ? 'base' : 'present') : 'past';
+    const form: Form = modal >= 0 ? 'base' : perfectAux >= 0 ? 'participle' : present ? (agentPlural ? 'base' : 'present') : 'past';
     const verbLemma = participle.changed ? participle.base : lemma;
-    const verb = verbLemma ? inflect(verbLemma, 'verb', form) : null;
+    // the writer's own spelling of a regular verb is kept where the form is the same
+    const verb = !participle.changed && regular && (form === 'participle' || form === 'past') ? participle.out : verbLemma ? inflect(verbLemma, 'verb', form) : null;
     if (!verb) return null;
+    // "has" or "have" for the agent now leading; "had" for any
+    const perfect = perfectAux < 0 ? '' : value(perfectAux) === 'had' ? 'had' : agentPlural ? 'have' : 'has';
+    const between = perfectAux >= 0 && been - perfectAux === 2 ? ` ${slots[been - 1].out}` : '';
     const head = slots[first];
     head.out = this.lowerFirst(head);
     const agent = slots[be + 3];
     agent.out = agent.out.charAt(0).toUpperCase() + agent.out.slice(1);
+    const helper = modal >= 0 ? `${slots[modal].out} ` : perfect ? `${perfect}${between} ` : '';
     const parts: Part[] = [
       { kind: 'range', from: be + 3, to: agentEnd - 1 },
-      { kind: 'word', text: ` ${modal >= 0 ? `${slots[modal].out} ` : ''}${verb} ` },
+      { kind: 'word', text: ` ${helper}${verb} ` },
       { kind: 'range', from: first, to: subjectEnd - 1 },
     ];
     if (rest < last) parts.push({ kind: 'glue', text: ' ' }, { kind: 'range', from: rest, to: last - 1 });
@@ -2000,20 +2033,33 @@ export class RewritePlanner {
         (word === 'for' || word === 'to') &&
         slots[k - 1].token.pos === 'ADJ' &&
         !(word === 'to' && (TREATING.has(slots[k - 1].token.value.toLowerCase()) || HARMING.has(slots[k - 1].token.value.toLowerCase())));
-      if (slots[k].token.pos !== 'ADP' || !(TIME_PREPOSITIONS.has(word) || SETTING_PREPOSITIONS.has(word) || forWhom)) continue;
       const phrase = slots.slice(k + 1, last);
+      // the tagger reads "since" or "until" before a date as opening a clause ("since December"); with no verb after it, it is a preposition
+      const asPreposition = slots[k].token.pos === 'ADP' || (slots[k].token.pos === 'SCONJ' && ['since', 'until', 'before', 'after'].includes(word) && !phrase.some((s) => VERBISH.has(s.token.pos)));
+      // "from 1943 to 1945": a span of time
+      const span = word === 'from' && phrase.some((s) => s.token.pos === 'NUM' || TIME_WORDS.test(s.token.value)) && phrase.some((s) => ['to', 'until', 'through', '-'].includes(s.token.value.toLowerCase()));
+      if (!asPreposition || !(TIME_PREPOSITIONS.has(word) || SETTING_PREPOSITIONS.has(word) || forWhom || span)) continue;
       // "year after year", "day by day" say how often, and are one phrase
       if (slots[k - 1].token.value.toLowerCase() === slots[k + 1].token.value.toLowerCase()) return null;
       // "at our disposal", "at risk", "at hand" say how things stand, not where
-      if (phrase.some((s) => IDIOM_NOUNS.has(s.token.value.toLowerCase()))) return null;
+      // ("in the last few months" is a time: "last" is the idiom's only as the phrase's last word)
+      if (phrase.some((s, n) => IDIOM_NOUNS.has(s.token.value.toLowerCase()) && !(['last', 'first'].includes(s.token.value.toLowerCase()) && n < phrase.length - 1))) return null;
       const ofInside = (s: Slot, n: number): boolean => s.token.value.toLowerCase() === 'of' && n > 0 && ['NOUN', 'PROPN'].includes(phrase[n - 1].token.pos);
-      if (phrase.some((s, n) => VERBISH.has(s.token.pos) || !(['DET', 'ADJ', 'NOUN', 'PROPN', 'NUM', 'PRON'].includes(s.token.pos) || ofInside(s, n)))) return null;
+      // "after over 25 years", "for more than 35 hours", "in the last few months", "from 1943 to 1945": words of how much or how long
+      const next = (n: number): Token | undefined => phrase[n + 1]?.token;
+      const measured = (s: Slot, n: number): boolean => {
+        const w = s.token.value.toLowerCase();
+        if (['over', 'about', 'around', 'nearly', 'almost', 'under', 'than'].includes(w)) return next(n)?.pos === 'NUM';
+        if (['last', 'past', 'next'].includes(w)) return n > 0 && ['ADJ', 'NUM', 'NOUN'].includes(next(n)?.pos ?? '');
+        return span && ['to', 'until', 'through', '-'].includes(w) && (next(n)?.pos === 'NUM' || TIME_WORDS.test(next(n)?.value ?? ''));
+      };
+      if (phrase.some((s, n) => VERBISH.has(s.token.pos) || !(['DET', 'ADJ', 'NOUN', 'PROPN', 'NUM', 'PRON'].includes(s.token.pos) || ofInside(s, n) || measured(s, n)))) return null;
       // "in the park every day" is a place and a time, two phrases: the time alone may tell when, the place stays
       if (phrase.some((s, n) => n > 0 && s.token.pos === 'DET' && ['NOUN', 'PROPN'].includes(phrase[n - 1].token.pos))) return null;
       // "during their free time" is a time like any other; "with them" is no setting
       if (phrase.some((s) => s.token.pos === 'PRON' && !(POSSESSIVES.has(s.token.value.toLowerCase()) && s !== phrase[phrase.length - 1])) && !(forWhom && phrase.length === 1)) return null;
       // "after the fire", "during the war": these prepositions tell a time whatever follows them
-      const timely = phrase.some((s) => TIME_WORDS.test(s.token.value)) || ['after', 'before', 'during', 'since', 'until', 'throughout'].includes(word);
+      const timely = phrase.some((s) => TIME_WORDS.test(s.token.value)) || ['after', 'before', 'during', 'since', 'until', 'throughout'].includes(word) || span;
       // a place phrase right after a verb is what the verb needs ("lives in", "rely on"); after a noun it sets the scene
       if (!timely && !forWhom && !(SETTING_PREPOSITIONS.has(word) && ['NOUN', 'PROPN', 'NUM'].includes(slots[k - 1].token.pos))) return null;
       // "One of my friends is a doctor in the city": the place tells which doctor, not where the clause holds
@@ -2026,6 +2072,12 @@ export class RewritePlanner {
       // after "X and include Y in Z" a place belongs to the second verb alone; put first, it would cover both
       // (a time, "got better and recovered after the fire", covers both either way)
       if (!timely && this.joinsClauses(slots, first, k)) return null;
+      // "were arrested … and have been in jail since February": "since" and "until" belong to the last verb alone,
+      // and "since" to a perfect ("has been … since")
+      if (['since', 'until'].includes(word) && this.joinsClauses(slots, first, k)) return null;
+      if (word === 'since' && !slots.slice(first, k).some((s) => ['has', 'have', 'had', "'s", "'ve", "'d"].includes(normApostrophe(s.token.value.toLowerCase())))) return null;
+      // "… this season and has impressed during his first campaign": a clause that tells its time already takes no second time first
+      if (timely && slots.slice(first, k).some((s, n) => TIME_DETERMINERS.has(s.token.value.toLowerCase()) && TIME_WORDS.test(slots[first + n + 1]?.token.value ?? ''))) return null;
       const prep = slots[k];
       prep.out = prep.out.charAt(0).toUpperCase() + prep.out.slice(1);
       head.out = this.lowerFirst(head);
@@ -2127,7 +2179,9 @@ export class RewritePlanner {
         return true;
       }
       if (k >= first + 4 && last - k >= 4 && this.cutSplice(slots, first, k, last)) return true;
-      if (k < first + 5 || k >= last - 5) continue;
+      // ", because you can dream.": a short clause with a pronoun subject and its verb stands as a sentence of its own
+      const shortClause = k === last - 5 && slots[k].token.value === ',' && CLAUSE_SUBJECTS.has(slots[k + 2]?.token.value.toLowerCase() ?? '') && VERBISH.has(slots[k + 3]?.token.pos ?? '');
+      if (k < first + 5 || (k >= last - 5 && !shortClause)) continue;
       if (this.cutBeforeOpener(slots, first, k, last)) return true;
       const joiners = late ? LATE_JOINERS : SPLIT_JOINERS;
       // "There are two reasons: it is cheap …" → "There are two reasons. It is cheap …"; not before a list, a quotation or "as follows"
@@ -2846,6 +2900,67 @@ export class RewritePlanner {
     ];
   }
 
+  /**
+   * "The professor, however, opposed it." → "However, the professor opposed it."; "In the lecture, however, the
+   * professor …" → "However, in the lecture, the professor …": a link set off by commas after the subject (and its
+   * helping verb) or after an opening phrase goes first.
+   */
+  private linkFirst(slots: Slot[], first: number, last: number): Part[] | null {
+    const value = (k: number): string => normApostrophe(slots[k]?.token.value ?? '').toLowerCase();
+    // an opening "But" or "Also" already links the sentence: a second link before it would stack two
+    if (LEADING_CONJUNCTIONS.has(value(first)) || OPENING_LINKS.has(value(first))) return null;
+    let open = -1;
+    for (let k = first + 1; k <= Math.min(last - 5, first + 8); k++)
+      if (value(k) === ',') {
+        open = k;
+        break;
+      }
+    if (open < 0) return null;
+    let close = -1;
+    for (let k = open + 2; k <= Math.min(last - 3, open + 5); k++)
+      if (value(k) === ',') {
+        close = k;
+        break;
+      }
+    if (close < 0) return null;
+    const link = slots
+      .slice(open + 1, close)
+      .map((_, n) => value(open + 1 + n))
+      .join(' ');
+    if (!MOVABLE_CONNECTIVES.has(link) && !VIEW_PHRASES.has(link)) return null;
+    const before = slots.slice(first, open);
+    if (before.some((s) => s.token.type !== 'word' || ['SCONJ', 'CCONJ'].includes(s.token.pos) || ['that', 'who', 'which', 'what', 'whom', 'whose'].includes(s.token.value.toLowerCase()))) return null;
+    // "In the lecture, however, the professor …": an opening phrase, and the main clause after the link
+    const phrase = before[0].token.pos === 'ADP' && !before.some((s) => VERBISH.has(s.token.pos));
+    if (phrase) {
+      if (!this.clauseAt(slots, close + 1, last) || slots.slice(close + 1, last).some((s) => [',', ';', ':'].includes(s.token.value))) return null;
+    } else {
+      // the subject, perhaps with its helping verb and "not" ("He can, however, stay", "They do not, however, know")
+      let k = open - 1;
+      if (['not', "n't", 'never'].includes(value(k))) k--;
+      const helper = slots[k].token.pos === 'AUX';
+      if (helper) k--;
+      if (k < first || !['NOUN', 'PROPN', 'PRON'].includes(slots[k].token.pos)) return null;
+      if (slots.slice(first, k + 1).some((s) => !['DET', 'ADJ', 'NOUN', 'PROPN', 'PRON', 'NUM', 'ADV', 'PART'].includes(s.token.pos))) return null;
+      // "Fruits, for example, apples and pears, are …": what follows the link is the verb the subject waits for,
+      // or after a helping verb the rest of its verb or description
+      const next = slots[close + 1].token;
+      const nextIsVerb = VERBISH.has(next.pos) || (next.pos === 'ADV' && VERBISH.has(slots[close + 2]?.token.pos ?? ''));
+      if (!(helper ? nextIsVerb || ['ADJ', 'DET', 'ADV', 'NOUN'].includes(next.pos) : nextIsVerb)) return null;
+      if (!helper && slots[close + 1].token.pos === 'AUX' && ['not', "n't"].includes(value(close + 2))) return null;
+    }
+    const opener = slots[open + 1];
+    opener.out = this.upperFirst(opener);
+    slots[first].out = this.lowerFirst(slots[first]);
+    return [
+      { kind: 'range', from: open + 1, to: close - 1 },
+      { kind: 'glue', text: ', ' },
+      { kind: 'range', from: first, to: open - 1 },
+      { kind: 'glue', text: phrase ? ', ' : ' ' },
+      { kind: 'range', from: close + 1, to: last },
+    ];
+  }
+
   /** "The reason I like it is that it is cheap." → "I like it because it is cheap." */
   private reasonIsThat(slots: Slot[], first: number, last: number): Part[] | null {
     const value = (k: number): string => slots[k]?.token.value.toLowerCase() ?? '';
@@ -2988,7 +3103,7 @@ export class RewritePlanner {
       }
     }
     // "Now I am happy because …": an opening "now" goes next to its verb instead, not after a clause put first
-    if (commas.length > 0 || head.token.pos === 'PROPN' || head.token.value === 'Now') return null;
+    if (commas.length > 0 || head.token.value === 'Now') return null;
     const k = range.findIndex((s, idx) => idx > 2 && idx < range.length - 4 && (MOVABLE.has(s.token.value) || (s.token.value === 'though' && range[idx - 1].token.value === 'even')));
     if (k < 0) return null;
     // "X even though Y." → "Even though Y, x."
@@ -3007,6 +3122,15 @@ export class RewritePlanner {
     if (this.embedsClause(slots, first, mainEnd + 1)) return null;
     // "He brings a book when he wants to read the book": put first, "the book" would come before "a book"
     if (this.namedLater(slots, sub, last, first, mainEnd)) return null;
+    // "They were held after spotting planes and have been in jail since": a tensed verb joined inside the clause may be
+    // the main subject's, as one after "but" is ("lived here since 2007 but have been told …")
+    // (which subject a verb after "and" has cannot be told from the tags: "before a friend paid and secured his release")
+    const joinedVerb = (k: number): boolean => VERBISH.has(slots[k]?.token.pos ?? '') && !/ing$/i.test(slots[k].token.value);
+    if (slots.slice(sub + 1, last).some((s, n) => s.token.value.toLowerCase() === 'but' || (['and', 'or'].includes(s.token.value.toLowerCase()) && joinedVerb(sub + 2 + n)))) return null;
+    // "told reporters the university will confirm if …": the clause belongs to what was told
+    if (slots.slice(first, sub).some((s) => TELLING.has(s.token.value.toLowerCase()))) return null;
+    // "a poster asking the minister if he could stay": an "if" after a verb of asking or knowing is a question, no condition
+    if (slots[sub].token.value.toLowerCase() === 'if' && slots.slice(Math.max(first, sub - 5), sub).some((s) => ASKING_VERBS.has(s.token.lemma.toLowerCase()))) return null;
     // the clause after the word must have a verb of its own: "after the storm" is a phrase, not a clause;
     // "because of the rain" is a phrase that moves as well as a clause does
     const causePhrase = slots[sub].token.value.toLowerCase() === 'because' && slots[sub + 1]?.token.value.toLowerCase() === 'of';
@@ -3017,6 +3141,19 @@ export class RewritePlanner {
     const lead = LEADING_CONJUNCTIONS.has(headLower) || (OPENING_LINKS.has(headLower) && slots[first + 1]?.token.type === 'word' && !describes) ? first + 1 : first;
     // "last month I bought it because …": put before a time that opens the clause, the reason would stack a second opening on it
     if ((TIME_DETERMINERS.has(slots[lead].token.value.toLowerCase()) && TIME_WORDS.test(slots[lead + 1]?.token.value ?? '')) || slots[lead].token.pos === 'ADP') return null;
+    // "Sometimes it is hard …", "most of the time it is …": so does an adverb or a phrase of how often
+    const opensWith = slots
+      .slice(lead, lead + 4)
+      .map((s) => s.token.value.toLowerCase())
+      .join(' ');
+    if ((slots[lead].token.pos === 'ADV' && slots[lead].token.type === 'word') || /^(?:most|all|much) of the time\b/.test(opensWith)) return null;
+    // "… if they are their own or not": an "if" with "or not" asks whether, and is no condition to put first
+    if (slots.slice(sub + 1, last - 1).some((s, n) => s.token.value.toLowerCase() === 'or' && slots[sub + 2 + n]?.token.value.toLowerCase() === 'not')) return null;
+    // "Buyers avoid trousers when the claim is that they fly": put first, "they" would come before the trousers it means
+    // and be read as the buyers; one that stands for the main clause's subject reads well first ("When they rest, patients heal")
+    let subjectEnd = lead;
+    while (subjectEnd < mainEnd && !VERBISH.has(slots[subjectEnd].token.pos)) subjectEnd++;
+    if (this.pointsBack(slots, sub, last, subjectEnd, mainEnd + 1)) return null;
     const parts: Part[] = [];
     if (lead > first) {
       parts.push({ kind: 'range', from: first, to: first }, { kind: 'glue', text: LEADING_CONJUNCTIONS.has(headLower) ? ' ' : ', ' });
