@@ -600,6 +600,8 @@ function evalRewrite(): void {
     let paraUnchanged = 0;
     const ai: number[] = [];
     const aiWords: number[] = [];
+    // an AI rewrite handed back as it was is a miss, whatever else the figures say
+    let aiUnchanged = 0;
     let sentencesTotal = 0;
     let sentencesChanged = 0;
     let sentencesShaped = 0;
@@ -611,6 +613,7 @@ function evalRewrite(): void {
         if (paraphrased === text) paraUnchanged++;
         const out = plainOf(rewrite.aiRewrite(text));
         aiWords.push(changedShare(text, out));
+        if (out === text) aiUnchanged++;
         ai.push(restructured(text, out) ? 1 : 0);
         if (keepsFacts(text, out)) facts++;
         // per sentence: rewrite each on its own so a change is counted where it happened
@@ -628,7 +631,7 @@ function evalRewrite(): void {
     say(`rewrite/${name}: ${texts.length} texts, ${failures} failed`);
     say(`rewrite/${name}: paraphrase changes ${pct(mean(para))} % of content words (goal ≥ 25); ${paraUnchanged} of ${texts.length} texts come back unchanged`);
     say(
-      `rewrite/${name}: AI rewrite changes ${pct(mean(aiWords))} % of content words, restructures ${pct(mean(ai))} % of texts, keeps names/numbers/negations in ${pct(facts / Math.max(1, texts.length))} %`,
+      `rewrite/${name}: AI rewrite changes ${pct(mean(aiWords))} % of content words, restructures ${pct(mean(ai))} % of texts, keeps names/numbers/negations in ${pct(facts / Math.max(1, texts.length))} %; ${aiUnchanged} of ${texts.length} texts come back unchanged`,
     );
     say(
       `rewrite/${name}: AI rewrite changes the shape of ${pct(sentencesShaped / Math.max(1, sentencesTotal))} % of ${sentencesTotal} sentences taken one by one, words held fixed (goal ≥ 33.3); ` +
