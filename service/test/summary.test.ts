@@ -254,6 +254,10 @@ describe('what a summary leaves out', () => {
     ['"The road is closed for a year," the engineer said.', '"The road is closed for a year," the engineer said.'],
     ['It rained, she said.', 'It rained, she said.'],
     ['Engineers said the cracks had grown quickly.', 'Engineers said the cracks had grown quickly.'],
+    // page furniture the splitter left on the end of a sentence, after a stop it took for an abbreviation
+    ['The bullies taunted her until she felt physically ill. Scroll down for video.', 'The bullies taunted her until she felt physically ill.'],
+    ['The firm moved its offices to Springfield, Ill. Click here for the full story.', 'The firm moved its offices to Springfield, Ill.'],
+    ['The firm moved its offices to Springfield, Ill. By the spring it had doubled its staff.', 'The firm moved its offices to Springfield, Ill. By the spring it had doubled its staff.'],
   ];
   for (const [sentence, shortened] of COMPRESSED) {
     it(`shortens "${sentence}"`, () => assert.equal(compressSentence(sentence), shortened));
@@ -396,6 +400,13 @@ describe('what a summary leaves out', () => {
     assert.ok(summary.startsWith('The river authority closed the old stone bridge'), summary);
     assert.ok(!/Scroll down|Follow @|Reporter|^By/.test(summary), summary);
   });
+
+  it('keeps page furniture out of the summary where the splitter left it on the end of a sentence', () => {
+    const page = REPORT.replace('at Millford on Tuesday after engineers found deep cracks in two of its arches.', 'at Springfield, Ill. Scroll down for video.');
+    const summary = engine.summarize(page, '2');
+    assert.ok(summary.startsWith('The river authority closed the old stone bridge at Springfield, Ill. '), summary);
+    assert.ok(!/Scroll down/.test(summary), summary);
+  });
 });
 
 describe('what a summary leans on', () => {
@@ -423,6 +434,16 @@ describe('what a summary leans on', () => {
     ['The mayor will rebuild the bridge, Iowa officials said.', false],
     // a quotation going on into the next sentence is cut off
     ['The mayor said, "we will rebuild the bridge by the spring.', true],
+    // in single marks, as British papers quote
+    ["' they showed a bit of interest in the bridge and are successful. '", true],
+    ['‘We looked at the old bridge and thought it might cause them a few problems.’', true],
+    ["'We will rebuild the bridge by the spring,' the mayor said.", false],
+    ["'90s bridges were built to last, the engineers found.", false],
+    // a title in quotation marks opening a sentence is nobody speaking
+    ['"Roots," the epic miniseries about a slave and his descendants, drew 100 million viewers.', false],
+    ['"The Big Bang Theory" co-creator Bill Prady is writing the script for the pilot.', false],
+    ['"Closed," the sign on the bridge has read for a year.', false],
+    ['"We will rebuild." The mayor left the bridge without another word.', true],
     ['The mayor said, “we will rebuild the bridge by the spring.', true],
   ];
   // who "she" is was said in the sentence before

@@ -138,7 +138,11 @@ export function centrality(vectors: readonly Vector[]): number[] {
 
 // a quotation that names no speaker continues one begun in an earlier sentence: out of that context a
 // reader cannot tell who is speaking
-const OPENS_QUOTATION = /^["“]/;
+// (in single marks too: "' they showed a bit of interest. '"; not a title in marks, a few words closed before the
+// sentence goes on: '"Roots," the epic miniseries, …', '"The Big Bang Theory" co-creator …')
+const OPENS_QUOTATION = /^(?:["“‘]|'(?=\s?\p{L}))/u;
+const OPENS_WITH_TITLE = /^["“‘'](?:[^\s"“”‘’']+\s+){0,3}[^\s"“”‘’'.!?]+,?["”’'](?=,?\s+\p{L})/u;
+const opensUnattributed = (text: string): boolean => OPENS_QUOTATION.test(text) && !OPENS_WITH_TITLE.test(text) && !NAMES_SPEAKER.test(text);
 const NAMES_SPEAKER = /\b(?:said|says|say|told|tells|writes|wrote|added|adds|asked|asks|explained|according to)\b/i;
 const UNATTRIBUTED_QUOTATION_WEIGHT = 0.5;
 // "My father and I promised your parents …" in a report that opens in the third person: a letter or a
@@ -199,7 +203,7 @@ export function scoreSentences(vectors: readonly Vector[], lengths: readonly num
     const brevity = length < SHORT_SENTENCE ? (first ? 1 : length / SHORT_SENTENCE) : TYPICAL_SENTENCE / Math.max(TYPICAL_SENTENCE, length);
     const text = texts[i] ?? '';
     const quoted =
-      (OPENS_QUOTATION.test(text) && !NAMES_SPEAKER.test(text)) || (!personalText && i !== opening && speaksAsPerson(text)) ? UNATTRIBUTED_QUOTATION_WEIGHT : 1;
+      opensUnattributed(text) || (!personalText && i !== opening && speaksAsPerson(text)) ? UNATTRIBUTED_QUOTATION_WEIGHT : 1;
     const open = leavesQuotationOpen(text) ? UNATTRIBUTED_QUOTATION_WEIGHT : 1;
     return (POSITION_WEIGHT * position + CENTRALITY_WEIGHT * c) * brevity * quoted * open;
   });
@@ -301,6 +305,17 @@ const BOILERPLATE: readonly RegExp[] = [
 export function isBoilerplate(sentence: string): boolean {
   const s = sentence.trim();
   return BOILERPLATE.some((pattern) => pattern.test(s));
+}
+
+// "… she felt physically ill. Scroll down for video.": page furniture the splitter left on the end of a sentence,
+// after a stop it took for an abbreviation ("Ill.")
+const STOP_BEFORE_CAPITAL = /(?<=[.!?]["”’']?)\s+(?=\p{Lu})/u;
+
+function withoutFurnitureTail(sentence: string): string {
+  const parts = sentence.split(STOP_BEFORE_CAPITAL);
+  let keep = parts.length;
+  while (keep > 1 && isBoilerplate(parts[keep - 1])) keep--;
+  return keep === parts.length ? sentence : parts.slice(0, keep).join(' ');
 }
 
 // "LONDON (CNN) -- ", "WASHINGTON (AP) — ": where and from whom, before the news itself (an agency other
@@ -436,7 +451,7 @@ function withoutDetailClauses(s: string): string {
  * `usedLater` tells whether the text uses a word again after this sentence (a short form it defines).
  */
 export function compressSentence(sentence: string, usedLater: (word: string) => boolean = () => false): string {
-  let s = sentence.replace(PHOTO_POINTER, '');
+  let s = withoutFurnitureTail(sentence).replace(PHOTO_POINTER, '');
   const undated = s.replace(DATELINE, '');
   if (undated !== s && /^\p{L}/u.test(undated)) s = undated.charAt(0).toUpperCase() + undated.slice(1);
   s = withoutAsides(s, usedLater);
