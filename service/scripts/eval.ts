@@ -349,6 +349,7 @@ function evalSummary(): void {
     s.share.push(c.length / Math.max(1, sourceWords));
     s.sentences.push(candidate === '' ? 0 : analyse(candidate).sentences.length);
   };
+  const toTie: Record<string, { recall: number[]; recallNeeded: number[]; shorter: number[] }> = {};
   let failures = 0;
   let slowest = 0;
   // the sentences the summaries carry shortened, and the page furniture left out, for judging by hand
@@ -409,6 +410,21 @@ function evalSummary(): void {
     }
     if (partOf.get(a.id) === 'held-out' && (summarySampleIds === undefined ? samples.length < 10 : summarySampleIds.has(a.id)))
       samples.push(`${a.id}\n  OPENING: ${sentences.slice(0, 3).join(' ')}\n  REFERENCE: ${a.highlights.join(' | ')}\n  SUMMARY: ${out}`);
+    // what it would take to tie lead-3 at the summary's own length: the reference's words it would have to
+    // find, or, finding what it finds, the share of its words it would have to do without
+    const oursTokens = rougeTokens(out);
+    const referenceTokens = rougeTokens(reference);
+    const leadF = rougeN(rougeTokens(sentences.slice(0, 3).join(' ')), referenceTokens, 1);
+    const oursF = rougeN(oursTokens, referenceTokens, 1);
+    const found = (oursF * (oursTokens.length + referenceTokens.length)) / 2;
+    const neededFound = (leadF * (oursTokens.length + referenceTokens.length)) / 2;
+    const wordsToTie = leadF > 0 ? Math.max(0, (2 * found) / leadF - referenceTokens.length) : oursTokens.length;
+    for (const group of groups) {
+      const t = (toTie[group] ??= { recall: [], recallNeeded: [], shorter: [] });
+      t.recall.push(found / Math.max(1, referenceTokens.length));
+      t.recallNeeded.push(neededFound / Math.max(1, referenceTokens.length));
+      t.shorter.push(oursTokens.length > 0 ? Math.max(0, 1 - wordsToTie / oursTokens.length) : 0);
+    }
     for (const group of groups) {
       add(`summary/${group}`, out, reference, sourceWords);
       add(`lead-3/${group}`, sentences.slice(0, 3).join(' '), reference, sourceWords);
@@ -467,6 +483,11 @@ function evalSummary(): void {
     }
     const om = scores[`oracle-mode/${group}`];
     if (om) say(`summary/${group}:   share of the reference's words found (ROUGE-1 recall): ours ${f(s.recall)}, lead-3 ${f(l.recall)}, oracle at the mode's length ${f(om.recall)}`);
+    const t = toTie[group];
+    if (t)
+      say(
+        `summary/${group}:   to tie lead-3 at the summary's length: find ${f(t.recallNeeded)} % of the reference's words (it finds ${f(t.recall)}), or find as much in ${pct(1 - mean(t.shorter))} % of its words`,
+      );
   }
   say('summary: ROUGE-1 against length, all articles (ours | the opening sentences at the same length):');
   for (const [label, keys] of [
