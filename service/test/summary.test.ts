@@ -321,6 +321,11 @@ describe('what a summary leaves out', () => {
       'The number of refugees -- 1.2 million people -- has doubled since the spring.',
       'The number of refugees -- 1.2 million people -- has doubled since the spring.',
     ],
+    [
+      'dashes, refused: it says which one a thing named only as "a" thing is',
+      'Both leaders spoke of progress, but a key stumbling block -- the place on the list -- remained unresolved.',
+      'Both leaders spoke of progress, but a key stumbling block -- the place on the list -- remained unresolved.',
+    ],
     ['dashes, refused: inside a quotation', '"The students -- all juniors -- were on their way," the principal said.', '"The students -- all juniors -- were on their way," the principal said.'],
     ['dashes, refused: one dash only', 'The bridge reopened on Friday -- a year after the floods closed it.', 'The bridge reopened on Friday -- a year after the floods closed it.'],
     // an opening "when" that only says which day

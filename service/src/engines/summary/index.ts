@@ -412,6 +412,8 @@ const DASH_ASIDE = /\s+(?:--|[–—])\s+([^"“”()–—-][^"“”()–—]{
 // where the aside closed a clause of its own ("… had merit -- as advocates wanted -- the prosecutor …")
 const CARRIES_ON = /^(?:and|but|or|where|when|while|that|which|who|whose|as|before|after|because|until|in|on|at|to|for|with|from|by|of|into|since)\b/i;
 
+const INDEFINITE_BEFORE = /\b(?:a|an|one|another)(?:\s+[^\s,;:]+){1,3}$/i;
+
 function withoutDashAsides(s: string): string {
   const inside = quoted(s);
   let out = s;
@@ -424,6 +426,9 @@ function withoutDashAsides(s: string): string {
     // '"bluntmaster" -- his purveyor of marijuana --' explains the word quoted; "the former boss of the
     // bank -- Bob Diamond --" names him
     if (/["”’]$/.test(before) || /^(?:\p{Lu}[\p{L}.'’-]*\s*){1,4}$/u.test(m[1])) continue;
+    // "a key stumbling block -- Cuba's place on the list --": the aside says which one, and without it the
+    // sentence says only that there is one
+    if (INDEFINITE_BEFORE.test(s.slice(0, at))) continue;
     const rest = out.slice(at + m[0].length);
     if (!CARRIES_ON.test(rest) && !startsWithVerb(rest)) continue;
     out = out.slice(0, at) + ' ' + rest;
