@@ -615,6 +615,20 @@ describe('summary', () => {
     assert.ok(!places.includes(9), 'the repeated opening sentence');
   });
 
+  it('leaves out a photo caption that only repeats what the summary already says', () => {
+    const text = [
+      "A woman who broke her neighbour's skull with a hammer during a street fight has been jailed.",
+      'Lisa Williams hit the taxi driver David Coleman three times after finding him brawling with her brother in the street, a court heard.',
+      'The two families had been at war since the Colemans moved in next door eight years ago.',
+      'Lisa Williams (pictured leaving court, left) hit the taxi driver David Coleman (right) three times with the hammer during the street fight.',
+      'The judge said the attack could have killed him.',
+      'Mr Coleman has since moved to another town with his wife.',
+    ].join(' ');
+    const summary = summarizeTo(text, { sentences: 4, share: 0 });
+    assert.ok(!summary.includes('with the hammer during the street fight'), summary);
+    assert.ok(summary.endsWith('The judge said the attack could have killed him.'), summary);
+  });
+
   it('is shorter in a shorter mode and longer in a longer one', () => {
     const counts = ['1', '2', '3'].map((mode) => wordsOf(engine.summarize(REPORT, mode)).length);
     assert.ok(counts[0] < counts[1] && counts[1] < counts[2], String(counts));

@@ -1,4 +1,4 @@
-import { analyse, type Sentence } from '../nlp.js';
+import { analyse, type Sentence, type Token } from '../nlp.js';
 
 export interface SummaryEngine {
   /** `mode` "1" is the shortest, "2" (what the app sends) about three sentences or a fifth of the text, "3" and up longer. */
@@ -480,15 +480,21 @@ export function compressSentence(sentence: string, usedLater: (word: string) => 
 
 const CONTENT = /^(?:NOUN|PROPN|VERB|ADJ|ADV|NUM)$/;
 
-function wordsOf(sentence: Sentence): { bag: string[]; count: number; key: string; numbers: string[] } {
+/**
+ * A sentence's content words, its numbers and its length. Words of a pointer to a photo ("(pictured leaving
+ * court, left)") are counted in its length but are not what it says: a caption repeating the opening is a repeat.
+ */
+function wordsOf(sentence: Sentence, text: string): { bag: string[]; count: number; key: string; numbers: string[] } {
   const bag: string[] = [];
   const numbers: string[] = [];
+  const pointers = [...text.slice(sentence.start, sentence.end).matchAll(PHOTO_POINTER)].map((m) => [sentence.start + m.index, sentence.start + m.index + m[0].length]);
+  const pointsToPhoto = (t: Token): boolean => pointers.some(([from, to]) => t.start >= from && t.start < to);
   let count = 0;
   for (const t of sentence.tokens) {
     if (t.type === 'number') numbers.push(t.value);
     if (t.type !== 'word') continue;
     count++;
-    if (!t.stop && CONTENT.test(t.pos)) bag.push(t.lemma.toLowerCase());
+    if (!t.stop && CONTENT.test(t.pos) && !pointsToPhoto(t)) bag.push(t.lemma.toLowerCase());
   }
   // a repeat has the same content words and numbers ("Sales rose 5%" is no repeat of "Sales rose 7%");
   // a sentence without either ("Go.") is a repeat only word for word
@@ -529,7 +535,7 @@ export function summarizeTo(text: string, length: SummaryLength): string {
     for (const t of s.tokens) lastIn.set(t.value.toLowerCase(), i);
   });
   const kept = plain.map((s, i) => (skipped[i] ? '' : compressSentence(s, (word) => (lastIn.get(word) ?? -1) > i)));
-  const words = sentences.map(wordsOf);
+  const words = sentences.map((s) => wordsOf(s, text));
   const vectors = sentenceVectors(words.map((w) => w.bag));
   // a sentence is weighed as it will be shown, and costs its words as written
   const shown = kept.map((s, i) => (s === plain[i] ? words[i].count : wordCount(s)));
