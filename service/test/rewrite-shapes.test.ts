@@ -764,3 +764,28 @@ describe('AI rewrite: a closing time of how long or since when put first', () =>
     });
   }
 });
+
+describe('AI rewrite: a reason written without its comma made a sentence of its own', () => {
+  const rewrite = realRewrite();
+  // where the reason cannot go first, it follows as "This is because" ("This was" for a reason in the past)
+  const MOVED: [text: string, expected: RegExp][] = [
+    ['Once he told me that he would never change his job because he had worked there for twelve years.', /job\. This was because he had worked there for twelve years\.$/],
+    ['The governments are promoting less use of private cars because they cause a lot of pollution.', /(cars|vehicles)\. This is because they cause a (lot|great deal) of pollution\.$/],
+  ];
+  for (const [text, expected] of MOVED) {
+    it(`cuts "${text}" before its reason`, () => {
+      assert.match(plain(rewrite.aiRewrite(text)), expected);
+    });
+  }
+  // a reason bound to the word before it, or weighed against another, stays where it is
+  const REFUSED: [text: string, wrong: RegExp][] = [
+    ['We did it not because we wanted to but because we had to do it.', /\. This is because|^Because we/],
+    ['The main reason for the delay was because the road was closed by the police.', /\. This (is|was) because/],
+    ['They stayed at home only because the weather outside was very cold.', /\. This (is|was) because/],
+  ];
+  for (const [text, wrong] of REFUSED) {
+    it(`keeps the reason of "${text}" joined`, () => {
+      assert.doesNotMatch(plain(rewrite.aiRewrite(text)), wrong);
+    });
+  }
+});

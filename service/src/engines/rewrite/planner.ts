@@ -2163,6 +2163,9 @@ export class RewritePlanner {
         start.changed = true;
         return true;
       }
+      // "I will stay home because I am tired and …" → "I will stay home. This is because I am tired …": a reason
+      // written without its comma, where no other change fits, becomes a sentence of its own (its doubt, if any, kept)
+      if (late && mark.toLowerCase() === 'because' && this.bareBecause(slots, first, k, last)) return true;
       // "Its cost is half but its life is the same." → "… half. However, its life is the same."
       const bareBut =
         late &&
@@ -2223,6 +2226,24 @@ export class RewritePlanner {
       return true;
     }
     return false;
+  }
+
+  /** Cuts "X because Y." into "X. This is because Y." ("This was" for a reason told in the past); whether it did. */
+  private bareBecause(slots: Slot[], first: number, k: number, last: number): boolean {
+    const value = (n: number): string => normApostrophe(slots[n]?.token.value ?? '').toLowerCase();
+    // "not because", "only because", "is because": the reason is bound to the word before it
+    if (slots[k - 1].token.type !== 'word' || ['just', 'only', 'not', 'partly', 'mainly', 'simply', 'largely', 'precisely', 'solely', 'purely', 'is', 'was', 'are', 'were', "'s", 'be', 'been', 'and', 'or', 'but'].includes(value(k - 1))) return false;
+    if (k - first < 5 || last - k < 5 || !this.clauseAt(slots, k + 1, last)) return false;
+    if (!slots.slice(first, k).some((s) => VERBISH.has(s.token.pos)) || slots.slice(first, last).some((s) => [';', ':', '(', ')'].includes(s.token.value))) return false;
+    // "not because X but because Y": two reasons weighed against each other stay one sentence
+    if (slots.slice(k + 1, last).some((s) => s.token.value.toLowerCase() === 'because')) return false;
+    let verb = k + 1;
+    while (verb < last && !VERBISH.has(slots[verb].token.pos)) verb++;
+    const tense = finiteForm(slots[verb]);
+    slots[k].out = tense === 'past' ? '. This was because' : '. This is because';
+    slots[k].lead = '';
+    slots[k].changed = true;
+    return true;
   }
 
   /**
