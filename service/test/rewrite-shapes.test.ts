@@ -789,3 +789,20 @@ describe('AI rewrite: a reason written without its comma made a sentence of its 
     });
   }
 });
+
+describe('AI rewrite: two short sentences with one subject joined', () => {
+  const rewrite = realRewrite();
+  // the subject said twice is said once; a sentence that already joins two things keeps ", and" and its subject
+  const JOINED: [text: string, expected: RegExp][] = [
+    ['They sold the house. They moved to the city.', /^They sold the house and (moved|relocated) to the city\.$/],
+    ['We went home early. We were very tired.', /^We went home early and were (very tired|exhausted)\.$/],
+  ];
+  for (const [text, expected] of JOINED) {
+    it(`joins "${text}"`, () => {
+      assert.match(plain(rewrite.aiRewrite(text)), expected);
+    });
+  }
+  it('keeps the second subject after a sentence that joins two things', () => {
+    assert.doesNotMatch(plain(rewrite.aiRewrite('I like tea and coffee. I drink them daily.')), /coffee and drink/);
+  });
+});

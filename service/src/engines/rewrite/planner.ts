@@ -2114,6 +2114,22 @@ export class RewritePlanner {
       if (slots[last].token.value !== '.' || !clean(following.first, following.last)) return;
       const opener = slots[following.first];
       if (!['PRON', 'DET'].includes(opener.token.pos) || /\n/.test(opener.lead) || slots[following.last].token.value !== '.') return;
+      // "I like tea. I drink it every day." → "I like tea and drink it every day.": a subject said twice is said once
+      const sameSubject =
+        PERSONAL_SUBJECTS.has(opener.token.value.toLowerCase()) &&
+        opener.token.value === slots[first].token.value &&
+        VERBISH.has(slots[following.first + 1]?.token.pos ?? '') &&
+        VERBISH.has(slots[first + 1]?.token.pos ?? '') &&
+        !slots.slice(first, last).some((s) => [',', 'and', 'or', 'but'].includes(s.token.value.toLowerCase()));
+      if (sameSubject) {
+        slots[last].out = '';
+        slots[last].changed = true;
+        opener.out = 'and';
+        opener.changed = true;
+        changed.add(first);
+        changed.add(following.first);
+        return;
+      }
       slots[last].out = ', and';
       slots[last].changed = true;
       opener.out = this.lowerFirst(opener);
