@@ -277,3 +277,80 @@ describe('a sentence that came back word for word takes the plain swap its place
     });
   }
 });
+
+describe('a formal or stronger word only where a careful writer would use it', () => {
+  // [text, what the paraphrase must say (or null), what it must never say]
+  const CASES: [text: string, expected: RegExp | null, never?: RegExp][] = [
+    // "individuals" singles persons out; people spoken with, handled, listed or met in talk stay "people"
+    ['We spoke face to face with people every day.', null, /individuals/],
+    ['It makes people think about the future.', null, /individuals/],
+    ['My friends and people like him came to the party.', null, /individuals/],
+    ["I don't think people care about the town.", null, /individuals/],
+    ['Many people like music.', /Many individuals/],
+    ['People should be brave in hard times.', /Individuals should/],
+    // a student on a course, with a degree, or named among other callings is no "learner"
+    ['Even if this student passes the course, he will not be a good lawyer.', null, /learner/],
+    ['Most of the actors, soldiers, workers and students are young.', null, /learners/],
+    ['MBA students with a background in engineering are in high demand.', null, /learners/],
+    // "youngsters" talks down; "the young" says it where nothing counts or owns them
+    ['It creates a big problem for young people when old people think like that.', /for the young when/, /youngsters/],
+    ['There are some young people that care about it.', null, /youngsters|the young/],
+    ['They are young people with big dreams.', null, /youngsters|the young/],
+    // one confronts a difficulty, not a rival or a view
+    ['We are facing strong competition in every field.', null, /confront/],
+    ['He faced many problems at work.', /confronted many/],
+    // the ability to do a thing is a capacity; a skill one has is not
+    ['He does not know his own abilities.', null, /capacit/],
+    ['Using textbooks is a good ability for students.', null, /capacity/],
+    ['She has the ability to think clearly.', /capacity to think/],
+    // "usually" before a clause of its own only where the sentence opens
+    ['But most of the time it is important because students are not heard.', null, /usually it/],
+    ['Most of the time, I walk to work.', /^Usually, I walk/],
+    // after the act, "right now" is its urgency; stating the present, it is "at the moment"
+    ['So if you want me to choose right now, I will choose the milk.', null, /at the moment/],
+    ['I am sorry, but right now I am taking the test.', /but at the moment I am/],
+    // a quarrel or a brawl is no "battle"; a struggle for a cause is a struggle
+    ['I had a fight with my brother yesterday.', null, /battle|struggle/],
+    ['Two boys started a fight in the park.', null, /battle|struggle/],
+    ['The fight for freedom took many years.', /struggle for/],
+    // a duty owed is a responsibility; a shift or a tax is not
+    ['He took on extra duty at work.', null, /responsibilit/],
+    ['It is our duty to help them.', /our responsibility to/],
+    // "something extra" is a little more; extra money is additional money
+    ['They want something extra in it.', null, /additional/],
+    ['The country needs to pay extra money to repair the roads.', /additional money/],
+    ['He joined other extra curricular activities.', null, /additional/],
+    // the particle that heads a list stays with its verb
+    ['Some people think about their country, about their town and about their friends.', /think about their/, /consider/],
+    ['Think about and create a fire escape plan.', /^Consider and create/],
+    // "if … or not" asks whether
+    ['Local communities have to take care of children if they are their own or not.', /whether they are their own or not/],
+    ['If you like it, buy it or not.', /^If you like it/, /whether/i],
+    ['I wonder if he will come.', /if he will come/],
+    // hired, taking part or betrothed, never "pursued"
+    ['He engaged a lawyer for the case.', null, /pursued/],
+  ];
+  for (const [text, expected, never] of CASES) {
+    it(`"${text}"`, () => {
+      const out = paraphrase(text);
+      if (expected) assert.match(out, expected, out);
+      if (never) assert.doesNotMatch(out, never, out);
+    });
+  }
+
+  // the AI rewrite chooses its words the same way, and moves clauses after choosing them
+  const REWRITES: [text: string, expected: RegExp | null, never: RegExp][] = [
+    ['Police said he was off duty that night.', null, /off responsibility/],
+    ['Local communities have to take care of children if they are their own or not.', null, /^If\b/],
+    ['But most of the time it is important because most students are not heard.', null, /, usually it/],
+  ];
+  for (const [text, expected, never] of REWRITES) {
+    it(`rewrites "${text}"`, () => {
+      const out = realRewrite()
+        .aiRewrite(text)
+        .replace(/<[^>]+>/g, '');
+      if (expected) assert.match(out, expected, out);
+      assert.doesNotMatch(out, never, out);
+    });
+  }
+});

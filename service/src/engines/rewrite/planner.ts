@@ -648,6 +648,7 @@ export class RewritePlanner {
   private rephrase(slots: Slot[], isNamedOrQuoted: boolean[]): Set<number> {
     const done = new Set<number>();
     const lowered = slots.map((s) => normApostrophe(s.token.value));
+    const tagged: Neighbour[] = slots.map((s, k) => ({ value: lowered[k], pos: s.token.pos }));
     const fits = (phrase: SafePhrase, i: number): boolean => {
       const n = phrase.words.length;
       if (!phrase.words.every((w, k) => lowered[i + k] === w)) return false;
@@ -666,6 +667,7 @@ export class RewritePlanner {
       if (phrase.notSoon && lowered.slice(i + n, i + n + 3).some((w) => phrase.notSoon?.includes(w))) return false;
       if (phrase.verb && !VERBISH.has(slots[i].token.pos)) return false;
       if (phrase.opening && i > 0 && ![',', '.', ';', '!', '?'].includes(lowered[i - 1])) return false;
+      if (phrase.place && !phrase.place(tagged, i, i + n)) return false;
       if (phrase.before) {
         // the noun the phrase counts, past any describing words ("a lot of young people")
         let k = i + n;

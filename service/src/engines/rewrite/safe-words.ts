@@ -20,6 +20,8 @@ export interface SafeWord {
   /** the word before must be one of these, or must not be */
   prev?: readonly string[];
   notPrev?: readonly string[];
+  /** the word before must have one of these tags, unless the word opens the text */
+  prevPos?: readonly string[];
   /** the next word's tag must be one of these ("important role", not "important to") */
   nextPos?: readonly string[];
   /** no word of these tags may follow (a verb: "help reduce", "finish eating") */
@@ -67,6 +69,11 @@ const LEARNT_SUBJECTS = [
 
 const POSSESSIVES = ['my', 'his', 'her', 'their', 'our', 'your', 'its'];
 
+// verbs that do something to or with people, after which "individuals" reads as a form filled in ("make individuals think")
+const PEOPLE_HANDLED = ['make', 'makes', 'made', 'making', 'let', 'lets', 'help', 'helps', 'helped', 'helping', 'ask', 'asks', 'asked', 'tell', 'tells', 'told', 'meet', 'meets', 'met', 'see', 'sees', 'saw', 'allow', 'allows', 'allowed', 'encourage', 'encourages', 'persuade', 'convince', 'convinces', 'like', 'love', 'know', 'knows'];
+// marks of a sentence written as one speaks, where a formal word stands out
+const SPOKEN = ["n't", "'m", "'re", "'ll", "'ve", 'gonna', 'wanna', 'guys', 'okay', 'ok', 'yeah', 'lots', 'kinda', '!'];
+
 const TABLE: Table = {
   noun: {
     // advertisements on screen; the adjective ("a commercial car") is another word
@@ -78,8 +85,16 @@ const TABLE: Table = {
       { to: 'individuals', asIs: true, prev: QUANTIFIERS },
       { to: 'individuals', asIs: true, next: ['who'] },
       { to: 'individuals', asIs: true, prev: ['poor', 'rich', 'wealthy', 'successful', 'elderly', 'ordinary', 'normal', 'intelligent', 'creative', 'talented', 'busy', 'smart', 'famous', 'certain', 'sick', 'disabled'] },
-      // people as persons, not "the people" of a nation, nor in a possessive ("individuals's")
-      { to: 'individuals', asIs: true, notPrev: ['the', 'common', 'young', 'old', 'of', 'local', 'american', 'british', 'chinese', 'indian', 'japanese'], notNext: ["'s", '’s', "'"] },
+      // people as persons, not "the people" of a nation, nor in a possessive ("individuals's"); the formal word reads
+      // stiff in a list ("friends and people"), in talk with them ("speak to people", "make people understand")
+      // and in a sentence written as one speaks ("I don't think people care")
+      {
+        to: 'individuals',
+        asIs: true,
+        notPrev: ['the', 'common', 'young', 'old', 'of', 'local', 'american', 'british', 'chinese', 'indian', 'japanese', 'and', 'or', ',', 'with', 'to', 'about', 'than', ...PEOPLE_HANDLED],
+        notNext: ["'s", '’s', "'", 'and', 'or'],
+        notWith: SPOKEN,
+      },
     ],
     person: 'individual',
     statement: { to: 'claim', prev: ['this', 'that'] },
@@ -100,7 +115,16 @@ const TABLE: Table = {
     rise: { to: 'increase', next: ['in', 'of'] },
     support: { to: 'backing', prev: ['strong', 'public', 'their', 'his', 'her', 'its', 'our', 'the', 'popular', 'political', 'broad', 'wide', 'widespread', 'growing'] },
     concern: { to: 'worry', next: ['about', 'over', 'that'] },
-    student: { to: 'learner', notPrev: ['college', 'university', 'graduate', 'high', 'school', 'exchange', 'medical', 'law', 'art', 'international', 'foreign', 'doctoral', 'phd', 'undergraduate', 'former'] },
+    // a student enrolled on a course, with a degree or a major, or named among other callings ("soldiers, workers and
+    // students") is no "learner"
+    student: {
+      to: 'learner',
+      notPrev: ['college', 'university', 'graduate', 'high', 'school', 'exchange', 'medical', 'law', 'art', 'international', 'foreign', 'doctoral', 'phd', 'undergraduate', 'former', 'mba'],
+      notWith: [
+        'course', 'courses', 'degree', 'degrees', 'major', 'majors', 'graduate', 'graduates', 'university', 'universities', 'college', 'colleges', 'campus', 'semester', 'tuition', 'scholarship', 'scholarships',
+        'grades', 'law', 'lawyer', 'lawyers', 'attorney', 'attorneys', 'soldiers', 'workers', 'employees', 'actors', 'doctors', 'nurses', 'engineers', 'farmers', 'teenagers', 'adults', 'children', 'kids',
+      ],
+    },
     // "a problem for us to understand" is no "an issue for us to understand"
     problem: { to: 'issue', notSoon: ['to'] },
     issue: 'matter',
@@ -130,7 +154,16 @@ const TABLE: Table = {
     impact: 'effect',
     goal: 'aim',
     aim: 'goal',
-    ability: 'capacity',
+    // "the ability to think" is a capacity; "a good ability" and "his own abilities" are skills, which "capacity" is not
+    ability: { to: 'capacity', forms: ['base'], next: ['to'] },
+    // a struggle for or against something; a fight with a brother or in the park is a quarrel or a brawl, no "battle"
+    fight: { to: 'struggle', next: ['for', 'against'] },
+    // a duty one owes ("our duty to help"); "extra duty", "on duty" and "customs duty" are a shift and a tax,
+    // and "their duties" the tasks of a post, which one carries out
+    duty: [
+      { to: 'responsibility', forms: ['base'], prev: [...POSSESSIVES, 'moral', 'civic', 'civil', 'parental', 'social'] },
+      { to: 'responsibility', forms: ['base'], next: ['to'], notPrev: ['on', 'off', 'of', 'extra', 'customs', 'import', 'export', 'jury', 'active', 'heavy', 'night'] },
+    ],
     benefit: 'advantage',
     advantage: { to: 'benefit', notNext: ['over'] },
     // "make a choice" is a decision, never "make an option"
@@ -358,7 +391,12 @@ const TABLE: Table = {
     provide: { to: 'offer', notSoon: ['with', 'for'] },
     happen: { to: 'occur', notNext: ['to'] },
     occur: { to: 'happen', notNext: ['to'] },
-    face: { to: 'confront', notNext: ['up', 'to'] },
+    // one confronts a difficulty; "facing plenty of competition" or "facing the sea" is only met or looked at
+    face: {
+      to: 'confront',
+      notNext: ['up', 'to'],
+      soon: ['problem', 'problems', 'difficulty', 'difficulties', 'challenge', 'challenges', 'issue', 'issues', 'failure', 'failures', 'fear', 'fears', 'danger', 'dangers', 'threat', 'threats', 'crisis', 'reality', 'truth', 'consequences', 'obstacles', 'obstacle', 'struggles', 'enemy', 'enemies', 'critics'],
+    },
     talk: { to: 'speak', notNext: ['into', 'over', 'back', 'down', 'out'] },
     speak: { to: 'talk', next: ['to', 'about', 'with'] },
     // "stay at a hotel", "stay with my aunt" are lodging, which "remain" does not say
@@ -513,7 +551,7 @@ const TABLE: Table = {
       { to: 'major', forms: ['base'], next: ['problem', 'problems', 'issue', 'issues', 'difference', 'change', 'changes', 'role', 'impact', 'influence', 'decision', 'step', 'reason', 'concern', 'challenge', 'factor'] },
       {
       to: 'large',
-      notNext: ['deal', 'brother', 'sister', 'problem', 'problems', 'issue', 'issues', 'difference', 'importance', 'mistake', 'mistakes', 'change', 'changes', 'impact', 'influence', 'role', 'chance', 'decision', 'question', 'success', 'fan', 'day', 'idea', 'surprise', 'risk', 'trouble', 'help', 'news', 'moment', 'step'],
+      notNext: ['deal', 'brother', 'sister', 'problem', 'problems', 'issue', 'issues', 'difference', 'importance', 'mistake', 'mistakes', 'change', 'changes', 'impact', 'influence', 'role', 'chance', 'decision', 'question', 'success', 'fan', 'day', 'idea', 'surprise', 'risk', 'trouble', 'help', 'news', 'moment', 'step', 'fight', 'fights'],
       },
     ],
     wonderful: 'fantastic',
@@ -536,7 +574,8 @@ const TABLE: Table = {
     necessary: 'essential',
     essential: 'necessary',
     // "extra curricular" is one word written in two: "additional curricular" is no activity
-    extra: { to: 'additional', notNext: ['curricular', '-'] },
+    // "something extra" is a little more of it, which "something additional" reads stiff for
+    extra: { to: 'additional', notNext: ['curricular', '-'], notPrev: ['something', 'anything', 'nothing', 'everything', 'little', 'bit'] },
     additional: 'extra',
     basic: 'fundamental',
     fundamental: 'basic',
@@ -682,6 +721,8 @@ export const MISLEADING_SYNONYMS: ReadonlySet<string> = new Set([
   'manner', 'project', 'frequent', 'special', 'feeling', 'importance', 'promote', 'invention', 'travel', 'risk', 'guess', 'financial', 'efficient', 'study', 'respond',
   // "encourage people" is to give them heart, never to "promote" them
   'encourage',
+  // "engaged a lawyer", "engaged in politics", "got engaged": hired, taking part, betrothed, none of them "pursued"
+  'engage',
 ]);
 
 /** The hand-picked replacements of a word, each with the places it fits; empty for most words. */
@@ -704,6 +745,7 @@ export function fitsPlace(entry: SafeWord, before: Neighbour | null, after: read
   if (entry.notNext && next && entry.notNext.includes(next.value)) return false;
   if (entry.prev && !(before && entry.prev.includes(before.value))) return false;
   if (entry.notPrev && before && entry.notPrev.includes(before.value)) return false;
+  if (entry.prevPos && before && !entry.prevPos.includes(before.pos)) return false;
   // the tagger reads "their", "my" as pronouns: before a noun they open it as "the" does ("understand their language")
   if (entry.nextPos && !(next && (entry.nextPos.includes(next.pos) || (entry.nextPos.includes('DET') && POSSESSIVES.includes(next.value))))) return false;
   if (entry.notNextPos && next && entry.notNextPos.includes(next.pos)) return false;
@@ -736,11 +778,55 @@ export interface SafePhrase {
   verb?: boolean;
   /** only where it opens a sentence or a clause after a comma ("As a result, …", not "… suffered as a result") */
   opening?: boolean;
+  /** what the words around must allow: `words` is the whole text, the phrase stands at [start, end) */
+  place?: (words: readonly Neighbour[], start: number, end: number) => boolean;
 }
+
+const BE_FORMS = ['am', 'is', 'are', 'was', 'were', "'m", "'s", "'re"];
+// what may stand before a time that states the present: a pause, a link, a verb "be" or a state ("busy right now")
+const STATING_NOW: ReadonlySet<string> = new Set(['PUNCT', 'CCONJ', 'SCONJ', 'AUX', 'ADJ']);
+const SENTENCE_ENDS = ['.', '!', '?', ';'];
+// a word that counts or owns what follows it ("some", "our", "two"), which "the" cannot follow
+const COUNTING_TAGS: ReadonlySet<string> = new Set(['DET', 'NUM', 'PRON', 'ADJ']);
+
+/** Whether a subject and its verb start at `at`: "it is", "there are", "we can", "people say". */
+function opensClause(words: readonly Neighbour[], at: number): boolean {
+  const subject = words[at];
+  const verb = words[at + 1];
+  if (!subject || !verb) return false;
+  return ['PRON', 'NOUN', 'PROPN'].includes(subject.pos) && ['AUX', 'VERB'].includes(verb.pos) && !['that', 'which', 'who'].includes(subject.value);
+}
+
+/** "if they come or not": the clause from `at` ends on "or not" before its comma or the sentence's end. */
+function endsOrNot(words: readonly Neighbour[], at: number): boolean {
+  for (let k = at; k < words.length && k < at + 20; k++) {
+    const w = words[k].value;
+    if (w === 'or' && words[k + 1]?.value === 'not') return k > at;
+    if (w === ',' || SENTENCE_ENDS.includes(w)) return false;
+  }
+  return false;
+}
+
+/**
+ * "think about the nation, about the town": the particle heads a list, and the single verb for the phrase
+ * would leave the list's later members hanging on a particle with no verb.
+ */
+function particleRepeated(particle: string) {
+  return (words: readonly Neighbour[], _start: number, end: number): boolean => {
+    for (let k = end; k < words.length && !SENTENCE_ENDS.includes(words[k].value); k++) {
+      if (words[k].value === particle && [',', 'and', 'or'].includes(words[k - 1].value)) return false;
+    }
+    return true;
+  };
+}
+
+const PARTICLE_ENDINGS: ReadonlySet<string> = new Set(['about', 'for', 'with', 'of', 'in', 'on', 'to', 'at', 'from', 'after']);
 
 /** A phrasal verb in each of its forms and the single verb it means, form for form. */
 function verbPhrase(forms: readonly string[], rest: string, replacements: readonly string[], notNext?: readonly string[]): SafePhrase[] {
-  return forms.map((form, k) => ({ words: [form, ...rest.split(' ')], to: replacements[k], notNext, verb: true }));
+  const last = rest.split(' ').at(-1) ?? '';
+  const place = PARTICLE_ENDINGS.has(last) ? particleRepeated(last) : undefined;
+  return forms.map((form, k) => ({ words: [form, ...rest.split(' ')], to: replacements[k], notNext, verb: true, ...(place ? { place } : {}) }));
 }
 
 const VERB_PHRASES: readonly SafePhrase[] = [
@@ -770,6 +856,7 @@ const VERB_PHRASES: readonly SafePhrase[] = [
   ...verbPhrase(['gain', 'gains', 'gained', 'gaining'], 'knowledge', ['acquire knowledge', 'acquires knowledge', 'acquired knowledge', 'acquiring knowledge']),
   ...verbPhrase(['gain', 'gains', 'gained', 'gaining'], 'experience', ['acquire experience', 'acquires experience', 'acquired experience', 'acquiring experience']),
   ...verbPhrase(['get', 'gets', 'got', 'getting'], 'a job', ['find a job', 'finds a job', 'found a job', 'finding a job']),
+  ...verbPhrase(['find', 'finds', 'found', 'finding'], 'a job', ['find work', 'finds work', 'found work', 'finding work']),
   ...verbPhrase(['get', 'gets', 'got', 'getting'], 'success', ['achieve success', 'achieves success', 'achieved success', 'achieving success']),
   // "ask for help" → "request help"; "ask for him" is wanting to see him
   ...verbPhrase(['ask', 'asks', 'asked', 'asking'], 'for', ['request', 'requests', 'requested', 'requesting'], ['him', 'her', 'me', 'you', 'us', 'them', 'it']).map((p) => ({ ...p, next: ['advice', 'money', 'information', 'permission', 'support', 'assistance', 'a', 'the', 'more', 'their', 'his', 'her', 'my', 'our', 'your'] })),
@@ -783,7 +870,8 @@ export const SAFE_PHRASES: readonly SafePhrase[] = [
   { words: ['many', 'times'], to: 'often', notNext: ['more', 'as', 'over', 'a', 'the', 'in', 'on', 'each', 'every', 'per'] },
   // "all the time he has" is all of his time, not "constantly"
   { words: ['all', 'the', 'time'], to: 'constantly', next: ['.', ',', '!', '?', ';', 'and', 'but', 'because'] },
-  { words: ['right', 'now'], to: 'at the moment' },
+  // the present as it is ("but right now I am taking the test"); after the act ("choose right now") it is its urgency
+  { words: ['right', 'now'], to: 'at the moment', place: (words, start) => start === 0 || STATING_NOW.has(words[start - 1].pos) || BE_FORMS.includes(words[start - 1].value) },
   { words: ['these', 'days'], to: 'nowadays' },
   { words: ['every', 'day'], to: 'daily', notNext: ['life', 'lives', 'activities', 'tasks', 'things', 'basis'] },
   { words: ['at', 'last'], to: 'finally' },
@@ -818,7 +906,14 @@ export const SAFE_PHRASES: readonly SafePhrase[] = [
   { words: ['a', 'lot'], to: 'a great deal', notNext: ['of', 'more', 'less', 'better', 'worse'] },
   { words: ['for', 'example'], to: 'for instance' },
   { words: ['in', 'my', 'opinion'], to: 'in my view' },
-  { words: ['young', 'people'], to: 'youngsters' },
+  // "youngsters" talks down to them; "the young" says the same where no other word counts or owns them ("some young people")
+  // and "they are young people" says what they are, which "are the young" does not
+  {
+    words: ['young', 'people'],
+    to: 'the young',
+    notNext: ["'s", '’s', "'"],
+    place: (words, start) => start === 0 || (!COUNTING_TAGS.has(words[start - 1].pos) && ![...BE_FORMS, 'be', 'been', 'being', 'of', 'all', 'these', 'those', 'such', 'more', 'most', 'many', 'some', 'other', 'few'].includes(words[start - 1].value)),
+  },
   { words: ['old', 'people'], to: 'elderly people' },
   { words: ['for', 'instance'], to: 'for example' },
   { words: ['as', 'a', 'result'], to: 'consequently', notNext: ['of'], opening: true },
@@ -837,7 +932,10 @@ export const SAFE_PHRASES: readonly SafePhrase[] = [
   { words: ['was', 'able', 'to'], to: 'could' },
   { words: ['were', 'able', 'to'], to: 'could' },
   { words: ['all', 'over', 'the', 'world'], to: 'around the world' },
-  { words: ['most', 'of', 'the', 'time'], to: 'usually' },
+  // before a clause of its own ("But most of the time it is …") "usually" stands well only where the sentence opens
+  { words: ['most', 'of', 'the', 'time'], to: 'usually', place: (words, start, end) => !opensClause(words, end) || start === 0 || ['.', '!', '?', ';', ','].includes(words[start - 1].value) },
+  // "if they are their own or not" asks whether, and read as a condition it turns on its own clause once moved first
+  { words: ['if'], to: 'whether', notPrev: ['even', 'as', 'only', 'what', 'and', 'but'], place: (words, _start, end) => endsOrNot(words, end) },
   { words: ['even', 'though'], to: 'although' },
   { words: ['in', 'addition', 'to'], to: 'besides' },
   { words: ['as', 'soon', 'as', 'possible'], to: 'at the earliest opportunity' },
