@@ -619,6 +619,8 @@ function evalRewrite(): void {
     const para: number[] = [];
     // a paraphrase handed back word for word is no paraphrase at all, whatever share it would score
     let paraUnchanged = 0;
+    // the paraphrase and the AI rewrite are two tools: how often they answer alike
+    let paraAsRewrite = 0;
     const ai: number[] = [];
     const aiWords: number[] = [];
     // an AI rewrite handed back as it was is a miss, whatever else the figures say
@@ -633,6 +635,7 @@ function evalRewrite(): void {
         para.push(changedShare(text, paraphrased));
         if (paraphrased === text) paraUnchanged++;
         const out = plainOf(rewrite.aiRewrite(text));
+        if (out === paraphrased) paraAsRewrite++;
         aiWords.push(changedShare(text, out));
         if (out === text) aiUnchanged++;
         ai.push(restructured(text, out) ? 1 : 0);
@@ -650,7 +653,10 @@ function evalRewrite(): void {
       }
     }
     say(`rewrite/${name}: ${texts.length} texts, ${failures} failed`);
-    say(`rewrite/${name}: paraphrase changes ${pct(mean(para))} % of content words (goal ≥ 25); ${paraUnchanged} of ${texts.length} texts come back unchanged`);
+    say(
+      `rewrite/${name}: paraphrase changes ${pct(mean(para))} % of content words (goal ≥ 25); ${paraUnchanged} of ${texts.length} texts come back unchanged; ` +
+        `${paraAsRewrite} answered as the AI rewrite answers them`,
+    );
     say(
       `rewrite/${name}: AI rewrite changes ${pct(mean(aiWords))} % of content words, restructures ${pct(mean(ai))} % of texts, keeps names/numbers/negations in ${pct(facts / Math.max(1, texts.length))} %; ${aiUnchanged} of ${texts.length} texts come back unchanged`,
     );

@@ -51,7 +51,13 @@ export function createRewriteEngine(table: SynonymTable): RewriteEngine {
   const planner = new RewritePlanner(table);
   return {
     paraphrase(text) {
-      const plan = planner.plan(text, { strong: false, alternatives: false, reshapeUnchanged: true });
+      let plan = planner.plan(text, { strong: false, alternatives: false, reshapeUnchanged: true });
+      // where no word could change safely and no single move fits, the rewrite's wider moves (a sentence cut at its
+      // clauses, "But" read as "However,") give it another form rather than hand it back as it came
+      if (plain(plan.pieces) === text) {
+        const wider = planner.plan(text, { strong: true, alternatives: false });
+        if (plain(wider.pieces) !== text) plan = wider;
+      }
       return { paraphrase: boldMarkup(plan.pieces), percent: percentOf(plan), matchPara: plain(plan.pieces) };
     },
     aiRewrite(text) {
