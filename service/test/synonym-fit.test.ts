@@ -329,6 +329,17 @@ describe('a formal or stronger word only where a careful writer would use it', (
     ['I wonder if he will come.', /if he will come/],
     // hired, taking part or betrothed, never "pursued"
     ['He engaged a lawyer for the case.', null, /pursued/],
+    // a learner's "the lots of" stays as written rather than become "the many"
+    ['Fish farming uses the lots of special products such as fish meal.', null, /the many/],
+    ['We have lots of friends in the town.', /many friends/],
+    // points observed were noticed; rules observed were kept
+    ['These are several opposing points I observed between the lecture and the passage.', /points I noticed between/],
+    ['They observed the rules of the game.', /observed the rules/, /noticed/],
+    // a chance or advice is offered; a chance given up is not
+    ['Teachers give students the chance to speak.', /offer students the/],
+    ['She gave up the chance to study.', /gave up/, /offer/],
+    ['An older person has more experience.', /An elderly person/],
+    ['Older people than me know it.', null, /elderly/i],
   ];
   for (const [text, expected, never] of CASES) {
     it(`"${text}"`, () => {
@@ -353,4 +364,26 @@ describe('a formal or stronger word only where a careful writer would use it', (
       assert.doesNotMatch(out, never, out);
     });
   }
+});
+
+describe('a text no word of which can change takes another form', () => {
+  // nothing here has a synonym that keeps the sense, but the sentence can be cut or its link read another way
+  const CASES: [text: string, expected: RegExp][] = [
+    ['But, I went to Jeju Island more than three times.', /^However, I went to Jeju Island more than three times\.$/],
+    ['And you stand nowhere on any subject.', /^Also, you stand nowhere/],
+    ['He thinks differently than others and he has succeeded.', /others\. He has succeeded\.$/],
+  ];
+  for (const [text, expected] of CASES) {
+    it(`"${text}"`, () => {
+      const out = realRewrite().paraphrase(text);
+      assert.match(out.matchPara, expected, out.matchPara);
+      // the markup shows what changed
+      assert.match(out.paraphrase, /<b>/, out.paraphrase);
+    });
+  }
+
+  it('hands back a text it cannot change safely in any way as it came', () => {
+    const text = 'My friends are celebrating at the party.';
+    assert.equal(realRewrite().paraphrase(text).matchPara, text);
+  });
 });

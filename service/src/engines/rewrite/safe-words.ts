@@ -122,7 +122,7 @@ const TABLE: Table = {
       notPrev: ['college', 'university', 'graduate', 'high', 'school', 'exchange', 'medical', 'law', 'art', 'international', 'foreign', 'doctoral', 'phd', 'undergraduate', 'former', 'mba'],
       notWith: [
         'course', 'courses', 'degree', 'degrees', 'major', 'majors', 'graduate', 'graduates', 'university', 'universities', 'college', 'colleges', 'campus', 'semester', 'tuition', 'scholarship', 'scholarships',
-        'grades', 'law', 'lawyer', 'lawyers', 'attorney', 'attorneys', 'soldiers', 'workers', 'employees', 'actors', 'doctors', 'nurses', 'engineers', 'farmers', 'teenagers', 'adults', 'children', 'kids',
+        'grades', 'law', 'lawyer', 'lawyers', 'attorney', 'attorneys', 'soldiers', 'workers', 'employees', 'actors', 'doctors', 'nurses', 'engineers', 'farmers', 'athletes', 'artists', 'scientists',
       ],
     },
     // "a problem for us to understand" is no "an issue for us to understand"
@@ -463,6 +463,10 @@ const TABLE: Table = {
       { to: 'inform', forms: ['past', 'participle'], next: ['me', 'him', 'her', 'us', 'them', 'you'], soon: ['that'], notSoon: ['to', 'story', 'stories', 'joke', 'jokes', 'lie', 'lies', 'truth', 'about'] },
       { to: 'inform', forms: ['past', 'participle'], next: ['reporters', 'journalists', 'police', 'officers', 'investigators', 'officials', 'cnn', 'parliament', 'congress'], notSoon: ['to', 'story', 'stories', 'joke', 'jokes', 'lie', 'lies', 'truth'] },
     ],
+    // "the points I observed" were noticed; one observes a rule, a holiday or a silence by keeping it
+    observe: { to: 'notice', forms: ['past', 'participle'], notSoon: ['rule', 'rules', 'law', 'laws', 'regulations', 'holiday', 'holidays', 'silence', 'tradition', 'traditions', 'custom', 'customs', 'sabbath', 'ramadan', 'fast', 'ceremony', 'anniversary', 'birthday', 'christmas', 'day'] },
+    // a chance, advice or support is offered; "give up", "give birth" and "give a speech" are other acts
+    give: { to: 'offer', notNext: ['up', 'in', 'away', 'back', 'out', 'off', 'birth', 'rise', 'way', 'it', 'this', 'that'], soon: ['chance', 'chances', 'opportunity', 'opportunities', 'advice', 'support', 'choice', 'choices', 'assistance', 'guidance', 'discount', 'discounts'] },
     explain: { to: 'describe', nextPos: ['DET'], notNext: ['that', 'why', 'how', 'what', 'this', 'these', 'those', 'to', 'it'] },
   },
   adj: {
@@ -915,13 +919,17 @@ export const SAFE_PHRASES: readonly SafePhrase[] = [
     place: (words, start) => start === 0 || (!COUNTING_TAGS.has(words[start - 1].pos) && ![...BE_FORMS, 'be', 'been', 'being', 'of', 'all', 'these', 'those', 'such', 'more', 'most', 'many', 'some', 'other', 'few'].includes(words[start - 1].value)),
   },
   { words: ['old', 'people'], to: 'elderly people' },
+  // the old as a group; "older people than me" compares, and keeps its word
+  { words: ['older', 'people'], to: 'elderly people', notSoon: ['than'] },
+  { words: ['older', 'person'], to: 'elderly person', notSoon: ['than'] },
   { words: ['for', 'instance'], to: 'for example' },
   { words: ['as', 'a', 'result'], to: 'consequently', notNext: ['of'], opening: true },
   { words: ['in', 'general'], to: 'generally', notNext: ['terms'] },
   { words: ['a', 'lot', 'of'], to: 'many', before: 'plural' },
-  { words: ['lots', 'of'], to: 'many', before: 'plural' },
+  // "the lots of products" is a learner's slip, which "the many products" makes a phrase of its own
+  { words: ['lots', 'of'], to: 'many', before: 'plural', notPrev: ['the', 'a', 'these', 'those'] },
   { words: ['a', 'lot', 'of'], to: 'a great deal of', before: 'mass' },
-  { words: ['lots', 'of'], to: 'a great deal of', before: 'mass' },
+  { words: ['lots', 'of'], to: 'a great deal of', before: 'mass', notPrev: ['the', 'a', 'these', 'those'] },
   { words: ['in', 'order', 'to'], to: 'to' },
   { words: ['because', 'of'], to: 'due to' },
   { words: ['due', 'to'], to: 'because of', notPrev: ['is', 'are', 'was', 'were', 'be', 'been', 'being', "'s", "'re"] },
