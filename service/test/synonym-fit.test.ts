@@ -288,6 +288,9 @@ describe('a formal or stronger word only where a careful writer would use it', (
     ["I don't think people care about the town.", null, /individuals/],
     ['Many people like music.', /Many individuals/],
     ['People should be brave in hard times.', /Individuals should/],
+    // after a comma: the subject of the next clause, not a member of a list
+    ['If prices rise again, people will walk to work.', /, individuals will walk/],
+    ['Friends, people, and pets came to the party.', null, /individuals/],
     // a student on a course, with a degree, or named among other callings is no "learner"
     ['Even if this student passes the course, he will not be a good lawyer.', null, /learner/],
     ['Most of the actors, soldiers, workers and students are young.', null, /learners/],
@@ -338,8 +341,6 @@ describe('a formal or stronger word only where a careful writer would use it', (
     // a chance or advice is offered; a chance given up is not
     ['Teachers give students the chance to speak.', /offer students the/],
     ['She gave up the chance to study.', /gave up/, /offer/],
-    ['An older person has more experience.', /An elderly person/],
-    ['Older people than me know it.', null, /elderly/i],
   ];
   for (const [text, expected, never] of CASES) {
     it(`"${text}"`, () => {

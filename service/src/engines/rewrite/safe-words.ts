@@ -95,6 +95,8 @@ const TABLE: Table = {
         notNext: ["'s", '’s', "'", 'and', 'or'],
         notWith: SPOKEN,
       },
+      // after a comma, the subject of the next clause ("If prices rise, people need to …"), not a member of a list
+      { to: 'individuals', asIs: true, prev: [','], nextPos: ['AUX', 'VERB'], notWith: SPOKEN },
     ],
     person: 'individual',
     statement: { to: 'claim', prev: ['this', 'that'] },
@@ -919,9 +921,6 @@ export const SAFE_PHRASES: readonly SafePhrase[] = [
     place: (words, start) => start === 0 || (!COUNTING_TAGS.has(words[start - 1].pos) && ![...BE_FORMS, 'be', 'been', 'being', 'of', 'all', 'these', 'those', 'such', 'more', 'most', 'many', 'some', 'other', 'few'].includes(words[start - 1].value)),
   },
   { words: ['old', 'people'], to: 'elderly people' },
-  // the old as a group; "older people than me" compares, and keeps its word
-  { words: ['older', 'people'], to: 'elderly people', notSoon: ['than'] },
-  { words: ['older', 'person'], to: 'elderly person', notSoon: ['than'] },
   { words: ['for', 'instance'], to: 'for example' },
   { words: ['as', 'a', 'result'], to: 'consequently', notNext: ['of'], opening: true },
   { words: ['in', 'general'], to: 'generally', notNext: ['terms'] },
