@@ -4,6 +4,7 @@ import {
   chooseSentences,
   compressSentence,
   createSummaryEngine,
+  hasVerb,
   isBoilerplate,
   leaningOn,
   leansOnBefore,
@@ -627,6 +628,42 @@ describe('summary', () => {
     const summary = summarizeTo(text, { sentences: 4, share: 0 });
     assert.ok(!summary.includes('with the hammer during the street fight'), summary);
     assert.ok(summary.endsWith('The judge said the attack could have killed him.'), summary);
+  });
+
+  // list items, ratings, captions and pieces the splitter cut off, beside sentences with a verb of their own
+  const VERBS: [sentence: string, verb: boolean][] = [
+    ['• Grapes by 64 cents a pound to $3.06.', false],
+    ['Sergio Aguero 6.', false],
+    ['Referee: Mark Haywood.', false],
+    ['78 cents on the dollar: the facts about the gender wage gap.', false],
+    ['Though New York police department Det.', false],
+    ["Daphne's red dress at the show.", false],
+    ['The bridge reopened on Friday.', true],
+    ['Go.', true],
+    ["Oprah's in there.", true],
+    ["So's Bill Murray, George Clooney and Tina Fey.", true],
+    ["He's gone.", true],
+    ['Up to 1,000 passengers stranded for nearly five hours.', true],
+  ];
+  for (const [sentence, verb] of VERBS) {
+    it(`finds ${verb ? 'a verb' : 'no verb'} in "${sentence}"`, () => assert.equal(hasVerb(analyse(sentence).sentences[0].tokens), verb));
+  }
+
+  it('weighs down a piece with no verb of its own, but not an opening one', () => {
+    const text = [
+      'The river authority closed the old stone bridge at Millford on Tuesday after engineers found deep cracks in its arches.',
+      '• Repairs: four million pounds and a year of work on the arches.',
+      'Traffic now takes a detour of eleven kilometres through the valley road.',
+      'Shops on the east bank reported fewer customers within hours of the closure.',
+      'Repairs to the arches of the bridge are expected to take at least a year.',
+      'A footbridge for walkers will open next month.',
+    ].join(' ');
+    assert.ok(!summarizeTo(text, { sentences: 3, share: 0 }).includes('•'));
+    const vectors = sentenceVectors([['bridge', 'repair'], ['bridge', 'close'], ['river']]);
+    const lengths = [12, 12, 12];
+    const plain = scoreSentences(vectors, lengths, [false, false, false], [], [false, false, false]);
+    assert.deepEqual(scoreSentences(vectors, lengths, [false, false, false], [], [true, false, false]), plain);
+    assert.ok(scoreSentences(vectors, lengths, [false, false, false], [], [false, true, false])[1] < plain[1]);
   });
 
   it('is shorter in a shorter mode and longer in a longer one', () => {

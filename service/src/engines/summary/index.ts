@@ -183,13 +183,38 @@ export function leaningOn(sentences: readonly string[]): number[] {
 const leavesQuotationOpen = (text: string): boolean => opensQuotation(text, '"') || opensQuotation(text, '”');
 const speaksAsPerson = (text: string): boolean => SPEAKS_AS_PERSON.test(text.replace(QUOTATION, ''));
 
+// "• Grapes by 64 cents a pound.", "Sergio Aguero 6.", "Shop the dress at Bergdorf Goodman.", "Though New York
+// police department Det.": a list item, a rating, a caption or a piece the splitter cut off, with no verb of its
+// own; out of its place it does not read as a sentence (the opening is not weighed down: a text may open on a title)
+const FRAGMENT_WEIGHT = 0.5;
+const NOUN = /^(?:NOUN|PROPN)$/;
+const NOUN_AFTER = /^(?:NOUN|PROPN|ADJ|NUM)$/;
+
+/**
+ * Whether a sentence has a verb of its own. The tagger reads every "'s" as a possessive: it is "is" unless it
+ * stands between a noun and what it owns ("Oprah's in there.", "So's Bill Murray." have a verb, "Oprah's show" has not).
+ */
+export function hasVerb(tokens: readonly Token[]): boolean {
+  const words = tokens.filter((t) => t.type === 'word');
+  return words.some(
+    (t, k) =>
+      t.pos === 'VERB' || t.pos === 'AUX' || (/^['’]s$/i.test(t.value) && !(NOUN.test(words[k - 1]?.pos ?? '') && NOUN_AFTER.test(words[k + 1]?.pos ?? 'NOUN'))),
+  );
+}
+
 /**
  * Each sentence's worth: its place among the sentences a reader would want and its centrality, weighed
  * by its length. The opening sentence is not weighed down for being short ("Oprah's in there."): the
  * sentences after it lean on it. A quotation naming no speaker, and in a report a sentence speaking as
  * "I" or "you" outside quotation marks, are weighed down: out of their place nobody is seen speaking.
  */
-export function scoreSentences(vectors: readonly Vector[], lengths: readonly number[], skipped: readonly boolean[], texts: readonly string[] = []): number[] {
+export function scoreSentences(
+  vectors: readonly Vector[],
+  lengths: readonly number[],
+  skipped: readonly boolean[],
+  texts: readonly string[] = [],
+  verbless: readonly boolean[] = [],
+): number[] {
   const central = centrality(vectors);
   const opening = skipped.findIndex((x) => !x);
   // a text whose opening speaks as "I" or "you" is in that voice throughout: none of it is weighed down for it
@@ -205,7 +230,8 @@ export function scoreSentences(vectors: readonly Vector[], lengths: readonly num
     const quoted =
       opensUnattributed(text) || (!personalText && i !== opening && speaksAsPerson(text)) ? UNATTRIBUTED_QUOTATION_WEIGHT : 1;
     const open = leavesQuotationOpen(text) ? UNATTRIBUTED_QUOTATION_WEIGHT : 1;
-    return (POSITION_WEIGHT * position + CENTRALITY_WEIGHT * c) * brevity * quoted * open;
+    const fragment = verbless[i] && !first ? FRAGMENT_WEIGHT : 1;
+    return (POSITION_WEIGHT * position + CENTRALITY_WEIGHT * c) * brevity * quoted * open * fragment;
   });
 }
 
@@ -542,7 +568,13 @@ export function summarizeTo(text: string, length: SummaryLength): string {
   const written = words.map((w) => w.count);
   const keys = words.map((w, i) => w.key || `=${plain[i].toLowerCase()}`);
   const textWords = words.reduce((sum, w, i) => sum + (skipped[i] ? 0 : w.count), 0);
-  const scores = scoreSentences(vectors, shown, skipped, kept);
+  const scores = scoreSentences(
+    vectors,
+    shown,
+    skipped,
+    kept,
+    sentences.map((s) => !hasVerb(s.tokens)),
+  );
   const chosen = chooseSentences(
     vectors,
     scores,
