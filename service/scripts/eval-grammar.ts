@@ -225,3 +225,75 @@ export function agreedEdits(
   });
   return kinds;
 }
+
+const DETERMINER_WORDS = new Set(['this', 'that', 'these', 'those', 'my', 'your', 'his', 'her', 'its', 'our', 'their', 'some', 'any', 'many', 'much']);
+const PRONOUN_WORDS = new Set(['i', 'me', 'he', 'him', 'she', 'her', 'we', 'us', 'they', 'them', 'it', 'you', 'there', 'their', "they're", 'its', "it's"]);
+const PUNCTUATION = /^[.,;:!?'"()-]+$/;
+
+/**
+ * A finer kind of a corrector's edit than `editKind`, for measuring what each kind is worth: articles
+ * put in, taken out or swapped, prepositions, a noun's number or a verb's form (the same stem), other
+ * determiners and pronouns, a word put in or taken out, punctuation, capitals, a misspelt word, another
+ * word, or a phrase.
+ */
+export function fineKind(from: readonly string[], to: readonly string[], known: (word: string) => boolean): string {
+  const low = (ws: readonly string[]): string[] => ws.map((w) => w.toLowerCase());
+  const a = low(from);
+  const b = low(to);
+  if (a.join(' ') === b.join(' ')) return 'capitals';
+  if (a.length + b.length > 0 && [...a, ...b].every((w) => PUNCTUATION.test(w))) return 'punctuation';
+  if (a.length > 1 || b.length > 1) return 'phrase';
+  const x = a[0] ?? '';
+  const y = b[0] ?? '';
+  if (ARTICLE_WORDS.has(x) || ARTICLE_WORDS.has(y)) return !x ? 'article added' : !y ? 'article removed' : ARTICLE_WORDS.has(x) && ARTICLE_WORDS.has(y) ? 'article changed' : 'phrase';
+  if (PREPOSITION_WORDS.has(x) || PREPOSITION_WORDS.has(y)) return !x || !y ? 'preposition added/removed' : 'preposition changed';
+  if (x && y && !known(x)) return 'spelling';
+  if (PUNCTUATION.test(x) || PUNCTUATION.test(y)) return 'punctuation';
+  if (!x || !y) return 'other word added/removed';
+  if (BE_HAVE_WORDS.has(x) && BE_HAVE_WORDS.has(y)) return 'be/have form';
+  const stem = (w: string): string => w.replace(/(ies|ied)$/, 'y').replace(/(es|s|ed|d|ing|ly)$/, '');
+  if (stem(x) === stem(y) || x.startsWith(y) || y.startsWith(x)) {
+    const number = x + 's' === y || y + 's' === x || x + 'es' === y || y + 'es' === x || stem(x) + 'ies' === y || stem(y) + 'ies' === x;
+    return number ? 'noun number or -s verb' : 'word form';
+  }
+  if ((DETERMINER_WORDS.has(x) || PRONOUN_WORDS.has(x)) && (DETERMINER_WORDS.has(y) || PRONOUN_WORDS.has(y))) return 'determiner/pronoun';
+  return 'other word';
+}
+
+/**
+ * Our output with every edit of one kind that two of the four correctors agree on added where our own
+ * edits leave the place untouched: what making that kind perfectly on top of what we do would be worth.
+ */
+export function withAgreedOfKind(
+  source: readonly string[],
+  refs: readonly (readonly string[])[],
+  hyp: readonly string[],
+  kindOf: (from: readonly string[], to: readonly string[]) => string,
+  kind: string,
+): string[] {
+  const key = (e: Edit): string => `${e.from}:${e.to}:${e.words.join(' ')}`;
+  const votes = new Map<string, { edit: Edit; n: number }>();
+  for (const ref of refs) {
+    for (const edit of editsBetween(source, ref)) {
+      const entry = votes.get(key(edit)) ?? { edit, n: 0 };
+      entry.n++;
+      votes.set(key(edit), entry);
+    }
+  }
+  const ours = editsBetween(source, hyp);
+  const touches = (e: Edit, o: Edit): boolean => e.from < o.to && o.from < e.to || e.from === o.from || (e.from === e.to && e.from > o.from && e.from < o.to) || (o.from === o.to && o.from > e.from && o.from < e.to);
+  const added = [...votes.values()]
+    .filter((v) => v.n >= 2 && kindOf(source.slice(v.edit.from, v.edit.to), v.edit.words) === kind)
+    .map((v) => v.edit)
+    .filter((e) => !ours.some((o) => touches(e, o)));
+  const all = [...ours, ...added].sort((p, q) => p.from - q.from || p.to - q.to);
+  const out: string[] = [];
+  let cursor = 0;
+  for (const edit of all) {
+    if (edit.from < cursor) continue;
+    out.push(...source.slice(cursor, edit.from), ...edit.words);
+    cursor = edit.to;
+  }
+  out.push(...source.slice(cursor));
+  return out;
+}

@@ -14,7 +14,7 @@ import { brownDocuments } from '../src/engines/plagiarism/seed.js';
 import { brownFiles, brownSentences, countRuns, DEFAULT_DATA_DIR, ensureLexicon, ensureNgrams, ngramsWithout } from '../src/engines/lexicon.js';
 import { MARGINS, TRIAL_MARGINS, type ChoiceKind } from '../src/engines/grammar/choices.js';
 import { analyse } from '../src/engines/nlp.js';
-import { agreedEdits, changedSpans, confirmedByReference, halves, neighbours, referenceCeiling, rulesOf, stableSample } from './eval-grammar.js';
+import { agreedEdits, changedSpans, confirmedByReference, editsBetween, fineKind, halves, neighbours, referenceCeiling, rulesOf, stableSample, withAgreedOfKind } from './eval-grammar.js';
 import { createRewriteEngine, ensureSynonymTable, RewritePlanner } from '../src/engines/rewrite/index.js';
 import { compressSentence, createSummaryEngine, isBoilerplate, summarizeTo, withoutLink } from '../src/engines/summary/index.js';
 import { detokenise, lcsLength, mean, recapitalise, rougeL, rougeN, rougeTokens, sample, seeded, tokenise } from './eval-text.js';
@@ -209,6 +209,46 @@ async function evalGrammar(): Promise<void> {
         .map(([kind, n]) => `${kind} ${n.made}/${n.agreed}`)
         .join(', ')}`,
     );
+    // what each finer kind of the agreed edits we miss is worth on the tuning half: that kind made perfectly on top of our output
+    {
+      const kindOf = (from: readonly string[], to: readonly string[]): string => fineKind(from, to, known);
+      const tuneDir = join(outDir, 'grammar-tuning');
+      const ourTokens = hyps.map((h) => h.split(' '));
+      const counts = new Map<string, { agreed: number; made: number }>();
+      const missed: string[] = [];
+      for (const i of tune) {
+        const votes = new Map<string, { from: number; to: number; words: string[]; n: number }>();
+        for (const ref of referenceTokens[i]) {
+          for (const e of editsBetween(sourceTokens[i], ref)) {
+            const k = `${e.from}:${e.to}:${e.words.join(' ')}`;
+            const v = votes.get(k) ?? { ...e, n: 0 };
+            v.n++;
+            votes.set(k, v);
+          }
+        }
+        const ours = new Set(editsBetween(sourceTokens[i], ourTokens[i]).map((e) => `${e.from}:${e.to}:${e.words.join(' ')}`));
+        for (const [k, v] of votes) {
+          if (v.n < 2) continue;
+          const kind = kindOf(sourceTokens[i].slice(v.from, v.to), v.words);
+          const entry = counts.get(kind) ?? { agreed: 0, made: 0 };
+          entry.agreed++;
+          if (ours.has(k)) entry.made++;
+          else missed.push(`${i}\t${kind}\t${v.n}\t${sourceTokens[i].slice(v.from, v.to).join(' ')}\t${v.words.join(' ')}\t${sourceTokens[i].slice(Math.max(0, v.from - 4), v.from).join(' ')} [${sourceTokens[i].slice(v.from, v.to).join(' ')} → ${v.words.join(' ')}] ${sourceTokens[i].slice(v.to, v.to + 4).join(' ')}`);
+          counts.set(kind, entry);
+        }
+      }
+      writeFileSync(join(outDir, 'grammar-missed-tuning.tsv'), missed.sort((a, b) => a.split('\t')[1].localeCompare(b.split('\t')[1])).join('\n') + '\n');
+      const base = gleuOf(tuneDir, join(tuneDir, 'grammar.hyp'));
+      const worth = [...counts].map(([kind, n]) => {
+        const file = join(tuneDir, `perfect-${kind.replace(/[^a-z]+/g, '-')}.hyp`);
+        writeFileSync(file, tune.map((i) => withAgreedOfKind(sourceTokens[i], referenceTokens[i], ourTokens[i], kindOf, kind).join(' ')).join('\n') + '\n');
+        return { kind, ...n, gleu: Number(gleuOf(tuneDir, file)) };
+      });
+      say(
+        `grammar/tuning half: agreed edits by kind, made by us / agreed, and the half's GLEU (ours ${base}) with that kind made perfectly on top of ours: ` +
+          worth.sort((a, b) => b.gleu - a.gleu).map((w) => `${w.kind} ${w.made}/${w.agreed} → ${w.gleu.toFixed(2)} (+${(w.gleu - Number(base)).toFixed(2)})`).join(', '),
+      );
+    }
     say(`grammar/tuning half: by rule ${tally(corrections.filter((c) => inTune.has(c.line)), (c) => c.rule, (c) => c.confirmed)}`);
     say(`grammar/held-out half: by rule ${tally(corrections.filter((c) => !inTune.has(c.line)), (c) => c.rule, (c) => c.confirmed)}`);
     writeFileSync(

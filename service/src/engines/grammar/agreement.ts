@@ -877,6 +877,96 @@ function verbAbout(text: string): Rule {
   };
 }
 
+/**
+ * "depend of", "interested about", "similar with" → "depend on", "interested in", "similar to": a word
+ * that takes one preposition, written with another. Only pairs edited prose never or almost never
+ * writes (the Brown corpus: "similar with" 0 times, "similar to" 29) and where the wrong one is no
+ * phrasal verb of its own ("focus in on", "married with children", "succeed on merit" stay).
+ */
+const FIXED_PREPOSITIONS: Record<string, Record<string, string>> = {
+  depend: { of: 'on', in: 'on' },
+  depends: { of: 'on', in: 'on' },
+  depended: { of: 'on', in: 'on' },
+  depending: { of: 'on' },
+  dependent: { of: 'on', in: 'on' },
+  rely: { of: 'on' },
+  relies: { of: 'on' },
+  relied: { of: 'on' },
+  interested: { on: 'in', about: 'in', for: 'in' },
+  afraid: { from: 'of' },
+  responsible: { of: 'for' },
+  similar: { with: 'to' },
+  focus: { in: 'on' },
+  focused: { in: 'on' },
+  focuses: { in: 'on' },
+  insist: { in: 'on' },
+  insists: { in: 'on' },
+  aware: { about: 'of', for: 'of' },
+  proud: { about: 'of' },
+  according: { with: 'to' },
+  fond: { with: 'of' },
+  full: { with: 'of' },
+  related: { with: 'to' },
+  listen: { at: 'to' },
+  listening: { at: 'to' },
+  emphasis: { about: 'on' },
+  addicted: { with: 'to' },
+};
+function fixedPreposition(text: string): Rule {
+  return (words, i) => {
+    const head = words[i];
+    const preposition = words[i + 1];
+    const fix = FIXED_PREPOSITIONS[lower(head)]?.[lower(preposition)];
+    const next = words[i + 2];
+    if (!fix || !isPlainWord(head) || !next || next.pos === 'PUNCT') return null;
+    // "focus in on", "depend in part on", "full with a": the preposition belongs to a longer phrase
+    if (['on', 'part', 'a', 'an'].includes(lower(next)) && lower(preposition) !== 'with') return null;
+    if (lower(preposition) === 'with' && ['a', 'an'].includes(lower(next)) && lower(head) === 'full') return null;
+    return replace(text, preposition, preposition, fix);
+  };
+}
+
+/** "You can not change it" → "cannot": edited prose writes it as one word (Brown: 258 to 4); "can not only" stays. */
+function canNot(text: string): Rule {
+  return (words, i) => {
+    if (lower(words[i]) !== 'can' || lower(words[i + 1]) !== 'not' || words[i].pos !== 'AUX') return null;
+    const next = words[i + 2];
+    if (!next || ['only', 'just', 'merely', 'simply', 'but'].includes(lower(next))) return null;
+    // the two words must stand as typed, one blank between them
+    if (text.slice(words[i].end, words[i + 1].start) !== ' ') return null;
+    return replace(text, words[i], words[i + 1], 'cannot');
+  };
+}
+
+/**
+ * "The plan is good but we have no money" → "good, but": a comma before "but" that joins two clauses,
+ * each with a subject and a verb. Brown writers put one there 85 times in 100; not after "not only",
+ * not in "nothing but", not where the first part is too short to be a clause.
+ */
+const SUBJECT_PRONOUNS = new Set(['i', 'he', 'she', 'we', 'they', 'you', 'there', 'it']);
+const BUT_AFTER = new Set(['nothing', 'all', 'anything', 'everything', 'none', 'not', 'and', 'or', 'last', 'everyone', 'nobody', 'anyone']);
+function commaBeforeBut(text: string): Rule {
+  return (words, i) => {
+    const but = words[i];
+    const previous = words[i - 1];
+    if (lower(but) !== 'but' || !previous || previous.type !== 'word' || BUT_AFTER.has(lower(previous))) return null;
+    if (!SUBJECT_PRONOUNS.has(lower(words[i + 1]))) return null;
+    // "but it is", "but we also never met": the pronoun's own verb, perhaps after an adverb or two
+    let verbAt = i + 2;
+    while (verbAt < i + 4 && words[verbAt]?.pos === 'ADV') verbAt++;
+    if (!VERB_TAGS.has(words[verbAt]?.pos ?? '')) return null;
+    // the part before, back to the last mark: three words or more with a verb of its own
+    let start = i - 1;
+    while (start > 0 && words[start - 1].pos !== 'PUNCT') start--;
+    const clause = words.slice(start, i);
+    if (clause.length < 3 || !clause.some((w) => VERB_TAGS.has(w.pos))) return null;
+    if (words.slice(Math.max(0, i - 8), i).some((w, k, run) => lower(w) === 'not' && lower(run[k + 1]) === 'only')) return null;
+    // the words must sit as typed, a blank between them and no mark of the writer's own
+    if (!/^ +$/.test(text.slice(previous.end, but.start))) return null;
+    return { start: previous.start, end: previous.end, problem: previous.value, suggestions: [{ kind: 'insertAfter', text: ',' }] };
+  };
+}
+
 /** "It so expensive that…", "they very happy" → "It is so expensive", "they are very happy": a clause with no verb. */
 const BE_AFTER: Record<string, string> = { it: 'is', he: 'is', she: 'is', i: 'am', we: 'are', they: 'are', you: 'are' };
 function missingBe(text: string): Rule {
@@ -1285,6 +1375,9 @@ const RULES: RuleMaker[] = [
   beWithBareVerb,
   makeSomeoneTo,
   verbAbout,
+  fixedPreposition,
+  canNot,
+  commaBeforeBut,
   missingBe,
   theMost,
   meAndCompound,
