@@ -210,7 +210,7 @@ async function evalGrammar(): Promise<void> {
         .join(', ')}`,
     );
     // what each finer kind of the agreed edits we miss is worth on the tuning half: that kind made perfectly on top of our output
-    {
+    if (!process.argv.includes('--grammar-quick')) {
       const kindOf = (from: readonly string[], to: readonly string[]): string => fineKind(from, to, known);
       const tuneDir = join(outDir, 'grammar-tuning');
       const ourTokens = hyps.map((h) => h.split(' '));
@@ -258,6 +258,8 @@ async function evalGrammar(): Promise<void> {
         .join('\n') + '\n',
     );
     say(`grammar: 40 sampled corrections for judging by hand in ${join(outDir, 'grammar-sample.tsv')}, 40 more with seed ${freshSeed} in grammar-sample-fresh.tsv`);
+    // `--grammar-quick`: the scores alone, for trying a change; the trials and the Brown alarms below take most of the time
+    if (process.argv.includes('--grammar-quick')) return;
     // the one-word choices of every kind, those left out too, on the tuning half: each kind's share a corrector also made
     const ngrams = ensureNgrams(DEFAULT_DATA_DIR);
     const trial = Object.fromEntries(

@@ -252,6 +252,34 @@ function pluralSubject(text: string): Rule {
   };
 }
 
+/**
+ * "These companies makes money", "the patients shows improvement" → "make", "show": a plural noun
+ * in -s that opens its clause after a determiner, then a verb in -s. A noun in -s that counts as one
+ * ("the news makes", "the series runs"), a phrase in "of" ("one of the students plays") and a name
+ * stay; "is", "was", "has" are the plural noun subject's own rule.
+ */
+const DETERMINERS_OF_MANY = new Set(['the', 'these', 'those', 'my', 'your', 'his', 'her', 'our', 'their', 'its', 'many', 'most', 'some', 'all', 'both', 'several']);
+function pluralNounVerb(text: string): Rule {
+  return (words, i) => {
+    const noun = words[i];
+    const verb = words[i + 1];
+    if (!isPlainWord(noun) || noun.pos !== 'NOUN' || !noun.value.endsWith('s') || noun.lemma === noun.value) return null;
+    if (SINGULAR_IN_S.has(noun.value) || ONE_IN_S.has(noun.value) || /(ss|us|is|ics)$/.test(noun.value)) return null;
+    if (!verb || !isPlainWord(verb) || !isThirdPersonPresent(verb) || ['is', 'was', 'has', 'does'].includes(verb.value)) return null;
+    // the noun's plural is the word as written, not a verb the tagger took for a noun ("he works")
+    if (inflect(noun.lemma, 'noun', 'plural') !== noun.value) return null;
+    let start = i;
+    while (start > 0 && ['ADJ', 'NUM'].includes(words[start - 1].pos)) start--;
+    if (start === 0 || !DETERMINERS_OF_MANY.has(lower(words[start - 1]))) return null;
+    start--;
+    if (start > 0 && ['and', 'or', 'nor'].includes(lower(words[start - 1]))) return null;
+    // "most of these systems runs": a share of the plural is the plural's number
+    if (lower(words[start - 1]) === 'of' && ['most', 'all', 'some', 'many', 'both'].includes(lower(words[start - 2])) && opensClause(words, start - 2))
+      return replace(text, verb, verb, verb.lemma);
+    return opensClause(words, start) ? replace(text, verb, verb, verb.lemma) : null;
+  };
+}
+
 /** "I am agree" → "I agree", "He is not agree" → "He does not agree". */
 const PERSON: Record<string, 'first' | 'third' | 'other'> = {
   i: 'first',
@@ -884,15 +912,15 @@ function verbAbout(text: string): Rule {
  * phrasal verb of its own ("focus in on", "married with children", "succeed on merit" stay).
  */
 const FIXED_PREPOSITIONS: Record<string, Record<string, string>> = {
-  depend: { of: 'on', in: 'on' },
-  depends: { of: 'on', in: 'on' },
-  depended: { of: 'on', in: 'on' },
+  depend: { of: 'on' },
+  depends: { of: 'on' },
+  depended: { of: 'on' },
   depending: { of: 'on' },
-  dependent: { of: 'on', in: 'on' },
+  dependent: { of: 'on' },
   rely: { of: 'on' },
   relies: { of: 'on' },
   relied: { of: 'on' },
-  interested: { on: 'in', about: 'in', for: 'in' },
+  interested: { about: 'in' },
   afraid: { from: 'of' },
   responsible: { of: 'for' },
   similar: { with: 'to' },
@@ -919,7 +947,8 @@ function fixedPreposition(text: string): Rule {
     const fix = FIXED_PREPOSITIONS[lower(head)]?.[lower(preposition)];
     const next = words[i + 2];
     if (!fix || !isPlainWord(head) || !next || next.pos === 'PUNCT') return null;
-    // "focus in on", "depend in part on", "full with a": the preposition belongs to a longer phrase
+    // "focus in on", "full with a": the preposition belongs to a longer phrase; "depends in some way on",
+    // "interested on the other side" are why "depend in" and "interested on" are not in the table
     if (['on', 'part', 'a', 'an'].includes(lower(next)) && lower(preposition) !== 'with') return null;
     if (lower(preposition) === 'with' && ['a', 'an'].includes(lower(next)) && lower(head) === 'full') return null;
     return replace(text, preposition, preposition, fix);
@@ -935,35 +964,6 @@ function canNot(text: string): Rule {
     // the two words must stand as typed, one blank between them
     if (text.slice(words[i].end, words[i + 1].start) !== ' ') return null;
     return replace(text, words[i], words[i + 1], 'cannot');
-  };
-}
-
-/**
- * "The plan is good but we have no money" → "good, but": a comma before "but" that joins two clauses,
- * each with a subject and a verb. Brown writers put one there 85 times in 100; not after "not only",
- * not in "nothing but", not where the first part is too short to be a clause.
- */
-const SUBJECT_PRONOUNS = new Set(['i', 'he', 'she', 'we', 'they', 'you', 'there', 'it']);
-const BUT_AFTER = new Set(['nothing', 'all', 'anything', 'everything', 'none', 'not', 'and', 'or', 'last', 'everyone', 'nobody', 'anyone']);
-function commaBeforeBut(text: string): Rule {
-  return (words, i) => {
-    const but = words[i];
-    const previous = words[i - 1];
-    if (lower(but) !== 'but' || !previous || previous.type !== 'word' || BUT_AFTER.has(lower(previous))) return null;
-    if (!SUBJECT_PRONOUNS.has(lower(words[i + 1]))) return null;
-    // "but it is", "but we also never met": the pronoun's own verb, perhaps after an adverb or two
-    let verbAt = i + 2;
-    while (verbAt < i + 4 && words[verbAt]?.pos === 'ADV') verbAt++;
-    if (!VERB_TAGS.has(words[verbAt]?.pos ?? '')) return null;
-    // the part before, back to the last mark: three words or more with a verb of its own
-    let start = i - 1;
-    while (start > 0 && words[start - 1].pos !== 'PUNCT') start--;
-    const clause = words.slice(start, i);
-    if (clause.length < 3 || !clause.some((w) => VERB_TAGS.has(w.pos))) return null;
-    if (words.slice(Math.max(0, i - 8), i).some((w, k, run) => lower(w) === 'not' && lower(run[k + 1]) === 'only')) return null;
-    // the words must sit as typed, a blank between them and no mark of the writer's own
-    if (!/^ +$/.test(text.slice(previous.end, but.start))) return null;
-    return { start: previous.start, end: previous.end, problem: previous.value, suggestions: [{ kind: 'insertAfter', text: ',' }] };
   };
 }
 
@@ -1356,6 +1356,7 @@ const RULES: RuleMaker[] = [
   thereIsMany,
   manyOfOne,
   pluralSubject,
+  pluralNounVerb,
   beAgree,
   seenWithoutHave,
   yourWelcome,
@@ -1377,7 +1378,6 @@ const RULES: RuleMaker[] = [
   verbAbout,
   fixedPreposition,
   canNot,
-  commaBeforeBut,
   missingBe,
   theMost,
   meAndCompound,

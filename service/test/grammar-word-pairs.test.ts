@@ -6,7 +6,7 @@ import { DEFAULT_DATA_DIR, ensureLexicon } from '../src/engines/lexicon.js';
 import { acceptAll, joinAsApp } from './grammar-join.js';
 
 const lexicon = ensureLexicon(DEFAULT_DATA_DIR);
-const RULES = new Set(['fixedPreposition', 'canNot', 'commaBeforeBut']);
+const RULES = new Set(['fixedPreposition', 'canNot', 'pluralNounVerb']);
 /** The text with the fixes of the rules under test applied, as the app would show it accepted. */
 function fixed(text: string): string {
   const lints = agreementLintsIn(text, lexicon).filter((l) => RULES.has(l.rule ?? ''));
@@ -29,7 +29,8 @@ describe('a preposition the word before does not take', () => {
   for (const [text, expected] of right) it(`mends "${text}"`, () => assert.equal(fixed(text), expected));
   const left = [
     'We must focus in on the task.',
-    'It depends in part on the weather.',
+    'It depends in some way on the weather.',
+    'I am interested on the legal side.',
     'He is married with two children.',
     'The glass is full with a crack in it.',
     'It depends on the weather.',
@@ -51,21 +52,20 @@ describe('"can not" written as one word', () => {
   for (const [text, expected] of cases) it(`"${text}"`, () => assert.equal(fixed(text), expected));
 });
 
-describe('a comma before "but" between two clauses', () => {
+describe('a plural noun subject with a verb in -s', () => {
   const cases: [string, string][] = [
-    ['They are good pals but we do not meet often.', 'They are good pals, but we do not meet often.'],
-    ['I tried hard but I failed.', 'I tried hard, but I failed.'],
-    ['The car is cheap but it is slow.', 'The car is cheap, but it is slow.'],
-    ['He was a great artist but we also never met him.', 'He was a great artist, but we also never met him.'],
-    // already there, or no clause on one side
-    ['I tried hard, but I failed.', 'I tried hard, but I failed.'],
-    ['It was slow but cheap.', 'It was slow but cheap.'],
-    ['Tired but happy we went home.', 'Tired but happy we went home.'],
-    ['But we went home.', 'But we went home.'],
-    ['He did nothing but he smiled.', 'He did nothing but he smiled.'],
-    ['Not only did he come but he stayed.', 'Not only did he come but he stayed.'],
-    ['I like it but the price.', 'I like it but the price.'],
-    ['All but he agreed.', 'All but he agreed.'],
+    ['These companies makes money.', 'These companies make money.'],
+    ['The patients shows improvement.', 'The patients show improvement.'],
+    ['Most of these systems runs on electricity.', 'Most of these systems run on electricity.'],
+    ['The young students plays outside.', 'The young students play outside.'],
+    // one thing in -s, a share of one, a name, a second subject, or the verb already agrees
+    ['The news makes me sad.', 'The news makes me sad.'],
+    ['One of the students plays well.', 'One of the students plays well.'],
+    ['The series runs on Sunday.', 'The series runs on Sunday.'],
+    ['The United States wants peace.', 'The United States wants peace.'],
+    ['He and the dogs barks.', 'He and the dogs barks.'],
+    ['The students play outside.', 'The students play outside.'],
+    ['The economics teaches us.', 'The economics teaches us.'],
   ];
   for (const [text, expected] of cases) it(`"${text}"`, () => assert.equal(fixed(text), expected));
 });
