@@ -244,8 +244,16 @@ async function evalGrammar(): Promise<void> {
         writeFileSync(file, tune.map((i) => withAgreedOfKind(sourceTokens[i], referenceTokens[i], ourTokens[i], kindOf, kind).join(' ')).join('\n') + '\n');
         return { kind, ...n, gleu: Number(gleuOf(tuneDir, file)) };
       });
+      // every kind at once but the phrases, and everything: how far edits of one word and marks could take us at best
+      const together = (name: string, kindOfAll: (from: readonly string[], to: readonly string[]) => string): string => {
+        const file = join(tuneDir, `perfect-${name}.hyp`);
+        writeFileSync(file, tune.map((i) => withAgreedOfKind(sourceTokens[i], referenceTokens[i], ourTokens[i], kindOfAll, 'yes').join(' ')).join('\n') + '\n');
+        return gleuOf(tuneDir, file);
+      };
+      const wordLevel = together('all-but-phrases', (from, to) => (kindOf(from, to) === 'phrase' ? 'no' : 'yes'));
+      const everything = together('everything', () => 'yes');
       say(
-        `grammar/tuning half: agreed edits by kind, made by us / agreed, and the half's GLEU (ours ${base}) with that kind made perfectly on top of ours: ` +
+        `grammar/tuning half: agreed edits by kind, made by us / agreed, and the half's GLEU (ours ${base}; every kind but phrases at once ${wordLevel}, every agreed edit ${everything}) with that kind made perfectly on top of ours: ` +
           worth.sort((a, b) => b.gleu - a.gleu).map((w) => `${w.kind} ${w.made}/${w.agreed} → ${w.gleu.toFixed(2)} (+${(w.gleu - Number(base)).toFixed(2)})`).join(', '),
       );
     }

@@ -102,6 +102,9 @@ describe('grammar precision and the learner errors it finds', () => {
     ['We left. whlie it rained, we waited.', 'whlie', 'While'],
     ['We are also able to deal the probles found with the new tools.', 'probles', 'problems'],
     ['It happened many tims before.', 'tims', 'times'],
+    // a day's possessive typed without its apostrophe is no plural: "In today world" was offered
+    ['In todays world there is a thirst for change.', 'todays', "today's"],
+    ["Tomorrows match is at noon.", 'Tomorrows', "Tomorrow's"],
   ];
   for (const [text, from, to] of LEARNER) {
     it(`corrects "${from}" to "${to}" in "${text}"`, async () => {

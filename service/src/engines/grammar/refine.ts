@@ -287,6 +287,8 @@ function contractionOf(word: string, lexicon: Lexicon): string | null {
   return bare !== word && lexicon.brown(bare) > 0 ? bare : null;
 }
 
+const POSSESSIVE_DAYS: Record<string, string> = { todays: "today's", tomorrows: "tomorrow's", tonights: "tonight's" };
+
 export function refineLints(
   text: string,
   lints: RawLint[],
@@ -434,6 +436,10 @@ function refine(text: string, lint: RawLint, lexicon: Lexicon, weights: Spelling
       ],
     };
   }
+  // "In todays world": the day's possessive with its apostrophe left out, never a plural ("In today world");
+  // "yesterdays" is a word of its own ("all our yesterdays")
+  const possessive = POSSESSIVE_DAYS[lower];
+  if (possessive) return { ...lint, rule: 'Spelling/apostrophe', suggestions: [{ kind: 'replace', text: applyCaseOf(problem, possessive) }] };
   const candidates = [...replacements];
   if (isSingleWord(lower) && /^[a-z]/.test(lower)) {
     // a word that starts with a vowel may have been meant with another ("inviroment", "anderstand")
