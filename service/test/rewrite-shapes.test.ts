@@ -725,6 +725,7 @@ describe('AI rewrite: a reason or a time put first', () => {
     ['an "if" inside what was told', 'The mayor told reporters the university will be able to confirm on Saturday if everyone is safe.', /^If everyone/],
     ['an "if" that asks whether', 'The school must accept every child if the child can pay or not.', /^If the child/],
     ['an "if" that asks whether, with a noun subject', 'People should help the poor kids if the kids are their own or not.', /^If the (kids|children)/],
+    ['an "if" that asks whether, after its comma', 'Local communities have the main role of protecting children, if such children are their own or not.', /^If such children/],
     // put first, the clause would stack a second opening on the adverb or phrase of how often
     ['a main clause opening with "Sometimes"', 'Sometimes it is hard to study because the house is very noisy.', /^Because the house/],
     ['a main clause opening with "Usually"', 'Usually we go to the beach when the weather is nice.', /^When the weather/],
@@ -804,5 +805,39 @@ describe('AI rewrite: two short sentences with one subject joined', () => {
   }
   it('keeps the second subject after a sentence that joins two things', () => {
     assert.doesNotMatch(plain(rewrite.aiRewrite('I like tea and coffee. I drink them daily.')), /coffee and drink/);
+  });
+});
+
+describe('AI rewrite: what a text tells, made passive', () => {
+  const rewrite = realRewrite();
+  // a lecture or a book that mentions something is where it is said, not who says it
+  const CASES: [text: string, expected: RegExp][] = [
+    ['The lecture mentioned the old court records of the time.', /^The old court records of the time were mentioned in the (lecture|talk)\.$/],
+    ['The book describes the history of the old town.', /^The (history|past) of the old town is described in the book\.$/],
+    // a text that does something else, and a council, still act
+    ['The lecture contradicts the reading passage.', /is contradicted by the (lecture|talk)\.$/],
+    ['The council approved the new plan.', /^The new plan was (approved|endorsed) by the council\.$/],
+  ];
+  for (const [text, expected] of CASES) {
+    it(`makes "${text}" passive`, () => {
+      assert.match(plain(rewrite.aiRewrite(text)), expected);
+    });
+  }
+});
+
+describe('AI rewrite: a clause after ", and" inside a point made after ";"', () => {
+  const rewrite = realRewrite();
+  const CASES: [text: string, wrong: RegExp][] = [
+    ['Critics of this plan make two points; first, the new road took a large area of land, and a lot of old trees were lost.', /land\. /],
+    ['The report makes two claims; first, the city spent a large sum of money, and a lot of the work was never done.', /money\. /],
+  ];
+  for (const [text, wrong] of CASES) {
+    it(`keeps "${text.split(';')[0]}; …" one point`, () => {
+      assert.doesNotMatch(plain(rewrite.aiRewrite(text)), wrong);
+    });
+  }
+  // after a colon the clause may still stand alone
+  it('still cuts after a colon', () => {
+    assert.match(plain(rewrite.aiRewrite('I was very fast: my best time was ten seconds in the race, and this is a good time in my country.')), /race\. This is a good time/);
   });
 });

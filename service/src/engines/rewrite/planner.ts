@@ -224,6 +224,9 @@ const FUNCTION_NEIGHBOURS = new Set(['the', 'a', 'an', 'of', 'to', 'and', 'in', 
 
 // peoples, languages, faiths and a few countries, capitalised wherever they stand, though edited prose also uses them as common words
 const PEOPLES = /^(?:American|African|Asian|European|British|English|French|German|Dutch|Irish|Scottish|Welsh|Spanish|Portuguese|Italian|Greek|Russian|Polish|Swedish|Norwegian|Danish|Swiss|Turkish|Arab|Arabic|Israeli|Iranian|Iraqi|Syrian|Egyptian|Indian|Pakistani|Afghan|Chinese|Japanese|Korean|Vietnamese|Thai|Australian|Canadian|Mexican|Brazilian|Argentine|Nigerian|Kenyan|Latin|Christian|Muslim|Jewish|Catholic|Protestant|Hindu|Buddhist|Islamic|China|Turkey|Jordan|Georgia)s?$/;
+// things written or shown, and what they do to what they tell: "mentioned in the lecture", not "by the lecture"
+const TEXTS = /^(?:lecture|passage|article|book|report|reading|text|story|essay|paper|speech|letter|film|movie|video|study|survey|chapter|documentary|novel|poem|talk)$/;
+const TELLING_IN_TEXTS = new Set(['mention', 'describe', 'discuss', 'explain', 'state', 'present', 'show', 'suggest', 'explore', 'cover', 'raise', 'address', 'note', 'list', 'outline', 'propose', 'introduce', 'cite', 'give', 'provide', 'offer', 'include', 'tell', 'depict', 'portray', 'reveal', 'illustrate', 'express', 'make', 'use', 'find']);
 // verbs whose "if" clause is a question asked or wondered about ("asked if he could stay")
 const ASKING_VERBS = new Set(['ask', 'wonder', 'know', 'see', 'check', 'decide', 'determine', 'tell', 'question', 'doubt', 'find', 'learn', 'consider', 'inquire', 'enquire', 'confirm', 'establish', 'show', 'say']);
 // verbs of telling someone something: a clause after them is what was told
@@ -1911,7 +1914,8 @@ export class RewritePlanner {
       { kind: 'range', from: objectAt, to: objectEnd },
       { kind: 'word', text: ` ${be} ` },
       { kind: 'word', text: participle },
-      { kind: 'word', text: ' by ' },
+      // "The lecture mentioned the records." → "The records were mentioned in the lecture.": what a text says is said in it, not by it
+      { kind: 'word', text: TEXTS.test(subjectHead.lemma.toLowerCase()) && TELLING_IN_TEXTS.has(lemma) ? ' in ' : ' by ' },
     ];
     head.out = this.lowerFirst(head);
     parts.push({ kind: 'range', from: first, to: subjectEnd });
@@ -2215,6 +2219,8 @@ export class RewritePlanner {
         slots.slice(k + 1, last).some((x, n) => VERBISH.has(x.token.pos) && !/ing$/i.test(x.token.value) && slots[k + n].token.value.toLowerCase() !== 'to');
       const cut = (mark === ',' && joiners[joiner] !== undefined) || mark === ';' || colon;
       if (!cut || !subject) continue;
+      // "three points; first, fires scorched the land, and species were lost": after a ";" the clause is part of the point it makes
+      if (mark === ',' && slots.slice(first, k).some((x) => x.token.value === ';')) continue;
       // "the demand for, and production of, cars": a preposition before the comma still waits for its noun
       if (slots[k - 1].token.pos === 'ADP') continue;
       const clauseStart = mark === ',' ? k + 2 : k + 1;
@@ -2244,6 +2250,11 @@ export class RewritePlanner {
       return true;
     }
     return false;
+  }
+
+  /** Whether "or not" comes between `from` and `to`: "if they are theirs or not" asks whether. */
+  private orNot(slots: Slot[], from: number, to: number): boolean {
+    return slots.slice(from, to - 1).some((s, n) => s.token.value.toLowerCase() === 'or' && slots[from + n + 1]?.token.value.toLowerCase() === 'not');
   }
 
   /** Cuts "X because Y." into "X. This is because Y." ("This was" for a reason told in the past); whether it did. */
@@ -3130,7 +3141,9 @@ export class RewritePlanner {
       // "I think that X, because Y.": put first, the reason would seem to be for the thinking, not for X;
       // "X, because of this they Y" opens a clause of its own with its phrase, which is no reason for X
       const phraseOpens = slots[comma + 1].token.value.toLowerCase() === 'because' && slots[comma + 2]?.token.value.toLowerCase() === 'of';
-      if (!phraseOpens && this.subordinator(slots, comma + 1) > 0 && slots.slice(comma + 2, last).some((s) => VERBISH.has(s.token.pos)) && !LEADING_CONJUNCTIONS.has(headLower) && slots.slice(first, comma).some((s) => VERBISH.has(s.token.pos)) && !this.reportsClause(slots, first, comma)) {
+      // "…, if such children are their own or not": an "if" with "or not" asks whether, and is no condition to put first
+      const whether = slots[comma + 1].token.value.toLowerCase() === 'if' && this.orNot(slots, comma + 2, last);
+      if (!phraseOpens && !whether && this.subordinator(slots, comma + 1) > 0 && slots.slice(comma + 2, last).some((s) => VERBISH.has(s.token.pos)) && !LEADING_CONJUNCTIONS.has(headLower) && slots.slice(first, comma).some((s) => VERBISH.has(s.token.pos)) && !this.reportsClause(slots, first, comma)) {
         slots[comma + 1].out = upperFirst(slots[comma + 1].out);
         head.out = lowerFirst(head);
         return [
@@ -3187,7 +3200,7 @@ export class RewritePlanner {
       .join(' ');
     if ((slots[lead].token.pos === 'ADV' && slots[lead].token.type === 'word') || /^(?:most|all|much) of the time\b/.test(opensWith)) return null;
     // "… if they are their own or not": an "if" with "or not" asks whether, and is no condition to put first
-    if (slots.slice(sub + 1, last - 1).some((s, n) => s.token.value.toLowerCase() === 'or' && slots[sub + 2 + n]?.token.value.toLowerCase() === 'not')) return null;
+    if (this.orNot(slots, sub + 1, last)) return null;
     // "Buyers avoid trousers when the claim is that they fly": put first, "they" would come before the trousers it means
     // and be read as the buyers; one that stands for the main clause's subject reads well first ("When they rest, patients heal")
     let subjectEnd = lead;
