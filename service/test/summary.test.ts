@@ -473,6 +473,10 @@ describe('what a summary leans on', () => {
     ['a name given in full where it is first', ['The bridge was closed.', 'Wang Man said he did not know why.'], [-1, -1]],
     ['a name never given in full', ['The bridge was closed.', 'Wang said he did not know why.'], [-1, -1]],
     ['a word that only opens sentences', ['Police closed the bridge.', 'Police said it would reopen.'], [-1, -1]],
+    ['a speaker named alone closing the sentence', ['Craig Etcheson studied the regime.', 'The bridge was closed.', '"They grew up learning how to kill," said Etcheson.'], [-1, -1, 0]],
+    ['a speaker named alone after the statement', ['Craig Etcheson studied the regime.', 'The bridge was closed.', 'The young are not taught about it, Etcheson said.'], [-1, -1, 0]],
+    ['a closing speaker given in full', ['The bridge was closed.', 'The young are not taught about it, Craig Etcheson said.'], [-1, -1]],
+    ['a closing speaker never given in full', ['The bridge was closed.', 'The young are not taught about it, Etcheson said.'], [-1, -1]],
   ];
   for (const [case_, sentences, on] of LEANS_ON) {
     it(`finds what a sentence leans on: ${case_}`, () => assert.deepEqual(leaningOn(sentences), on));

@@ -158,6 +158,8 @@ export const leansOnBefore = (text: string): boolean => LEANS_ON_BEFORE.test(tex
 // "Wang said he did not know why.", "Pratt's character knows dinosaurs.": a name given alone, as a report
 // names someone it has introduced before in full ("Wang Man", "Chris Pratt")
 const NAME_ALONE = /^(\p{Lu}\p{Ll}+)(?:\s+(?:said|says|told|tells|added|adds|explained|wrote|writes|asked)\b|['’]s\s)/u;
+// '"… how to kill," said Etcheson.', "…, Etcheson said.": the same name alone, as the speaker closing the sentence
+const SPEAKER_ALONE = /(?:[,"”]\s*(?:said|says|added|adds|explained|wrote|writes|asked)\s+(\p{Lu}\p{Ll}+)|,\s*(\p{Lu}\p{Ll}+)\s+(?:said|says|added|adds|explained|wrote|writes|asked))\.$/u;
 const FULL_NAME = /\p{Lu}[\p{L}'’-]*(?:\s+\p{Lu}[\p{L}'’-]*)+/gu;
 
 /**
@@ -172,7 +174,9 @@ export function leaningOn(sentences: readonly string[]): number[] {
     if (i > 0 && leansOnBefore(s)) on = i - 1;
     else {
       const alone = NAME_ALONE.exec(s);
-      const j = alone ? firstInName.get(alone[1]) : undefined;
+      const closing = alone ? null : SPEAKER_ALONE.exec(s);
+      const name = alone?.[1] ?? closing?.[1] ?? closing?.[2];
+      const j = name ? firstInName.get(name) : undefined;
       if (j !== undefined) on = j;
     }
     for (const m of s.matchAll(FULL_NAME)) for (const word of m[0].split(/\s+/)) if (!firstInName.has(word)) firstInName.set(word, i);
