@@ -770,8 +770,10 @@ describe('AI rewrite: a reason written without its comma made a sentence of its 
   const rewrite = realRewrite();
   // where the reason cannot go first, it follows as "This is because" ("This was" for a reason in the past)
   const MOVED: [text: string, expected: RegExp][] = [
-    ['Once he told me that he would never change his job because he had worked there for twelve years.', /job\. This was because he had worked there for twelve years\.$/],
+    ['I decided that I would never change my job because I had worked there for twelve years.', /job\. This was because I had worked there for twelve years\.$/],
     ['The governments are promoting less use of private cars because they cause a lot of pollution.', /(cars|vehicles)\. This is because they cause a (lot|great deal) of pollution\.$/],
+    // an opening clause closed by its comma is no clause the reason belongs to
+    ['When I was young, I liked the small shop near the school because it sold sweets and cheap toys.', /school\. This was because it sold/],
   ];
   for (const [text, expected] of MOVED) {
     it(`cuts "${text}" before its reason`, () => {
@@ -783,6 +785,10 @@ describe('AI rewrite: a reason written without its comma made a sentence of its 
     ['We did it not because we wanted to but because we had to do it.', /\. This is because|^Because we/],
     ['The main reason for the delay was because the road was closed by the police.', /\. This (is|was) because/],
     ['They stayed at home only because the weather outside was very cold.', /\. This (is|was) because/],
+    // inside a question or a condition the reason is that clause's own
+    ['They tried to find out if the workers were happy because they had more money than before.', /\. This (is|was) because/],
+    ['Teachers check if a pupil has learned the rule because the answer matches the one in the book.', /\. This (is|was) because/],
+    ['Third, although the report claims they are birds because their bones are light, scientists doubt that it is the case.', /\. This (is|was) because/],
   ];
   for (const [text, wrong] of REFUSED) {
     it(`keeps the reason of "${text}" joined`, () => {

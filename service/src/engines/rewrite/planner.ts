@@ -2264,6 +2264,18 @@ export class RewritePlanner {
     if (slots[k - 1].token.type !== 'word' || ['just', 'only', 'not', 'partly', 'mainly', 'simply', 'largely', 'precisely', 'solely', 'purely', 'is', 'was', 'are', 'were', "'s", 'be', 'been', 'and', 'or', 'but'].includes(value(k - 1))) return false;
     if (k - first < 5 || last - k < 5 || !this.clauseAt(slots, k + 1, last)) return false;
     if (!slots.slice(first, k).some((s) => VERBISH.has(s.token.pos)) || slots.slice(first, last).some((s) => [';', ':', '(', ')'].includes(s.token.value))) return false;
+    // "to test if somebody enjoys life because it matches a definition": inside a question, a condition or a time the
+    // reason is that clause's own, and cut off it would explain the whole sentence ("I think that X because Y" keeps its doubt)
+    // ("When I was young, I liked it because …": a clause closed by its comma before the main one is no such clause)
+    let opener = -1;
+    for (let n = first; n < k; n++) {
+      const word = value(n);
+      if (MOVABLE.has(word) || ['though', 'whether', 'what', 'how', 'why', 'where', 'until', 'than', 'who', 'which', 'whom', 'as'].includes(word)) opener = n;
+      else if (word === ',') opener = -1;
+    }
+    if (opener >= 0) return false;
+    // "although it claims X because Y, scientists doubt it": a reason followed by more of the sentence is inside an opening clause
+    if (slots.slice(k + 1, last).some((s) => s.token.value === ',')) return false;
     // "not because X but because Y": two reasons weighed against each other stay one sentence
     if (slots.slice(k + 1, last).some((s) => s.token.value.toLowerCase() === 'because')) return false;
     let verb = k + 1;
