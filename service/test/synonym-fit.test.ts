@@ -330,6 +330,9 @@ describe('a formal or stronger word only where a careful writer would use it', (
     ['Local communities have to take care of children if they are their own or not.', /whether they are their own or not/],
     ['If you like it, buy it or not.', /^If you like it/, /whether/i],
     ['I wonder if he will come.', /if he will come/],
+    // a plan one likes is approved of, not enjoyed; music one likes is enjoyed
+    ['The students did not like the plan.', null, /enjoy/],
+    ['She likes music.', /She enjoys music/],
     // hired, taking part or betrothed, never "pursued"
     ['He engaged a lawyer for the case.', null, /pursued/],
     // a learner's "the lots of" stays as written rather than become "the many"
@@ -355,6 +358,9 @@ describe('a formal or stronger word only where a careful writer would use it', (
     ['Police said he was off duty that night.', null, /off responsibility/],
     ['Local communities have to take care of children if they are their own or not.', null, /^If\b/],
     ['But most of the time it is important because most students are not heard.', null, /, usually it/],
+    // a link put inside a clause is the writer's "however"; "nevertheless" only opens a sentence
+    ["However, people don't know there and they don't know how to do better.", /, however, /, /nevertheless/i],
+    ['However, many people think it is wrong.', /, however, /, /nevertheless/i],
   ];
   for (const [text, expected, never] of REWRITES) {
     it(`rewrites "${text}"`, () => {

@@ -1505,6 +1505,11 @@ export class RewritePlanner {
     if (last - at < 3 || slots.slice(start, at + 1).some((s) => s.token.value === ',')) return null;
     const opener = slots[start];
     opener.out = this.upperFirst(opener);
+    // inside a clause "however" is the writer's own link: "do not, however, know", never "do not, nevertheless, know"
+    if (comma === first + 1 && slots[first].changed && slots[first].token.value.toLowerCase() === 'however') {
+      slots[first].out = slots[first].token.value;
+      slots[first].changed = false;
+    }
     slots[first].out = this.lowerFirst(slots[first]);
     return [
       { kind: 'range', from: start, to: at },

@@ -326,7 +326,8 @@ const TABLE: Table = {
         // "I like it because it is cheap" is a thing approved of, which "enjoy" does not say
         notNext: ['to', 'that', 'this', 'these', 'those', 'what', 'how', 'when', 'if', 'me', 'him', 'her', 'us', 'them', 'you', 'each', 'one', 'it'],
         notRecent: ['is', 'are', 'was', 'were', 'be', 'been', "'s", 'look', 'looks', 'looked', 'seem', 'seems', 'seemed', 'sound', 'sounds', 'feel', 'feels', 'felt', 'just', 'exactly', 'would', 'should', "'d"],
-        notSoon: PERSONS,
+        // and a plan, an idea or a rule one likes is approved of, not enjoyed
+        notSoon: [...PERSONS, 'idea', 'ideas', 'plan', 'plans', 'decision', 'decisions', 'proposal', 'policy', 'policies', 'rule', 'rules', 'law', 'laws', 'fact', 'way', 'suggestion', 'answer'],
       },
     ],
     protect: [
