@@ -361,6 +361,8 @@ describe('a formal or stronger word only where a careful writer would use it', (
     // a link put inside a clause is the writer's "however"; "nevertheless" only opens a sentence
     ["However, people don't know there and they don't know how to do better.", /, however, /, /nevertheless/i],
     ['However, many people think it is wrong.', /, however, /, /nevertheless/i],
+    // a time put first keeps its own words
+    ['He goes to the gym every day.', /^Every day, he goes/, /daily/i],
   ];
   for (const [text, expected, never] of REWRITES) {
     it(`rewrites "${text}"`, () => {

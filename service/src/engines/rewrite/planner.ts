@@ -2022,6 +2022,14 @@ export class RewritePlanner {
       !(['every', 'each'].includes(slots[timeAt].token.value.toLowerCase()) && this.infinitiveIn(slots, first, timeAt))
     ) {
       const time = slots[timeAt];
+      // put first, a time keeps its own words: "Every day, he works at home", never "Daily, he works at home"
+      if (time.changed) {
+        for (let k = timeAt; k < last; k++) {
+          if (k > timeAt && slots[k].out === '') slots[k].lead = ' ';
+          slots[k].out = slots[k].token.value;
+          slots[k].changed = false;
+        }
+      }
       time.out = this.upperFirst(time);
       head.out = this.lowerFirst(head);
       return [
