@@ -65,6 +65,7 @@ describe('a plural noun subject with a verb in -s', () => {
     ['The United States wants peace.', 'The United States wants peace.'],
     ['He and the dogs barks.', 'He and the dogs barks.'],
     ['The students play outside.', 'The students play outside.'],
+    ['The growing communications needs of the state are met.', 'The growing communications needs of the state are met.'],
     ['The economics teaches us.', 'The economics teaches us.'],
   ];
   for (const [text, expected] of cases) it(`"${text}"`, () => assert.equal(fixed(text), expected));

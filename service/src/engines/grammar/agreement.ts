@@ -266,6 +266,8 @@ function pluralNounVerb(text: string): Rule {
     if (!isPlainWord(noun) || noun.pos !== 'NOUN' || !noun.value.endsWith('s') || noun.lemma === noun.value) return null;
     if (SINGULAR_IN_S.has(noun.value) || ONE_IN_S.has(noun.value) || /(ss|us|is|ics)$/.test(noun.value)) return null;
     if (!verb || !isPlainWord(verb) || !isThirdPersonPresent(verb) || ['is', 'was', 'has', 'does'].includes(verb.value)) return null;
+    // "the communications needs of the State": a noun of its own, which the first describes
+    if (['of', "'s", '\u2019s'].includes(lower(words[i + 2]))) return null;
     // the noun's plural is the word as written, not a verb the tagger took for a noun ("he works")
     if (inflect(noun.lemma, 'noun', 'plural') !== noun.value) return null;
     let start = i;
