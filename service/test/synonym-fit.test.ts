@@ -295,6 +295,8 @@ describe('a formal or stronger word only where a careful writer would use it', (
     ['Even if this student passes the course, he will not be a good lawyer.', null, /learner/],
     ['Most of the actors, soldiers, workers and students are young.', null, /learners/],
     ['MBA students with a background in engineering are in high demand.', null, /learners/],
+    ['Most of the actors, soldiers, workers, and students are young people.', null, /employees/],
+    ['The company pays its workers well.', /its employees well/],
     // "youngsters" talks down; "the young" says it where nothing counts or owns them
     ['It creates a big problem for young people when old people think like that.', /for the young when/, /youngsters/],
     ['There are some young people that care about it.', null, /youngsters|the young/],

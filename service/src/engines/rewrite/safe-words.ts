@@ -71,6 +71,10 @@ const POSSESSIVES = ['my', 'his', 'her', 'their', 'our', 'your', 'its'];
 
 // verbs that do something to or with people, after which "individuals" reads as a form filled in ("make individuals think")
 const PEOPLE_HANDLED = ['make', 'makes', 'made', 'making', 'let', 'lets', 'help', 'helps', 'helped', 'helping', 'ask', 'asks', 'asked', 'tell', 'tells', 'told', 'meet', 'meets', 'met', 'see', 'sees', 'saw', 'allow', 'allows', 'allowed', 'encourage', 'encourages', 'persuade', 'convince', 'convinces', 'like', 'love', 'know', 'knows'];
+// callings named side by side, where each word names a kind of person and a synonym blurs the list
+const CALLINGS = ['soldiers', 'workers', 'employees', 'actors', 'doctors', 'nurses', 'engineers', 'farmers', 'athletes', 'artists', 'scientists', 'students', 'lawyers', 'policemen', 'firefighters'];
+// the callings beside the one a word names: the word itself is among the words around it
+const othersThan = (calling: string): string[] => CALLINGS.filter((c) => c !== calling);
 // marks of a sentence written as one speaks, where a formal word stands out
 const SPOKEN = ["n't", "'m", "'re", "'ll", "'ve", 'gonna', 'wanna', 'guys', 'okay', 'ok', 'yeah', 'lots', 'kinda', '!'];
 
@@ -124,7 +128,7 @@ const TABLE: Table = {
       notPrev: ['college', 'university', 'graduate', 'high', 'school', 'exchange', 'medical', 'law', 'art', 'international', 'foreign', 'doctoral', 'phd', 'undergraduate', 'former', 'mba'],
       notWith: [
         'course', 'courses', 'degree', 'degrees', 'major', 'majors', 'graduate', 'graduates', 'university', 'universities', 'college', 'colleges', 'campus', 'semester', 'tuition', 'scholarship', 'scholarships',
-        'grades', 'law', 'lawyer', 'lawyers', 'attorney', 'attorneys', 'soldiers', 'workers', 'employees', 'actors', 'doctors', 'nurses', 'engineers', 'farmers', 'athletes', 'artists', 'scientists',
+        'grades', 'law', 'lawyer', 'lawyers', 'attorney', 'attorneys', ...othersThan('students'),
       ],
     },
     // "a problem for us to understand" is no "an issue for us to understand"
@@ -188,7 +192,8 @@ const TABLE: Table = {
     mistake: 'error',
     error: 'mistake',
     employee: 'worker',
-    worker: 'employee',
+    // named among other callings ("soldiers, workers and students") a worker does a kind of work, which "employee" does not say
+    worker: { to: 'employee', notWith: othersThan('workers') },
     picture: 'image',
     // an image one builds around a product or a person is how they are seen, no picture
     image: { to: 'picture', notPrev: ['beautiful', 'positive', 'negative', 'good', 'bad', 'public', 'brand', 'self', 'false', 'better', 'own', 'their', 'its', 'his', 'her', 'our', 'my', 'your', 'corporate', 'healthy', 'poor', 'modern'] },
