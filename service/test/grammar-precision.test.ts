@@ -66,6 +66,8 @@ describe('grammar precision and the learner errors it finds', () => {
     ['He has a drug adiction.', 'addition', 'addiction'],
     // two forms of one word are no guess between words, but a far rarer form is not taken for the nearer spelling
     ['There are many peples in a book.', 'peoples', 'people'],
+    // a common word with an "'s" it cannot take is the writer's grammar, not a misspelt other word
+    ["Thus, we begin to ask own's weaker subject.", "owl's", null],
   ];
   for (const [text, wrong, right] of WRONG) {
     it(`does not offer "${wrong}" in "${text}"`, async () => {

@@ -412,6 +412,10 @@ function refine(text: string, lint: RawLint, lexicon: Lexicon, weights: Spelling
   // a word edited prose uses is a word, however the checker's dictionary sees it; and only a word is spelt,
   // not a piece of markup ("&raspsquo;") or of a longer token
   if (lexicon.brown(lower) > 0 || !isSingleWord(lower)) return null;
+  // "ask own's weaker subject": a word edited prose uses with an "'s" it cannot take is a slip of grammar, not
+  // of spelling; another word that takes it ("owl's") would be a guess
+  const stem = /^(.+)'s$/.exec(lower)?.[1];
+  if (stem && lexicon.brown(stem) >= 20) return null;
   if (/[&;@#/\\_0-9]/.test(text.charAt(lint.start - 1)) || /[&;@#/\\_0-9]/.test(text.charAt(lint.end)))
     return null;
   const around = contextAround(text, lint.start, lint.end);
