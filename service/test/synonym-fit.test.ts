@@ -335,6 +335,12 @@ describe('a formal or stronger word only where a careful writer would use it', (
     // a plan one likes is approved of, not enjoyed; music one likes is enjoyed
     ['The students did not like the plan.', null, /enjoy/],
     ['She likes music.', /She enjoys music/],
+    // between a subject and its verb "at times" reads stiff; opening or closing a clause it reads well
+    ['They sometimes teach poor children.', null, /at times/],
+    ['Sometimes, we go to the beach.', /^At times, we go/],
+    // what one is after is wanted; whenever one wants, one wishes
+    ['On the internet we can find out what we want, no matter how good the books are.', /what we want,/],
+    ['Whenever they want, they can go home.', /Whenever they wish,/],
     // hired, taking part or betrothed, never "pursued"
     ['He engaged a lawyer for the case.', null, /pursued/],
     // a learner's "the lots of" stays as written rather than become "the many"

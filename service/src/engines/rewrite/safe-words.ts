@@ -279,8 +279,8 @@ const TABLE: Table = {
     // "will want to" → "will wish to" reads stiff; "want to" and "wanted to" do not
     want: [
       { to: 'wish', next: ['to'], notPrev: ['will', 'would', 'to', 'may', 'might', 'can', 'could', 'should', 'must', "'ll", "'d"] },
-      // "whenever they want," and "as much as I wanted." end on the wish itself
-      { to: 'wish', next: ['.', ',', ';', '!', '?'], prev: ['i', 'you', 'we', 'they', 'he', 'she', 'who', 'people'] },
+      // "whenever they want," and "as much as I wanted." end on the wish itself; "find out what we want" is what we are after
+      { to: 'wish', next: ['.', ',', ';', '!', '?'], prev: ['i', 'you', 'we', 'they', 'he', 'she', 'who', 'people'], notRecent: ['what'] },
     ],
     wish: { to: 'want', next: ['to'] },
     find: { to: 'discover', next: ['that'] },
@@ -656,7 +656,8 @@ const TABLE: Table = {
     therefore: 'consequently',
     // "thus stimulating" is "thereby", no "therefore"
     thus: { to: 'therefore', notNextPos: ['VERB'] },
-    sometimes: 'at times',
+    // "At times, they teach" and "they teach at times"; between a subject and its verb it is "sometimes" ("they sometimes teach")
+    sometimes: { to: 'at times', notNextPos: ['VERB', 'AUX'] },
     definitely: 'certainly',
     fully: 'completely',
     largely: 'mostly',
