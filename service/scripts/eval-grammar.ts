@@ -160,11 +160,15 @@ export function referenceCeiling(
       votes.set(key, entry);
     }
   }
-  const chosen = [...votes.values()].filter((v) => v.n >= 2).map((v) => v.edit);
-  chosen.sort((a, b) => a.from - b.from || a.to - b.to);
+  return applyEdits(source, [...votes.values()].filter((v) => v.n >= 2).map((v) => v.edit));
+}
+
+/** The source with the edits made, in the order of where they stand; one that overlaps an earlier one is left out. */
+function applyEdits(source: readonly string[], edits: readonly Edit[]): string[] {
+  const ordered = [...edits].sort((a, b) => a.from - b.from || a.to - b.to);
   const out: string[] = [];
   let cursor = 0;
-  for (const edit of chosen) {
+  for (const edit of ordered) {
     // an insertion and a change at the same place: both apply, in order
     if (edit.from < cursor) continue;
     out.push(...source.slice(cursor, edit.from), ...edit.words);
@@ -286,14 +290,5 @@ export function withAgreedOfKind(
     .filter((v) => v.n >= 2 && kindOf(source.slice(v.edit.from, v.edit.to), v.edit.words) === kind)
     .map((v) => v.edit)
     .filter((e) => !ours.some((o) => touches(e, o)));
-  const all = [...ours, ...added].sort((p, q) => p.from - q.from || p.to - q.to);
-  const out: string[] = [];
-  let cursor = 0;
-  for (const edit of all) {
-    if (edit.from < cursor) continue;
-    out.push(...source.slice(cursor, edit.from), ...edit.words);
-    cursor = edit.to;
-  }
-  out.push(...source.slice(cursor));
-  return out;
+  return applyEdits(source, [...ours, ...added]);
 }
