@@ -2381,6 +2381,12 @@ export class RewritePlanner {
     return true;
   }
 
+  /** The first comma from `from` to `to`, both included, or -1 where there is none. */
+  private firstComma(slots: Slot[], from: number, to: number): number {
+    for (let k = from; k <= to; k++) if (slots[k]?.token.value === ',') return k;
+    return -1;
+  }
+
   /** The last comma before `before` from `first` on, or `first - 1` where there is none. */
   private lastComma(slots: Slot[], first: number, before: number): number {
     for (let k = before - 1; k >= first; k--) if (slots[k].token.value === ',') return k;
@@ -2984,19 +2990,9 @@ export class RewritePlanner {
     const value = (k: number): string => normApostrophe(slots[k]?.token.value ?? '').toLowerCase();
     // an opening "But" or "Also" already links the sentence: a second link before it would stack two
     if (LEADING_CONJUNCTIONS.has(value(first)) || OPENING_LINKS.has(value(first))) return null;
-    let open = -1;
-    for (let k = first + 1; k <= Math.min(last - 5, first + 8); k++)
-      if (value(k) === ',') {
-        open = k;
-        break;
-      }
+    const open = this.firstComma(slots, first + 1, Math.min(last - 5, first + 8));
     if (open < 0) return null;
-    let close = -1;
-    for (let k = open + 2; k <= Math.min(last - 3, open + 5); k++)
-      if (value(k) === ',') {
-        close = k;
-        break;
-      }
+    const close = this.firstComma(slots, open + 2, Math.min(last - 3, open + 5));
     if (close < 0) return null;
     const link = slots
       .slice(open + 1, close)
