@@ -20,8 +20,6 @@ export interface SafeWord {
   /** the word before must be one of these, or must not be */
   prev?: readonly string[];
   notPrev?: readonly string[];
-  /** the word before must have one of these tags, unless the word opens the text */
-  prevPos?: readonly string[];
   /** the next word's tag must be one of these ("important role", not "important to") */
   nextPos?: readonly string[];
   /** no word of these tags may follow (a verb: "help reduce", "finish eating") */
@@ -758,7 +756,6 @@ export function fitsPlace(entry: SafeWord, before: Neighbour | null, after: read
   if (entry.notNext && next && entry.notNext.includes(next.value)) return false;
   if (entry.prev && !(before && entry.prev.includes(before.value))) return false;
   if (entry.notPrev && before && entry.notPrev.includes(before.value)) return false;
-  if (entry.prevPos && before && !entry.prevPos.includes(before.pos)) return false;
   // the tagger reads "their", "my" as pronouns: before a noun they open it as "the" does ("understand their language")
   if (entry.nextPos && !(next && (entry.nextPos.includes(next.pos) || (entry.nextPos.includes('DET') && POSSESSIVES.includes(next.value))))) return false;
   if (entry.notNextPos && next && entry.notNextPos.includes(next.pos)) return false;
