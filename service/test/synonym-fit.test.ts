@@ -281,6 +281,11 @@ describe('a sentence that came back word for word takes the plain swap its place
 describe('a formal or stronger word only where a careful writer would use it', () => {
   // [text, what the paraphrase must say (or null), what it must never say]
   const CASES: [text: string, expected: RegExp | null, never?: RegExp][] = [
+    // one who is worried feels it: "are worried that" is no "are feared that", which says others fear them
+    ['Shop owners near the bridge are worried that fewer people will come.', null, /feared/],
+    ['The parents were very worried that the school would close.', null, /feared/],
+    ['She got worried that the train had left.', null, /feared/],
+    ['Many workers worry that their jobs will go.', / fear that their jobs/],
     // "individuals" singles persons out; people spoken with, handled, listed or met in talk stay "people"
     ['We spoke face to face with people every day.', null, /individuals/],
     ['It makes people think about the future.', null, /individuals/],

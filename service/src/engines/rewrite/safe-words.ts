@@ -307,7 +307,13 @@ const TABLE: Table = {
     claim: { to: 'assert', next: ['that'] },
     investigate: 'probe',
     feel: { to: 'believe', next: ['that'] },
-    worry: { to: 'fear', next: ['that'] },
+    // "I worry that" fears it; after "be", "get" or "seem" ("are worried that") it is how one feels, and "are feared
+    // that" would say others fear them
+    worry: {
+      to: 'fear',
+      next: ['that'],
+      notRecent: ['am', 'is', 'are', 'was', 'were', 'be', 'been', 'being', "'m", "'re", "'s", 'get', 'gets', 'got', 'getting', 'seem', 'seems', 'seemed', 'become', 'becomes', 'became', 'feel', 'feels', 'felt', 'look', 'looks', 'looked'],
+    },
     lead: { to: 'head', nextPos: ['DET', 'PROPN'], notNext: ['to', 'up', 'into', 'away', 'off', 'us', 'them', 'me', 'him', 'her', 'you'] },
     review: 'reassess',
     move: { to: 'relocate', next: ['to', 'into', 'from'], notPrev: ['is', 'are', 'was', 'were', 'be', 'been', 'being'] },
